@@ -1,0 +1,39 @@
+// Two suites: the app under jest-expo (React Native), the stand-in server under plain Node.
+const esmPackages = [
+  '((jest-)?react-native|@react-native(-community)?)',
+  'expo(nent)?',
+  '@expo(nent)?/.*',
+  '@expo-google-fonts/.*',
+  'react-navigation',
+  '@react-navigation/.*',
+  'react-native-tab-view',
+  'react-native-pager-view',
+  'react-native-toast-message',
+  '@shopify/flash-list',
+  '@native-html/.*',
+  'linkify-it',
+  'uc.micro',
+  'mdurl',
+  'punycode.js',
+].join('|');
+
+module.exports = {
+  projects: [
+    {
+      displayName: 'app',
+      preset: 'jest-expo/android',
+      roots: ['<rootDir>/src'],
+      setupFiles: ['./node_modules/react-native-gesture-handler/jestSetup.js'],
+      setupFilesAfterEnv: ['<rootDir>/src/test/setup.ts'],
+      transformIgnorePatterns: [`node_modules/(?!(${esmPackages}))`],
+      testPathIgnorePatterns: ['/node_modules/'],
+    },
+    {
+      displayName: 'server',
+      testEnvironment: 'node',
+      roots: ['<rootDir>/server'],
+      transform: { '^.+\\.[jt]sx?$': ['babel-jest', { presets: ['babel-preset-expo'] }] },
+      testPathIgnorePatterns: ['/node_modules/', '/server/data/'],
+    },
+  ],
+};

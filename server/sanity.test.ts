@@ -1,0 +1,1 @@
+test('server jest runs', () => expect(true).toBe(true));

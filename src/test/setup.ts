@@ -1,0 +1,4 @@
+// Jest set-up shared by every app suite: the platform libraries that need their own mocks.
+import mockAsyncStorage from '@react-native-async-storage/async-storage/jest/async-storage-mock';
+
+jest.mock('@react-native-async-storage/async-storage', () => mockAsyncStorage);
