@@ -16,8 +16,15 @@ module.exports = defineConfig([
     ],
   },
   {
+    files: ['**/*.ts', '**/*.tsx'],
     rules: {
       '@typescript-eslint/no-explicit-any': 'error',
+    },
+  },
+  {
+    // The request client and the screens must never log what they send.
+    files: ['src/**'],
+    rules: {
       'no-console': ['error', { allow: ['warn', 'error'] }],
     },
   },
