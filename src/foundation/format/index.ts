@@ -1,0 +1,5 @@
+export { bytesToSize } from './bytesToSize';
+export { escapeHtml } from './escapeHtml';
+export { getParameterByName } from './getParameterByName';
+export { RandomMessage, RandomNum } from './random';
+export { TempoFormatado } from './TempoFormatado';
