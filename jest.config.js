@@ -15,6 +15,7 @@ const esmPackages = [
   'uc.micro',
   'mdurl',
   'punycode.js',
+  '@breezystack/lamejs',
 ].join('|');
 
 module.exports = {
@@ -27,6 +28,10 @@ module.exports = {
       setupFilesAfterEnv: ['<rootDir>/src/test/setup.ts'],
       transformIgnorePatterns: [`node_modules/(?!(${esmPackages}))`],
       testPathIgnorePatterns: ['/node_modules/'],
+      // The encoder's package points jest at a browser-only bundle; its ES module runs everywhere.
+      moduleNameMapper: {
+        '^@breezystack/lamejs$': '<rootDir>/node_modules/@breezystack/lamejs/dist/lamejs.js',
+      },
     },
     {
       displayName: 'server',

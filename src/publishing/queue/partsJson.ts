@@ -1,0 +1,19 @@
+// The copy of a post kept in a notification: its parts as JSON text, the session token blanked.
+// Text parts are { name, value }, file parts { name, uri, fileName, type }, every value a text;
+// the tap handler of the shell reads the same form back.
+import type { UploadPart } from '../../foundation/request/uploadMultipart';
+
+export function partsToStoredJson(parts: readonly UploadPart[]): string {
+  return JSON.stringify(
+    parts.map((part) =>
+      'uri' in part
+        ? {
+            name: String(part.name),
+            uri: String(part.uri),
+            fileName: String(part.fileName),
+            type: String(part.type),
+          }
+        : { name: String(part.name), value: part.name === 'bid' ? '' : String(part.value) },
+    ),
+  );
+}

@@ -1,0 +1,40 @@
+// One post on its way: a notification while it is sent, then the same notification (by id)
+// turned into "sent" or "not sent". Nothing is retried here; a tap on "not sent" does that.
+import { Config } from '../../foundation/config';
+import type { UploadEventPayload } from '../../foundation/eventPayloads';
+import type { UploadEventId } from '../../foundation/events';
+import { RandomNum } from '../../foundation/format';
+import { uploadMultipart, type UploadPart } from '../../foundation/request/uploadMultipart';
+import { postNotification, type NotificationContent } from '../../platform/notifications';
+import { partsToStoredJson } from './partsJson';
+import {
+  notSentNotification,
+  sendingNotification,
+  sentNotification,
+  UPLOAD_KINDS,
+} from './uploadKinds';
+
+/** The payload's id read as a whole number, or a fresh random one. */
+export function notificationIdFor(payload: Pick<UploadEventPayload, 'id'>): number {
+  const own = payload.id === undefined ? NaN : parseInt(String(payload.id), 10);
+  return Number.isFinite(own) ? own : RandomNum();
+}
+
+/** Starts the upload and returns at once; the notifications follow as the reply comes. */
+export function startUpload(kind: UploadEventId, payload: UploadEventPayload): void {
+  const id = notificationIdFor(payload);
+  const parts: readonly UploadPart[] = Array.isArray(payload?.body) ? payload.body : [];
+
+  // Later notifications wait for the first, so "sent" can never be overtaken by "sending".
+  const posted = postNotification(id, sendingNotification(kind)).catch(() => undefined);
+  const replace = (content: NotificationContent) => {
+    void posted.then(() => postNotification(id, content)).catch(() => undefined);
+  };
+
+  uploadMultipart(
+    Config.api_url + UPLOAD_KINDS[kind].path,
+    parts,
+    () => replace(sentNotification(partsToStoredJson(parts))),
+    () => replace(notSentNotification(kind, partsToStoredJson(parts))),
+  );
+}
