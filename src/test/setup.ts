@@ -3,3 +3,8 @@ import mockAsyncStorage from '@react-native-async-storage/async-storage/jest/asy
 
 jest.mock('@react-native-async-storage/async-storage', () => mockAsyncStorage);
 import './mocks/foundation';
+import './mocks/expoNotifications';
+import './mocks/expoSecureStore';
+import './mocks/expoBackgroundTask';
+import './mocks/navigation';
+import './mocks/expoAudio';

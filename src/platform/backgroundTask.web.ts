@@ -1,0 +1,9 @@
+// Browsers have no background task scheduler for this: nothing to configure.
+export const BACKGROUND_TASK_NAME = 'ovs-background-task';
+export const BACKGROUND_TASK_INTERVAL = 15;
+
+export function backgroundTaskRuns(): number {
+  return 0;
+}
+
+export async function configureBackgroundTask(): Promise<void> {}

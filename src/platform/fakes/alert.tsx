@@ -1,0 +1,34 @@
+// Alerts for tests, with the same exports as platform/alert, drawn by the same host as on the web:
+//   jest.mock('<path>/platform/alert', () => require('<path>/platform/fakes/alert'));
+// render <AlertHost /> beside the screen, then find the message by text and press its buttons
+// by role and name, as the member would.
+import { AlertHostView } from '../AlertHostView';
+import type { AlertButton, AlertOptions } from '../alert.types';
+import { AlertQueue, type QueuedAlert } from '../alertQueue';
+
+export type { AlertButton, AlertOptions } from '../alert.types';
+
+const queue = new AlertQueue();
+
+export function showAlert(
+  title: string | undefined,
+  message: string,
+  buttons?: AlertButton[],
+  options?: AlertOptions,
+): void {
+  queue.show(title, message, buttons, options);
+}
+
+export function AlertHost() {
+  return <AlertHostView queue={queue} />;
+}
+
+export const alertFake = {
+  /** Alerts shown or waiting, the one on screen first. */
+  shown(): readonly QueuedAlert[] {
+    return queue.all();
+  },
+  reset(): void {
+    queue.reset();
+  },
+};
