@@ -1,0 +1,68 @@
+import { Ionicons } from '@expo/vector-icons';
+import { memo } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { Cores } from '../../foundation/cores';
+import { TempoFormatado } from '../../foundation/format';
+import { useAudioControl, type AudioControlParams } from './useAudioControl';
+
+export type AudioControlProps = AudioControlParams & {
+  /** 250 in a post, 200 in a comment or a reply. */
+  width?: number;
+};
+
+/** The play button, bar and elapsed time that posts, comments and replies draw alike. */
+export const AudioControl = memo(function AudioControl({
+  width = 250,
+  ...params
+}: AudioControlProps) {
+  const { playing, fill, elapsed, toggle } = useAudioControl(params);
+  return (
+    <View style={[styles.box, { width }]}>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={playing ? 'Pausar áudio' : 'Reproduzir áudio'}
+        accessibilityState={{ selected: playing }}
+        hitSlop={8}
+        onPress={toggle}
+        style={styles.button}
+      >
+        <Ionicons name={playing ? 'pause' : 'play'} size={22} color="#fff" />
+      </Pressable>
+      <View
+        accessible
+        accessibilityRole="progressbar"
+        accessibilityLabel="Progresso do áudio"
+        accessibilityValue={{ min: 0, max: 100, now: Math.round(fill * 100) }}
+        style={styles.track}
+      >
+        <View style={[styles.fill, { width: `${fill * 100}%` }]} />
+      </View>
+      <Text style={styles.time}>{TempoFormatado(elapsed)}</Text>
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  box: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    backgroundColor: Cores.primary,
+    borderRadius: 25,
+    paddingHorizontal: 10,
+    paddingVertical: 8,
+    marginVertical: 5,
+    alignSelf: 'center',
+  },
+  button: { width: 30, alignItems: 'center' },
+  track: {
+    flex: 1,
+    height: 4,
+    borderRadius: 2,
+    marginHorizontal: 8,
+    backgroundColor: 'rgba(255,255,255,0.35)',
+    overflow: 'hidden',
+  },
+  fill: { height: 4, backgroundColor: '#fff' },
+  time: { color: '#fff', fontSize: 12, fontVariant: ['tabular-nums'] },
+});
