@@ -7,5 +7,3 @@ import './mocks/expoNotifications';
 import './mocks/expoSecureStore';
 import './mocks/expoBackgroundTask';
 import './mocks/navigation';
-import './mocks/expoAudio';
-import './mocks/expoAudio';
