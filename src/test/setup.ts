@@ -7,3 +7,4 @@ import './mocks/expoNotifications';
 import './mocks/expoSecureStore';
 import './mocks/expoBackgroundTask';
 import './mocks/navigation';
+import './mocks/expoAudio';
