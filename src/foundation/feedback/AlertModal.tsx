@@ -1,0 +1,81 @@
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { Cores } from '../cores';
+import { SharedStyles } from './SharedStyles';
+
+export const MODAL_TYPE = Object.freeze({
+  SUCESSO: 1,
+  ERROR: 2,
+  AVISO: 3,
+} as const);
+
+export type ModalType = (typeof MODAL_TYPE)[keyof typeof MODAL_TYPE];
+
+const LOOK: Record<ModalType, { icon: 'check' | 'error' | 'warning'; colour: string }> = {
+  [MODAL_TYPE.SUCESSO]: { icon: 'check', colour: Cores.success },
+  [MODAL_TYPE.ERROR]: { icon: 'error', colour: Cores.danger },
+  [MODAL_TYPE.AVISO]: { icon: 'warning', colour: Cores.warning },
+};
+
+type Props = {
+  visible: boolean;
+  texto?: string;
+  type?: ModalType;
+  onClick?: () => void;
+};
+
+// Only "Ok" closes it: the back key does nothing.
+const ignoreBack = () => {};
+
+/** A blocking message with the icon and colour of its kind and an "Ok" button. */
+export function AlertModal({ visible, texto = 'Ocerreu um erro', type, onClick }: Props) {
+  const look = type === undefined ? undefined : LOOK[type];
+  return (
+    <Modal
+      visible={visible}
+      transparent
+      animationType="fade"
+      statusBarTranslucent
+      onRequestClose={ignoreBack}
+    >
+      <View style={SharedStyles.veil}>
+        <View style={[SharedStyles.modalBox, styles.box]} accessibilityRole="alert">
+          {look ? <MaterialIcons name={look.icon} size={100} color={look.colour} /> : null}
+          <Text style={[styles.text, look && { color: look.colour }]}>{texto}</Text>
+          <Pressable
+            accessibilityRole="button"
+            onPress={onClick}
+            style={({ pressed }) => [
+              SharedStyles.btnPrimary,
+              styles.ok,
+              look && { backgroundColor: look.colour },
+              pressed && styles.pressed,
+            ]}
+          >
+            <Text style={SharedStyles.btnPrimaryText}>Ok</Text>
+          </Pressable>
+        </View>
+      </View>
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  box: {
+    alignItems: 'center',
+    padding: 20,
+  },
+  text: {
+    fontSize: 17,
+    textAlign: 'center',
+    marginVertical: 15,
+    color: '#333',
+  },
+  ok: {
+    width: '50%',
+  },
+  pressed: {
+    opacity: 0.8,
+  },
+});

@@ -1,0 +1,55 @@
+import { ActivityIndicator, Modal, StyleSheet, Text, View } from 'react-native';
+
+import { Cores } from '../cores';
+import { SharedStyles } from './SharedStyles';
+
+type Props = {
+  loading: boolean;
+  texto?: string;
+};
+
+// The member cannot close it: the back key is ignored until the owner hides it.
+const ignoreBack = () => {};
+
+/** A full-screen overlay with a text and a spinner while the owner's work runs. */
+export function LoadingModal({ loading, texto = 'A carregar...' }: Props) {
+  if (!loading) return null;
+  return (
+    <Modal
+      visible
+      transparent
+      animationType="fade"
+      statusBarTranslucent
+      onRequestClose={ignoreBack}
+    >
+      <View style={SharedStyles.veil}>
+        <View
+          style={styles.box}
+          accessible
+          accessibilityRole="progressbar"
+          accessibilityLabel={texto}
+        >
+          <Text style={styles.text}>{texto}</Text>
+          <ActivityIndicator size="large" color={Cores.primary} />
+        </View>
+      </View>
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  box: {
+    backgroundColor: '#fff',
+    borderRadius: 10,
+    paddingVertical: 20,
+    paddingHorizontal: 30,
+    alignItems: 'center',
+    minWidth: 160,
+  },
+  text: {
+    fontWeight: 'bold',
+    fontSize: 14,
+    marginBottom: 15,
+    color: '#333',
+  },
+});

@@ -1,0 +1,54 @@
+import { StyleSheet } from 'react-native';
+
+/** Styles that carry a meaning across screens. */
+export const SharedStyles = StyleSheet.create({
+  /** The green button: retry of ErrorView, Ok of AlertModal. Label in btnPrimaryText. */
+  btnPrimary: {
+    backgroundColor: '#57d401',
+    borderRadius: 10,
+    paddingVertical: 10,
+    paddingHorizontal: 20,
+    justifyContent: 'center',
+    alignItems: 'center',
+  },
+  btnPrimaryText: {
+    color: '#fff',
+    fontSize: 18,
+    textAlign: 'center',
+  },
+  /** Makes a square photo round. */
+  circle: {
+    borderRadius: 50,
+  },
+  /** The offline bar, laid over the top of the content across the whole width. */
+  offlineContainer: {
+    backgroundColor: '#b52424',
+    height: 30,
+    justifyContent: 'center',
+    alignItems: 'center',
+    flexDirection: 'row',
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    right: 0,
+    zIndex: 10,
+    elevation: 10,
+  },
+  offlineText: {
+    color: '#fff',
+  },
+  /** The black veil under every modal of the app. */
+  veil: {
+    flex: 1,
+    backgroundColor: 'rgba(0, 0, 0, 0.7)',
+    justifyContent: 'center',
+    alignItems: 'center',
+  },
+  /** The white box of AlertModal and OptionsModal. */
+  modalBox: {
+    width: '80%',
+    backgroundColor: '#fff',
+    borderRadius: 10,
+    overflow: 'hidden',
+  },
+});

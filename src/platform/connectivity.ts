@@ -1,0 +1,17 @@
+import NetInfo, { type NetInfoState } from '@react-native-community/netinfo';
+import { useEffect, useState } from 'react';
+
+// We only need "connected or not". The reachability probe would send a request every minute
+// (to our own origin in the browser) to learn something no screen uses.
+NetInfo.configure({ reachabilityShouldRun: () => false });
+
+export function isConnectedIn(state: NetInfoState): boolean | null {
+  return state.isConnected;
+}
+
+/** The latest connectivity report: null until the first one arrives (or while unknown). */
+export function useIsConnected(): boolean | null {
+  const [connected, setConnected] = useState<boolean | null>(null);
+  useEffect(() => NetInfo.addEventListener((state) => setConnected(isConnectedIn(state))), []);
+  return connected;
+}
