@@ -27,7 +27,7 @@ export function AlertHostView({ queue }: { queue: AlertQueue }) {
             onPress={() => queue.cancel(alert.key)}
           />
         ) : null}
-        <View style={styles.card} accessibilityRole="alert" accessibilityViewIsModal>
+        <View style={styles.card} accessibilityRole="alert">
           {alert.title ? <Text style={styles.title}>{alert.title}</Text> : null}
           <Text style={[styles.message, !alert.title && styles.messageAlone]}>{alert.message}</Text>
           <View style={styles.buttons}>
