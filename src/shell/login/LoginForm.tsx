@@ -1,0 +1,182 @@
+import { useEffect, useRef, useState } from 'react';
+import {
+  Image,
+  KeyboardAvoidingView,
+  Platform,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Text,
+  TextInput,
+  View,
+} from 'react-native';
+
+import { WebLinks } from '../../foundation/config';
+import { Cores } from '../../foundation/cores';
+import { LoadingModal } from '../../foundation/feedback/LoadingModal';
+import { showAlert } from '../../platform/alert';
+import { openUrl } from '../../platform/links';
+import { AppStatusBar } from '../../platform/statusBar';
+import { APP_LOGO } from '../splash/appLogo';
+import { missingField, requestSignIn } from './signIn';
+
+export const LOGIN_BACKGROUND = '#003f5c';
+
+type Props = {
+  /** The member's values are stored; the screen goes on from here. */
+  onSignedIn: () => void;
+};
+
+export function LoginForm({ onSignedIn }: Props) {
+  const [email, setEmail] = useState('');
+  const [pass, setPass] = useState('');
+  const [erro, setErro] = useState('');
+  const [mostrarErro, setMostrarErro] = useState(false);
+  const [loading, setLoading] = useState(false);
+  const passRef = useRef<TextInput>(null);
+  const alive = useRef(true);
+  // A reply that comes after the screen closed must not touch it.
+  useEffect(() => {
+    alive.current = true;
+    return () => {
+      alive.current = false;
+    };
+  }, []);
+
+  const entrar = () => {
+    setErro('');
+    setMostrarErro(false);
+    const missing = missingField(email, pass);
+    if (missing) {
+      showAlert(missing.title, missing.message);
+      return;
+    }
+    setLoading(true);
+    requestSignIn(email, pass, (result) => {
+      if (!alive.current) return;
+      setLoading(false);
+      if (result.ok) {
+        onSignedIn();
+      } else {
+        setErro(result.message);
+        setMostrarErro(true);
+      }
+    });
+  };
+
+  return (
+    <View style={styles.screen}>
+      <AppStatusBar color={LOGIN_BACKGROUND} />
+      <KeyboardAvoidingView
+        style={styles.fill}
+        behavior={Platform.OS === 'ios' ? 'padding' : undefined}
+      >
+        <ScrollView
+          contentContainerStyle={styles.content}
+          keyboardShouldPersistTaps="handled"
+          bounces={false}
+        >
+          <Image source={APP_LOGO} style={styles.logo} accessibilityIgnoresInvertColors />
+          <View style={styles.inputView}>
+            <TextInput
+              style={styles.input}
+              placeholder="Email ou telefone..."
+              placeholderTextColor={PLACEHOLDER}
+              value={email}
+              onChangeText={setEmail}
+              autoCapitalize="none"
+              autoCorrect={false}
+              autoComplete="username"
+              keyboardType="email-address"
+              returnKeyType="next"
+              onSubmitEditing={() => passRef.current?.focus()}
+              submitBehavior="submit"
+            />
+          </View>
+          <View style={styles.inputView}>
+            <TextInput
+              ref={passRef}
+              style={styles.input}
+              placeholder="Palavra passe..."
+              placeholderTextColor={PLACEHOLDER}
+              value={pass}
+              onChangeText={setPass}
+              secureTextEntry
+              autoCapitalize="none"
+              autoCorrect={false}
+              autoComplete="password"
+              returnKeyType="go"
+              onSubmitEditing={entrar}
+            />
+          </View>
+          {mostrarErro ? (
+            <Text style={styles.erro} accessibilityLiveRegion="polite" role="alert">
+              {erro}
+            </Text>
+          ) : null}
+          <Pressable
+            accessibilityRole="button"
+            onPress={entrar}
+            style={({ pressed }) => [styles.loginBtn, pressed && styles.pressed]}
+          >
+            <Text style={styles.loginText}>Entrar</Text>
+          </Pressable>
+          <Pressable accessibilityRole="link" onPress={() => void openUrl(WebLinks.registar)}>
+            <Text style={styles.link}>Criar conta</Text>
+          </Pressable>
+          <Pressable accessibilityRole="link" onPress={() => void openUrl(WebLinks.recuperacao)}>
+            <Text style={styles.link}>Esqueceste da palavra passe?</Text>
+          </Pressable>
+        </ScrollView>
+      </KeyboardAvoidingView>
+      <LoadingModal loading={loading} />
+    </View>
+  );
+}
+
+const PLACEHOLDER = '#a9bccb';
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: LOGIN_BACKGROUND },
+  fill: { flex: 1 },
+  content: {
+    flexGrow: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    paddingVertical: 32,
+  },
+  logo: { width: 100, height: 100, marginBottom: 40 },
+  inputView: {
+    width: '80%',
+    maxWidth: 420,
+    height: 50,
+    backgroundColor: '#465881',
+    borderRadius: 25,
+    marginBottom: 20,
+    justifyContent: 'center',
+    paddingHorizontal: 20,
+  },
+  input: { height: 50, color: '#fff', fontSize: 16 },
+  erro: {
+    width: '80%',
+    maxWidth: 420,
+    color: '#ff4d4d',
+    fontSize: 14,
+    textAlign: 'center',
+    marginBottom: 12,
+  },
+  loginBtn: {
+    width: '80%',
+    maxWidth: 420,
+    height: 50,
+    backgroundColor: Cores.primary,
+    borderRadius: 25,
+    alignItems: 'center',
+    justifyContent: 'center',
+    marginTop: 20,
+    marginBottom: 16,
+  },
+  pressed: { opacity: 0.8 },
+  loginText: { color: '#fff', fontSize: 17, fontWeight: 'bold' },
+  link: { color: '#fff', fontSize: 15, paddingVertical: 10 },
+});

@@ -1,0 +1,158 @@
+import { AntDesign, Entypo, FontAwesome, MaterialIcons, SimpleLineIcons } from '@expo/vector-icons';
+import {
+  CommonActions,
+  StackActions,
+  useNavigation,
+  type NavigationProp,
+  type ParamListBase,
+} from '@react-navigation/native';
+import { memo, useCallback, useEffect, useRef, useState } from 'react';
+import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import { Cores } from '../../foundation/cores';
+import { LoadingModal } from '../../foundation/feedback/LoadingModal';
+import { SharedStyles } from '../../foundation/feedback/SharedStyles';
+import { getLogin } from '../../foundation/sessionValues';
+import { openUrl } from '../../platform/links';
+import { MENU_ENTRIES, type MenuEntry, type MenuIconSet } from './menuEntries';
+import { rootStack } from './rootStack';
+import { confirmSignOut, showSignOutFailed, signOut } from './signOut';
+
+const ICON_SETS = {
+  FontAwesome,
+  SimpleLineIcons,
+  MaterialIcons,
+  Entypo,
+  AntDesign,
+} as const satisfies Record<MenuIconSet, unknown>;
+
+const ICON_COLOR = '#555';
+
+const MenuRow = memo(function MenuRow({
+  entry,
+  onPress,
+}: {
+  entry: MenuEntry;
+  onPress: (entry: MenuEntry) => void;
+}) {
+  // Each set only knows its own names; the table of entries pairs them.
+  const Icon = ICON_SETS[entry.icon.set] as typeof MaterialIcons;
+  return (
+    <Pressable
+      accessibilityRole="button"
+      onPress={() => onPress(entry)}
+      style={({ pressed }) => [styles.row, pressed && styles.pressed]}
+    >
+      <View style={styles.iconBox}>
+        <Icon name={entry.icon.name as never} size={24} color={ICON_COLOR} />
+      </View>
+      <Text style={[styles.title, styles.rowTitle]}>{entry.title}</Text>
+    </Pressable>
+  );
+});
+
+/** The account menu: the member's own row, the account's screens and pages, and sign-out. */
+export function MenuScreen() {
+  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  // Taken once, when the menu is first shown; it does not follow later changes.
+  const [member] = useState(() => {
+    const login = getLogin();
+    return { foto: login.login_foto, quelos: login.login_quelos };
+  });
+  const [loading, setLoading] = useState(false);
+  const alive = useRef(true);
+  useEffect(() => {
+    alive.current = true;
+    return () => {
+      alive.current = false;
+    };
+  }, []);
+
+  const abrirPerfil = useCallback(() => {
+    const login = getLogin();
+    rootStack(navigation).dispatch(
+      StackActions.push('Perfil', {
+        id: login.login_uid ?? undefined,
+        foto: login.login_foto ?? undefined,
+        nome: login.login_nome ?? undefined,
+      }),
+    );
+  }, [navigation]);
+
+  const terminarSessao = useCallback(() => {
+    setLoading(true);
+    signOut((signedOut) => {
+      if (signedOut) {
+        // Nothing stays below the sign-in screen, so back leaves the app.
+        rootStack(navigation).dispatch(
+          CommonActions.reset({ index: 0, routes: [{ name: 'Login' }] }),
+        );
+        if (alive.current) setLoading(false);
+      } else {
+        if (alive.current) setLoading(false);
+        showSignOutFailed();
+      }
+    });
+  }, [navigation]);
+
+  const onEntry = useCallback(
+    (entry: MenuEntry) => {
+      const action = entry.action;
+      if (action.kind === 'push') rootStack(navigation).dispatch(StackActions.push(action.route));
+      else if (action.kind === 'open') void openUrl(action.url);
+      else confirmSignOut(terminarSessao);
+    },
+    [navigation, terminarSessao],
+  );
+
+  return (
+    <View style={styles.screen}>
+      <ScrollView style={styles.screen}>
+        <Pressable
+          accessibilityRole="button"
+          onPress={abrirPerfil}
+          style={({ pressed }) => [styles.row, pressed && styles.pressed]}
+        >
+          {member.foto ? (
+            <Image
+              source={{ uri: member.foto }}
+              style={[styles.photo, SharedStyles.circle]}
+              accessibilityIgnoresInvertColors
+            />
+          ) : (
+            <View style={[styles.photo, SharedStyles.circle, styles.noPhoto]} />
+          )}
+          <View style={styles.member}>
+            <Text style={styles.title}>Meu perfil</Text>
+            <Text style={styles.quelos}>{'Q$ ' + (member.quelos ?? '')}</Text>
+          </View>
+        </Pressable>
+        {MENU_ENTRIES.map((entry) => (
+          <MenuRow key={entry.title} entry={entry} onPress={onEntry} />
+        ))}
+      </ScrollView>
+      <LoadingModal loading={loading} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: '#fff' },
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: 16,
+    paddingVertical: 14,
+    borderBottomWidth: 1,
+    borderBottomColor: '#eee',
+    backgroundColor: '#fff',
+  },
+  pressed: { backgroundColor: '#f5f5f5' },
+  photo: { width: 30, height: 30 },
+  noPhoto: { backgroundColor: '#ddd' },
+  member: { marginLeft: 12 },
+  iconBox: { width: 30, alignItems: 'center' },
+  title: { fontSize: 18, color: '#333' },
+  rowTitle: { marginLeft: 12 },
+  quelos: { fontSize: 12, color: Cores.success },
+});

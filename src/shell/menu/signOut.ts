@@ -1,0 +1,31 @@
+import { showAlert } from '../../platform/alert';
+import { forgetSignIn, TerminarSessao } from '../session/TerminarSessao';
+
+export const SIGN_OUT_FAILED = 'Ocorreu um erro ao tentar terminar a sessão!';
+
+/** Asks first; only "Sim" goes on, and a tap beside the dialog does not close it. */
+export function confirmSignOut(onConfirm: () => void): void {
+  showAlert(
+    'Tens a certeza?',
+    'Você realmente tens a certeza que queres sair ?',
+    [
+      { text: 'Cancelar', style: 'cancel' },
+      { text: 'Sim', onPress: onConfirm },
+    ],
+    { cancelable: false },
+  );
+}
+
+/** Ends the session on the server, then forgets it here; nothing is removed when the server refuses. */
+export function signOut(done: (signedOut: boolean) => void): void {
+  TerminarSessao(
+    () => {
+      void forgetSignIn().then(() => done(true));
+    },
+    () => done(false),
+  );
+}
+
+export function showSignOutFailed(): void {
+  showAlert(undefined, SIGN_OUT_FAILED);
+}

@@ -1,0 +1,62 @@
+import { Entypo, MaterialCommunityIcons, MaterialIcons } from '@expo/vector-icons';
+import { memo } from 'react';
+import { Image, StyleSheet, Text, View } from 'react-native';
+
+import { APP_LOGO } from '../splash/appLogo';
+import type { SlideIconSet, SlidePicture, WelcomeSlide } from './welcomeSlides';
+
+const ICON_SETS = {
+  MaterialCommunityIcons,
+  Entypo,
+  MaterialIcons,
+} as const satisfies Record<SlideIconSet, unknown>;
+
+function Picture({ picture }: { picture: SlidePicture }) {
+  if (picture.kind === 'logo') {
+    return <Image source={APP_LOGO} style={styles.logo} accessibilityIgnoresInvertColors />;
+  }
+  // Each set only knows its own names; the table of slides pairs them.
+  const Icon = ICON_SETS[picture.set] as typeof MaterialIcons;
+  return <Icon name={picture.name as never} size={200} color="#fff" />;
+}
+
+type Props = {
+  slide: WelcomeSlide;
+  /** Room kept free at the bottom for the buttons drawn over the slides. */
+  bottomInset: number;
+  topInset: number;
+};
+
+export const SlideView = memo(function SlideView({ slide, bottomInset, topInset }: Props) {
+  return (
+    <View
+      testID={'slide-' + slide.key}
+      style={[
+        styles.slide,
+        {
+          backgroundColor: slide.backgroundColor,
+          paddingTop: topInset + 32,
+          paddingBottom: bottomInset + 16,
+        },
+      ]}
+    >
+      <Text style={styles.title} accessibilityRole="header">
+        {slide.title}
+      </Text>
+      <Picture picture={slide.picture} />
+      <Text style={styles.text}>{slide.text}</Text>
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  slide: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'space-around',
+    paddingHorizontal: 24,
+  },
+  title: { color: '#fff', fontWeight: 'bold', fontSize: 25, textAlign: 'center' },
+  logo: { width: 200, height: 200 },
+  text: { color: '#fff', fontSize: 18, textAlign: 'center' },
+});

@@ -1,0 +1,111 @@
+import { useCallback, useMemo, useState } from 'react';
+import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { TabView, type SceneRendererProps } from 'react-native-tab-view';
+
+import { SlideView } from './SlideView';
+import { WELCOME_SLIDES, type WelcomeSlide } from './welcomeSlides';
+
+const BAR_HEIGHT = 64;
+
+type Props = {
+  /** Stores that the slides were seen, then leaves them; called once. */
+  onEnd: () => void;
+};
+
+type SlideRoute = { key: string; slide: WelcomeSlide };
+
+const renderNoTabBar = () => null;
+
+/**
+ * The five slides, swiped with a finger or the mouse (the tab view's pager handles both on the
+ * web), with "Saltar", "Seguinte" and "Finalizar" drawn over them.
+ */
+export function WelcomeSlides({ onEnd }: Props) {
+  const layout = useWindowDimensions();
+  const insets = useSafeAreaInsets();
+  const [index, setIndex] = useState(0);
+  const routes = useMemo<SlideRoute[]>(
+    () => WELCOME_SLIDES.map((slide) => ({ key: slide.key, slide })),
+    [],
+  );
+  const last = index === routes.length - 1;
+  const bottomInset = BAR_HEIGHT + insets.bottom;
+
+  const renderScene = useCallback(
+    ({ route }: SceneRendererProps & { route: SlideRoute }) => (
+      <SlideView slide={route.slide} topInset={insets.top} bottomInset={bottomInset} />
+    ),
+    [insets.top, bottomInset],
+  );
+
+  return (
+    <View style={styles.screen}>
+      <TabView
+        navigationState={{ index, routes }}
+        onIndexChange={setIndex}
+        renderScene={renderScene}
+        renderTabBar={renderNoTabBar}
+        initialLayout={{ width: layout.width, height: layout.height }}
+      />
+      <View style={[styles.bar, { height: bottomInset, paddingBottom: insets.bottom }]}>
+        <BarButton title="Saltar" onPress={onEnd} />
+        <View
+          style={styles.dots}
+          accessibilityLabel={`Diapositivo ${index + 1} de ${routes.length}`}
+        >
+          {routes.map((route, i) => (
+            <View key={route.key} style={[styles.dot, i === index && styles.dotActive]} />
+          ))}
+        </View>
+        {last ? (
+          <BarButton title="Finalizar" onPress={onEnd} />
+        ) : (
+          <BarButton
+            title="Seguinte"
+            onPress={() => setIndex((i) => Math.min(i + 1, routes.length - 1))}
+          />
+        )}
+      </View>
+    </View>
+  );
+}
+
+function BarButton({ title, onPress }: { title: string; onPress: () => void }) {
+  return (
+    <Pressable
+      accessibilityRole="button"
+      onPress={onPress}
+      hitSlop={8}
+      style={({ pressed }) => [styles.button, pressed && styles.pressed]}
+    >
+      <Text style={styles.buttonText}>{title}</Text>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: '#000' },
+  bar: {
+    position: 'absolute',
+    left: 0,
+    right: 0,
+    bottom: 0,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    paddingHorizontal: 8,
+  },
+  button: { minWidth: 96, paddingVertical: 12, paddingHorizontal: 12, borderRadius: 6 },
+  pressed: { backgroundColor: 'rgba(255,255,255,0.2)' },
+  buttonText: { color: '#fff', fontSize: 16, textAlign: 'center' },
+  dots: { flexDirection: 'row', alignItems: 'center' },
+  dot: {
+    width: 10,
+    height: 10,
+    borderRadius: 5,
+    marginHorizontal: 4,
+    backgroundColor: 'rgba(0,0,0,0.2)',
+  },
+  dotActive: { backgroundColor: 'rgba(255,255,255,0.9)' },
+});
