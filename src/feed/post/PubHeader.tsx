@@ -1,0 +1,117 @@
+import { Entypo, MaterialIcons } from '@expo/vector-icons';
+import { Image } from 'expo-image';
+import { memo, useCallback, useMemo, useState } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { Cores } from '../../foundation/cores';
+import { escapeHtml } from '../../foundation/format';
+import type { CardNavigation } from '../navigation';
+import { PubOpcoes } from './PubOpcoes';
+import { readFlag, readId, readText, type PostRecord } from './PostRecord';
+
+export const VERIFIED_COLOR = '#45bada';
+const PHOTO_SIZE = 40;
+
+type Props = {
+  item: PostRecord;
+  navigation: CardNavigation;
+  onDelete?: (id: string) => void;
+};
+
+/** The server's phrases about the post, without their markup; the absent ones leave no word. */
+export function activityText(item: PostRecord): string {
+  return [item.get_publicou_no_grupo, item.get_partilhou, item.actividade_texto]
+    .map((t) => escapeHtml(readText(t)))
+    .filter((t) => t !== '')
+    .join(' ');
+}
+
+/** Author, verified mark, activity line, sponsored line and the options icon. */
+export const PubHeader = memo(function PubHeader({ item, navigation, onDelete }: Props) {
+  const [options, setOptions] = useState(false);
+  const nome = readText(item.nome_completo);
+  const foto = readText(item.foto_u);
+  const usuarioId = readId(item.usuario_id);
+  const activity = useMemo(() => activityText(item), [item]);
+
+  const openProfile = useCallback(() => {
+    navigation.push('Perfil', { id: usuarioId ?? undefined, foto, nome });
+  }, [navigation, usuarioId, foto, nome]);
+  const openOptions = useCallback(() => setOptions(true), []);
+  const closeOptions = useCallback(() => setOptions(false), []);
+
+  return (
+    <View style={styles.row}>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={'Perfil de ' + nome}
+        onPress={openProfile}
+      >
+        <Image
+          source={foto ? { uri: foto } : null}
+          style={styles.photo}
+          contentFit="cover"
+          recyclingKey={foto}
+        />
+      </Pressable>
+      <View style={styles.column}>
+        <Text style={styles.paragraph}>
+          <Text accessibilityRole="link" style={styles.name} onPress={openProfile}>
+            {nome}
+          </Text>
+          {readFlag(item.verificado) ? (
+            <>
+              {' '}
+              <MaterialIcons
+                name="verified"
+                size={14}
+                color={VERIFIED_COLOR}
+                accessibilityLabel="Verificado"
+              />
+            </>
+          ) : null}
+          {activity ? <Text style={styles.activity}>{' ' + activity}</Text> : null}
+        </Text>
+        {readFlag(item.isPatrocinado) ? (
+          <View style={styles.sponsored}>
+            <Entypo name="megaphone" size={12} color={styles.sponsoredText.color} />
+            <Text style={styles.sponsoredText}>Patrocinado</Text>
+          </View>
+        ) : null}
+      </View>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel="Opções da publicação"
+        hitSlop={10}
+        onPress={openOptions}
+        style={styles.options}
+      >
+        <MaterialIcons name="more-vert" size={22} color="#777" />
+      </Pressable>
+      <PubOpcoes
+        visible={options}
+        onClose={closeOptions}
+        item={item}
+        navigation={navigation}
+        onDelete={onDelete}
+      />
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'flex-start', padding: 10 },
+  photo: {
+    width: PHOTO_SIZE,
+    height: PHOTO_SIZE,
+    borderRadius: PHOTO_SIZE / 2,
+    backgroundColor: '#eee',
+  },
+  column: { flex: 1, marginLeft: 10, justifyContent: 'center', minHeight: PHOTO_SIZE },
+  paragraph: { fontSize: 14, color: '#333' },
+  name: { color: Cores.primary, fontWeight: '600' },
+  activity: { fontWeight: 'bold', color: '#333' },
+  sponsored: { flexDirection: 'row', alignItems: 'center', marginTop: 3, gap: 4 },
+  sponsoredText: { color: '#888', fontSize: 12 },
+  options: { paddingLeft: 8, paddingTop: 2 },
+});
