@@ -107,7 +107,7 @@ describe('section order', () => {
     ['given as false', { noElavtion: false }, undefined],
   ])('noElavtion %s: outer margin', (_, extra, margin) => {
     const { toJSON } = draw(basePost, extra);
-    const root = toJSON() as { props: { style: object[] } };
+    const root = toJSON() as unknown as { props: { style: object[] } };
     const style = Object.assign({}, ...[root.props.style].flat(3).filter(Boolean));
     expect(style.margin).toBe(margin);
     expect(style.elevation).toBe(margin === undefined ? undefined : 2);
