@@ -1,0 +1,166 @@
+import fs from 'node:fs';
+import path from 'node:path';
+
+import formbody from '@fastify/formbody';
+import multipart from '@fastify/multipart';
+import Fastify, { type FastifyInstance, LogController } from 'fastify';
+
+import {
+  ACCOUNTS_PREFIX,
+  API_PREFIX,
+  DEFAULT_UPLOAD_LIMITS,
+  type SeedOptions,
+  type ServerOptions,
+} from './config';
+import { DB_FILE, type Db, openDb, schemaIsCurrent } from './db/schema';
+import type { Deps } from './http/api';
+import { parseForm } from './http/fields';
+import { Refusal, TEXTO } from './http/refusal';
+import { MediaStore } from './media';
+import { authRoutes } from './routes/auth';
+import { pageRoutes } from './routes/pages';
+import { postRoutes } from './routes/posts';
+import { publishRoutes } from './routes/publish';
+import { siteRoutes } from './routes/site';
+import { webRoutes } from './routes/web';
+import { seed, type SeedSummary } from './seed/seed';
+import { registerTestRoutes, TestMode } from './testMode';
+
+export type Server = {
+  app: FastifyInstance;
+  db: Db;
+  media: MediaStore;
+  test: TestMode | null;
+  /** Set when this start seeded the data folder. */
+  seeded: SeedSummary | null;
+  reseed(opts?: SeedOptions): Promise<SeedSummary>;
+  close(): Promise<void>;
+};
+
+export function defaultOptions(dataDir: string, extra: Partial<ServerOptions> = {}): ServerOptions {
+  return {
+    dataDir,
+    webDir: path.join(dataDir, 'no-web'),
+    testMode: false,
+    appOrigins: [],
+    uploadLimits: DEFAULT_UPLOAD_LIMITS,
+    seed: {},
+    reset: false,
+    ...extra,
+  };
+}
+
+function isApiPost(method: string, url: string): boolean {
+  return (
+    method === 'POST' && (url.startsWith(API_PREFIX + '/') || url.startsWith(ACCOUNTS_PREFIX + '/'))
+  );
+}
+
+/** Builds the whole server: data folder, seed when needed, every route. Listening is the caller's. */
+export async function buildServer(options: ServerOptions): Promise<Server> {
+  fs.mkdirSync(options.dataDir, { recursive: true });
+  const fresh = !fs.existsSync(path.join(options.dataDir, DB_FILE));
+  const db = openDb(options.dataDir);
+  const media = new MediaStore(options.dataDir);
+  media.ensure();
+  let seeded: SeedSummary | null = null;
+  if (options.reset || fresh || !schemaIsCurrent(db)) {
+    seeded = await seed(db, media, options.seed);
+  }
+
+  const test = options.testMode ? new TestMode() : null;
+  const app = Fastify({
+    logger: process.env.OVS_LOG === '1' ? { level: 'info' } : false,
+    bodyLimit: 1024 * 1024,
+    trustProxy: false,
+    // A request must never be written to the log with its fields.
+    logController: new LogController({ disableRequestLogging: true }),
+  });
+  const deps: Deps = { db, media, options, test };
+
+  // The parser keeps the fields in order in a FormBody; the plugin's type only knows plain records.
+  await app.register(formbody, {
+    parser: (body: string) => parseForm(body) as unknown as Record<string, unknown>,
+  });
+  await app.register(multipart, { throwFileSizeLimit: true });
+
+  app.setErrorHandler((err: Error & { statusCode?: number }, request, reply) => {
+    if (err instanceof Refusal)
+      return reply.code(err.status).send({ estado: 'erro', texto: err.texto });
+    const status = err.statusCode ?? 500;
+    if (status < 500) {
+      const texto =
+        status === 413
+          ? TEXTO.ficheiroGrande
+          : status === 415
+            ? 'Formato de pedido não aceite.'
+            : 'O pedido é inválido.';
+      return reply.code(status).send({ estado: 'erro', texto });
+    }
+    request.log.error({ err }, 'unhandled');
+    return reply.code(500).send({ estado: 'erro', texto: TEXTO.erroServidor });
+  });
+
+  app.addHook('onSend', async (request, reply, payload) => {
+    reply.header('X-Content-Type-Options', 'nosniff');
+    const origin = request.headers.origin;
+    if (origin && options.appOrigins.includes(origin)) {
+      reply.header('Access-Control-Allow-Origin', origin);
+      reply.header('Vary', 'Origin');
+    }
+    return payload;
+  });
+
+  if (options.appOrigins.length) {
+    app.options('/*', async (request, reply) => {
+      const origin = request.headers.origin;
+      if (origin && options.appOrigins.includes(origin)) {
+        reply.header('Access-Control-Allow-Methods', 'GET, POST');
+        reply.header('Access-Control-Allow-Headers', 'Content-Type');
+      }
+      return reply.code(204).send();
+    });
+  }
+
+  const reseed = async (opts: SeedOptions = options.seed) => {
+    const summary = await seed(db, media, opts);
+    return summary;
+  };
+
+  if (test) {
+    // Requests that the API routes do not record themselves: the pages under the API.
+    app.addHook('onRequest', async (request, reply) => {
+      const url = request.url;
+      if (url.startsWith('/__test/') || isApiPost(request.method, url)) return;
+      if (url.startsWith('/api/')) test.record(request, 'none', []);
+      const fault = test.take(new URL(url, 'http://x').pathname);
+      if (fault && (await test.apply(fault, request, reply))) return reply;
+    });
+    registerTestRoutes(app, test, async (o) => {
+      await reseed({
+        ...options.seed,
+        ...(o.feedPosts !== undefined ? { feedPosts: o.feedPosts } : {}),
+      });
+    });
+  }
+
+  authRoutes(app, deps);
+  postRoutes(app, deps);
+  publishRoutes(app, deps);
+  pageRoutes(app, deps);
+  siteRoutes(app, deps);
+  await webRoutes(app, deps);
+
+  return {
+    app,
+    db,
+    media,
+    test,
+    seeded,
+    reseed,
+    async close() {
+      await app.close();
+      db.close();
+    },
+  };
+}

@@ -1,0 +1,124 @@
+import { randomUUID } from 'node:crypto';
+import fs from 'node:fs';
+import path from 'node:path';
+
+export type FileKind = 'foto' | 'audio' | 'video' | 'ficheiro';
+
+/** Folders under the media root, one per kind of upload, plus the seed's own files. */
+const FOLDERS: Record<FileKind, string> = {
+  foto: 'fotos',
+  audio: 'audio',
+  video: 'videos',
+  ficheiro: 'ficheiros',
+};
+
+const TYPE_EXT: Record<Exclude<FileKind, 'ficheiro'>, Record<string, string>> = {
+  foto: {
+    'image/jpeg': 'jpg',
+    'image/jpg': 'jpg',
+    'image/pjpeg': 'jpg',
+    'image/png': 'png',
+    'image/gif': 'gif',
+    'image/webp': 'webp',
+    'image/heic': 'heic',
+    'image/heif': 'heif',
+    'image/bmp': 'bmp',
+  },
+  audio: {
+    'audio/mpeg': 'mp3',
+    'audio/mp3': 'mp3',
+    'audio/mp4': 'm4a',
+    'audio/x-m4a': 'm4a',
+    'audio/aac': 'aac',
+    'audio/wav': 'wav',
+    'audio/x-wav': 'wav',
+    'audio/wave': 'wav',
+    'audio/webm': 'webm',
+    'audio/ogg': 'ogg',
+  },
+  video: {
+    'video/mp4': 'mp4',
+    'video/webm': 'webm',
+    'video/quicktime': 'mov',
+    'video/3gpp': '3gp',
+    'video/x-matroska': 'mkv',
+  },
+};
+
+function extensionOf(name: string): string {
+  const m = /\.([A-Za-z0-9]{1,10})$/.exec(name);
+  return m ? m[1].toLowerCase() : '';
+}
+
+/**
+ * The extension a stored file gets, from the declared type or, failing that, the file name.
+ * Null when the kind does not accept the file (a photo part holding an SVG or a page).
+ */
+export function storedExtension(kind: FileKind, mimetype: string, filename: string): string | null {
+  const type = mimetype.toLowerCase().split(';')[0].trim();
+  const ext = extensionOf(filename);
+  if (kind === 'ficheiro') return ext || 'bin';
+  const table = TYPE_EXT[kind];
+  if (table[type]) return table[type];
+  const known = Object.values(table);
+  return known.includes(ext) ? ext : null;
+}
+
+/**
+ * The name shown for an uploaded file: its last path segment without control characters.
+ * Never used as a path on disk.
+ */
+export function displayName(filename: string): string {
+  const last = filename.replace(/\\/g, '/').split('/').pop() ?? '';
+  const clean = last
+    .replace(/[\u0000-\u001f\u007f]/g, '')
+    .replace(/^\.+/, '')
+    .trim()
+    .slice(0, 120);
+  return clean || 'ficheiro';
+}
+
+export class MediaStore {
+  readonly root: string;
+
+  constructor(dataDir: string) {
+    this.root = path.join(dataDir, 'media');
+  }
+
+  ensure(): void {
+    for (const f of [...Object.values(FOLDERS), 'seed']) {
+      fs.mkdirSync(path.join(this.root, f), { recursive: true });
+    }
+  }
+
+  /** Removes every stored file; used before seeding again. */
+  wipe(): void {
+    fs.rmSync(this.root, { recursive: true, force: true });
+    this.ensure();
+  }
+
+  /** A new server-chosen location for an upload of the given kind. */
+  newLocation(kind: FileKind, ext: string): { rel: string; abs: string } {
+    const rel = `${FOLDERS[kind]}/${randomUUID()}.${ext}`;
+    return { rel, abs: this.abs(rel) };
+  }
+
+  abs(rel: string): string {
+    const abs = path.resolve(this.root, rel);
+    if (!abs.startsWith(this.root + path.sep)) throw new Error('media path outside root');
+    return abs;
+  }
+
+  remove(rel: string): void {
+    try {
+      fs.rmSync(this.abs(rel), { force: true });
+    } catch {
+      // a file already gone is fine
+    }
+  }
+
+  /** True for stored files that must be downloaded, never rendered by the browser. */
+  static isAttachment(rel: string): boolean {
+    return rel.startsWith(FOLDERS.ficheiro + '/');
+  }
+}
