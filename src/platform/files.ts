@@ -87,3 +87,19 @@ export async function getFileSize(address: string): Promise<number | null> {
     return null;
   }
 }
+
+/**
+ * Moves a camera capture into the "images" folder of the app's cache (left out of backups) and
+ * returns its new address; where it cannot be moved it stays where the camera put it.
+ */
+export function keepCapture(address: string): string {
+  try {
+    const folder = new Directory(Paths.cache, 'images');
+    if (!folder.exists) folder.create({ intermediates: true, idempotent: true });
+    const file = new File(address);
+    file.moveSync(folder);
+    return file.uri;
+  } catch {
+    return address;
+  }
+}

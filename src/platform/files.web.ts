@@ -88,3 +88,8 @@ export async function getFileSize(address: string): Promise<number | null> {
     return null;
   }
 }
+
+/** The browser keeps captures as blobs already; nothing to move. */
+export function keepCapture(address: string): string {
+  return address;
+}

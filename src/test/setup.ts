@@ -8,3 +8,4 @@ import './mocks/expoSecureStore';
 import './mocks/expoBackgroundTask';
 import './mocks/navigation';
 import './mocks/expoAudio';
+import './mocks/publishing';

@@ -1,0 +1,191 @@
+// "Criar publicação": the member writes a post of one of five kinds; the queue sends it.
+import { StackActions } from '@react-navigation/native';
+import { useCallback, useEffect, useReducer, useRef, useState } from 'react';
+import { Pressable, ScrollView, StyleSheet, Text, TextInput } from 'react-native';
+
+import { Cores } from '../../foundation/cores';
+import { EventBus } from '../../foundation/eventBus';
+import { OrvalaEvents } from '../../foundation/events';
+import { getLogin } from '../../foundation/sessionValues';
+import { showAlert } from '../../platform/alert';
+import { pickDocument } from '../../platform/documentPicker';
+import { getFileSize } from '../../platform/files';
+import * as secureStore from '../../platform/secureStore';
+import * as storage from '../../platform/storage';
+import type { ScreenProps } from '../../shell/navigation/screens';
+import { PhotoSourceSheet, pickedPhoto } from '../media/PhotoSourceSheet';
+import { pedirPermissoes, TEXTO_PERMISSAO_GRAVACAO } from '../permissions/pedirPermissoes';
+import { AudioRecorderModal } from '../recorder/AudioRecorderModal';
+import { buildRecordingParts, type Author } from './buildParts';
+import {
+  composeReducer,
+  INITIAL_COMPOSE,
+  publish,
+  TIPO_COMPOR,
+  type TipoCompor,
+} from './composeState';
+import { KindBar } from './KindBar';
+import { FilePanel, PhotosPanel, VideoPanel } from './MediaPanels';
+import { intakeSharedFiles } from './sharedFiles';
+
+export function ComposeScreen({ navigation, route }: ScreenProps<'Compor'>) {
+  const [state, dispatch] = useReducer(composeReducer, INITIAL_COMPOSE);
+  const [recorderOpen, setRecorderOpen] = useState(false);
+  const profileId = route.params?.id;
+  const sharedFiles = route.params?.files;
+
+  // The process-wide copies until the stored values have been read.
+  const author = useRef<Author>({
+    uid: getLogin().login_uid,
+    bid: getLogin().login_bid,
+    id: profileId ?? null,
+  });
+  const mounted = useRef(true);
+
+  useEffect(() => {
+    mounted.current = true;
+    void (async () => {
+      const [uid, bid] = await Promise.all([storage.getItem('uid'), secureStore.getItem('bid')]);
+      author.current = {
+        ...author.current,
+        uid: uid ?? author.current.uid,
+        bid: bid ?? author.current.bid,
+      };
+    })();
+    if (sharedFiles?.length) {
+      void intakeSharedFiles(sharedFiles, getFileSize).then((intake) => {
+        if (mounted.current) dispatch({ type: 'shared', intake });
+      });
+    }
+    return () => {
+      mounted.current = false;
+    };
+    // Shared items are taken once, when the screen is first shown.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  // Closes this screen, and only this one: after a recording it may no longer be on top, or gone.
+  const close = useCallback(() => {
+    if (!mounted.current) return;
+    // A pop aimed at this route by key; a plain "back" would pop whatever is on top.
+    navigation.dispatch({
+      ...StackActions.pop(),
+      source: route.key,
+      target: navigation.getState().key,
+    });
+  }, [navigation, route.key]);
+
+  const onKind = (tipo: TipoCompor) => {
+    if (tipo === TIPO_COMPOR.PUBLICAR_GRAVACAO) {
+      void pedirPermissoes(TEXTO_PERMISSAO_GRAVACAO, () => setRecorderOpen(true));
+    } else {
+      dispatch({ type: 'kind', kind: tipo });
+    }
+  };
+
+  const onPublicar = () => {
+    const outcome = publish(state, author.current);
+    if ('alert' in outcome) {
+      showAlert(undefined, outcome.alert);
+      return;
+    }
+    EventBus.getInstance().fireEvent(outcome.event, { body: outcome.parts });
+    close();
+  };
+
+  const onAudio = useCallback(
+    (mp3: string) => {
+      EventBus.getInstance().fireEvent(OrvalaEvents.PUBLICAR_AUDIO, {
+        body: buildRecordingParts(author.current, mp3),
+      });
+      close();
+    },
+    [close],
+  );
+
+  const addPhoto = () =>
+    PhotoSourceSheet('foto', (result) => {
+      const photo = pickedPhoto(result);
+      if (photo && mounted.current) dispatch({ type: 'addPhoto', photo });
+    });
+  const addVideo = () =>
+    PhotoSourceSheet('video', (result) => {
+      const video = pickedPhoto(result);
+      if (video && mounted.current) dispatch({ type: 'video', uri: video.uri });
+    });
+  const addFile = () => {
+    void pickDocument().then((file) => {
+      if (file && mounted.current) dispatch({ type: 'file', file });
+    });
+  };
+  const removePhoto = useCallback((index: number) => dispatch({ type: 'removePhoto', index }), []);
+
+  return (
+    <ScrollView style={styles.screen} keyboardShouldPersistTaps="handled">
+      <KindBar current={state.kind} onPress={onKind} />
+      {state.kind === TIPO_COMPOR.PUBLICAR_FOTO ? (
+        <PhotosPanel photos={state.photos} onAdd={addPhoto} onRemove={removePhoto} />
+      ) : null}
+      {state.kind === TIPO_COMPOR.PUBLICAR_VIDEO ? (
+        <VideoPanel
+          video={state.video}
+          onAdd={addVideo}
+          onRemove={() => dispatch({ type: 'video', uri: null })}
+        />
+      ) : null}
+      {state.kind === TIPO_COMPOR.PUBLICAR_FICHEIRO ? (
+        <FilePanel
+          file={state.file}
+          onAdd={addFile}
+          onRemove={() => dispatch({ type: 'file', file: null })}
+        />
+      ) : null}
+      <TextInput
+        style={styles.input}
+        multiline
+        placeholder="Escrever alguma coisa"
+        placeholderTextColor="#999"
+        accessibilityLabel="Escrever alguma coisa"
+        value={state.text}
+        onChangeText={(text) => dispatch({ type: 'text', text })}
+        textAlignVertical="top"
+      />
+      <Pressable
+        accessibilityRole="button"
+        onPress={onPublicar}
+        style={({ pressed }) => [styles.publicar, pressed && styles.pressed]}
+      >
+        <Text style={styles.publicarText}>Publicar</Text>
+      </Pressable>
+      <AudioRecorderModal
+        visible={recorderOpen}
+        onClose={() => setRecorderOpen(false)}
+        onAudio={onAudio}
+      />
+    </ScrollView>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: '#fff' },
+  input: {
+    minHeight: 140,
+    margin: 10,
+    padding: 10,
+    fontSize: 16,
+    color: '#222',
+    borderWidth: 1,
+    borderColor: '#ddd',
+  },
+  publicar: {
+    marginHorizontal: 10,
+    marginBottom: 20,
+    height: 48,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: Cores.success,
+    borderRadius: 0,
+  },
+  pressed: { opacity: 0.85 },
+  publicarText: { color: '#fff', fontSize: 17, fontWeight: '600' },
+});

@@ -1,0 +1,74 @@
+// The row of five kinds; the current one in white on green, the others grey on dark grey.
+import { Entypo, FontAwesome, MaterialCommunityIcons } from '@expo/vector-icons';
+import type { ReactNode } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
+
+import { Cores } from '../../foundation/cores';
+import { TIPO_COMPOR, type TipoCompor } from './composeState';
+
+type Button = { tipo: TipoCompor; label: string; icon: (color: string) => ReactNode };
+
+const ICON = 24;
+
+const BUTTONS: readonly Button[] = [
+  {
+    tipo: TIPO_COMPOR.PUBLICAR_TEXTO,
+    label: 'Publicar texto',
+    icon: (color) => <FontAwesome name="edit" size={ICON} color={color} />,
+  },
+  {
+    tipo: TIPO_COMPOR.PUBLICAR_FOTO,
+    label: 'Publicar fotos',
+    icon: (color) => <FontAwesome name="photo" size={ICON} color={color} />,
+  },
+  {
+    tipo: TIPO_COMPOR.PUBLICAR_VIDEO,
+    label: 'Publicar video',
+    icon: (color) => <MaterialCommunityIcons name="video-plus" size={ICON} color={color} />,
+  },
+  {
+    tipo: TIPO_COMPOR.PUBLICAR_GRAVACAO,
+    label: 'Gravar audio',
+    icon: (color) => <FontAwesome name="microphone" size={ICON} color={color} />,
+  },
+  {
+    tipo: TIPO_COMPOR.PUBLICAR_FICHEIRO,
+    label: 'Publicar ficheiro',
+    icon: (color) => <Entypo name="attachment" size={ICON} color={color} />,
+  },
+];
+
+export function KindBar({
+  current,
+  onPress,
+}: {
+  current: TipoCompor;
+  onPress(t: TipoCompor): void;
+}) {
+  return (
+    <View style={styles.bar}>
+      {BUTTONS.map((button) => {
+        const selected = button.tipo === current;
+        return (
+          <Pressable
+            key={button.tipo}
+            accessibilityRole="button"
+            accessibilityLabel={button.label}
+            accessibilityState={{ selected }}
+            onPress={() => onPress(button.tipo)}
+            style={[styles.button, selected ? styles.selected : styles.other]}
+          >
+            {button.icon(selected ? '#fff' : '#aaa')}
+          </Pressable>
+        );
+      })}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  bar: { flexDirection: 'row' },
+  button: { flex: 1, height: 50, alignItems: 'center', justifyContent: 'center' },
+  selected: { backgroundColor: Cores.success },
+  other: { backgroundColor: '#555' },
+});

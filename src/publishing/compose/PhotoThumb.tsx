@@ -1,0 +1,40 @@
+import { memo, useState } from 'react';
+import { ActivityIndicator, Image, StyleSheet, View } from 'react-native';
+
+import { Cores } from '../../foundation/cores';
+import type { ChosenPhoto } from './buildParts';
+import { RemoveButton, TILE } from './Tiles';
+
+type Props = { photo: ChosenPhoto; index: number; onRemove(index: number): void };
+
+/** One chosen photo, with a spinner until it has loaded and its remove button. */
+export const PhotoThumb = memo(function PhotoThumb({ photo, index, onRemove }: Props) {
+  const [loading, setLoading] = useState(true);
+  return (
+    <View style={styles.thumb} accessibilityLabel={'Foto ' + (index + 1)}>
+      <Image
+        source={{ uri: photo.uri }}
+        style={styles.image}
+        resizeMode="cover"
+        onLoadEnd={() => setLoading(false)}
+        onError={() => setLoading(false)}
+      />
+      {loading ? (
+        <ActivityIndicator style={StyleSheet.absoluteFill} size="small" color={Cores.primary} />
+      ) : null}
+      <RemoveButton label={'Remover foto ' + (index + 1)} onPress={() => onRemove(index)} />
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  thumb: {
+    width: TILE,
+    height: TILE,
+    marginRight: 8,
+    borderRadius: 4,
+    overflow: 'hidden',
+    backgroundColor: '#eee',
+  },
+  image: { width: TILE, height: TILE },
+});
