@@ -1,5 +1,6 @@
 // "Criar publicação": the member writes a post of one of five kinds; the queue sends it.
 import { StackActions } from '@react-navigation/native';
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useCallback, useEffect, useReducer, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, TextInput } from 'react-native';
 
@@ -12,7 +13,7 @@ import { pickDocument } from '../../platform/documentPicker';
 import { getFileSize } from '../../platform/files';
 import * as secureStore from '../../platform/secureStore';
 import * as storage from '../../platform/storage';
-import type { ScreenProps } from '../../shell/navigation/screens';
+import type { RootStackParamList } from '../../shell/navigation/routes';
 import { PhotoSourceSheet, pickedPhoto } from '../media/PhotoSourceSheet';
 import { pedirPermissoes, TEXTO_PERMISSAO_GRAVACAO } from '../permissions/pedirPermissoes';
 import { AudioRecorderModal } from '../recorder/AudioRecorderModal';
@@ -28,7 +29,10 @@ import { KindBar } from './KindBar';
 import { FilePanel, PhotosPanel, VideoPanel } from './MediaPanels';
 import { intakeSharedFiles } from './sharedFiles';
 
-export function ComposeScreen({ navigation, route }: ScreenProps<'Compor'>) {
+export function ComposeScreen({
+  navigation,
+  route,
+}: NativeStackScreenProps<RootStackParamList, 'Compor'>) {
   const [state, dispatch] = useReducer(composeReducer, INITIAL_COMPOSE);
   const [recorderOpen, setRecorderOpen] = useState(false);
   const profileId = route.params?.id;
