@@ -1,5 +1,6 @@
 import { registerRootComponent } from 'expo';
 
 import App from './src/shell/App';
+import { startApp } from './src/shell/startup';
 
-registerRootComponent(App);
+startApp(() => registerRootComponent(App));

@@ -1,16 +1,35 @@
-import { Text, View } from 'react-native';
+// The root view: loads the stored session, holds the screen stack and, above it, the hosts that
+// every screen reaches (toasts, alerts, the web notification tray).
+import { NavigationContainer } from '@react-navigation/native';
+import { useState } from 'react';
+import { StyleSheet } from 'react-native';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+import { AlertHost } from '../platform/alert';
+import { NotificationTray } from '../platform/notifications';
+import { ToastHost } from '../platform/toast';
+import { RootNavigator } from './navigation/RootNavigator';
+import { setDados } from './session/setDados';
 
 export default function App() {
+  // Started while the root view is built, before any screen mounts, and once per build.
+  useState(() => {
+    void setDados();
+    return true;
+  });
   return (
-    <View
-      style={{
-        flex: 1,
-        backgroundColor: '#b6282e',
-        alignItems: 'center',
-        justifyContent: 'center',
-      }}
-    >
-      <Text style={{ color: '#fff' }}>Orvala Social</Text>
-    </View>
+    <GestureHandlerRootView style={styles.root}>
+      <SafeAreaProvider>
+        <NavigationContainer>
+          <RootNavigator />
+        </NavigationContainer>
+        <ToastHost />
+        <AlertHost />
+        <NotificationTray />
+      </SafeAreaProvider>
+    </GestureHandlerRootView>
   );
 }
+
+const styles = StyleSheet.create({ root: { flex: 1 } });

@@ -1,0 +1,41 @@
+// The screen behind each route. A route set to null shows the placeholder until its screen is
+// built: to plug a screen in, import it here and put it in place of the null.
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import type { ComponentType } from 'react';
+
+import { ComposeScreen } from '../../publishing/compose/ComposeScreen';
+import { SplashScreen } from '../splash/SplashScreen';
+import type { RootStackParamList, RouteName } from './routes';
+
+export type ScreenProps<R extends RouteName> = NativeStackScreenProps<RootStackParamList, R>;
+
+export type ScreenComponent<R extends RouteName> = ComponentType<ScreenProps<R>>;
+
+export type ScreenRegistry = { [R in RouteName]: ScreenComponent<R> | null };
+
+export const SCREENS: ScreenRegistry = {
+  Splash: SplashScreen,
+  Login: null,
+  Inicio: null,
+  Perfil: null,
+  Fotos: null,
+  FotosAlbum: null,
+  PerfilVideos: null,
+  PerfilSeguidores: null,
+  PerfilSobre: null,
+  Quelos: null,
+  Estrelas: null,
+  Seguidores: null,
+  Grupos: null,
+  VideoPlayer: null,
+  Publicacao: null,
+  Respostas: null,
+  Estado_rei: null,
+  Partilhar: null,
+  Pesquisar: null,
+  MudarCorPerfil: null,
+  PhotoView: null,
+  Welcome: null,
+  Compor: ComposeScreen,
+  Sample: null,
+};

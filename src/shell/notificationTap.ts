@@ -1,0 +1,81 @@
+// What a tapped publishing notification asks for: only a not-sent one does anything, and then it
+// hands its post back to the queue with the session token of now.
+import { NOTI_ACTION, UPLOAD_EVENTS, type UploadEventId } from '../foundation/events';
+import type { UploadEventPayload } from '../foundation/eventPayloads';
+import type { UploadPart } from '../foundation/request/uploadMultipart';
+
+export type TapInput = {
+  userTapped: boolean;
+  data: Record<string, unknown>;
+};
+
+export type TapRetry = { event: UploadEventId; payload: UploadEventPayload };
+
+/** A whole number given as a number or as its decimal text; null for anything else. */
+function wholeNumber(value: unknown): number | null {
+  if (typeof value === 'number') return Number.isInteger(value) ? value : null;
+  if (typeof value === 'string' && /^-?\d+$/.test(value.trim())) return Number(value.trim());
+  return null;
+}
+
+function isText(value: unknown): value is string {
+  return typeof value === 'string';
+}
+
+function readPart(raw: unknown): UploadPart | null {
+  if (typeof raw !== 'object' || raw === null || Array.isArray(raw)) return null;
+  const part = raw as Record<string, unknown>;
+  if (!isText(part.name) || part.name === '') return null;
+  if ('uri' in part) {
+    if (!isText(part.uri) || !isText(part.type) || !isText(part.fileName)) return null;
+    return { name: part.name, uri: part.uri, fileName: part.fileName, type: part.type };
+  }
+  if (!isText(part.value)) return null;
+  return { name: part.name, value: part.value };
+}
+
+/** The parts list kept in a notification as JSON text, or null when it is not one. */
+export function decodeParts(json: unknown): UploadPart[] | null {
+  if (!isText(json)) return null;
+  let list: unknown;
+  try {
+    list = JSON.parse(json);
+  } catch {
+    return null;
+  }
+  if (!Array.isArray(list) || list.length === 0) return null;
+  const parts: UploadPart[] = [];
+  for (const raw of list) {
+    const part = readPart(raw);
+    if (!part) return null;
+    parts.push(part);
+  }
+  return parts;
+}
+
+/** The parts with every text part named "bid" carrying `bid` (empty when signed out). */
+export function withBid(parts: readonly UploadPart[], bid: string | null): UploadPart[] {
+  return parts.map((part) =>
+    part.name === 'bid' && 'value' in part ? { name: part.name, value: bid ?? '' } : part,
+  );
+}
+
+/**
+ * The upload to fire again for a tap, or null when the tap asks for nothing: not a tap by the
+ * member, an action other than "try again", a kind that is not an upload, or a body that is not
+ * a parts list.
+ */
+export function retryForTap(tap: TapInput, currentBid: string | null): TapRetry | null {
+  if (!tap.userTapped) return null;
+  const { data } = tap;
+  if (wholeNumber(data.action) !== NOTI_ACTION.TENTAR) return null;
+  const kind = wholeNumber(data.pubType);
+  const event = UPLOAD_EVENTS.find((id) => id === kind);
+  if (event === undefined) return null;
+  const parts = decodeParts(data.body);
+  if (!parts) return null;
+  const payload: UploadEventPayload = { body: withBid(parts, currentBid) };
+  const id = wholeNumber(data.id);
+  if (id !== null) payload.id = id;
+  return { event, payload };
+}

@@ -1,0 +1,61 @@
+// The first screen: the logo on the brand colour while the stored session loads, then on to the
+// welcome slides, home or sign-in. It replaces itself, so back never returns to it.
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import { useEffect } from 'react';
+import { Image, StyleSheet, View } from 'react-native';
+
+import { Cores } from '../../foundation/cores';
+import * as secureStore from '../../platform/secureStore';
+import { AppStatusBar } from '../../platform/statusBar';
+import * as storage from '../../platform/storage';
+import type { RootStackParamList } from '../navigation/routes';
+import { whenDadosLoaded } from '../session/setDados';
+import { splashTarget } from './splashTarget';
+
+export const SPLASH_DELAY_MS = 1000;
+
+const logo = require('../../../assets/logo.png');
+
+type Props = NativeStackScreenProps<RootStackParamList, 'Splash'>;
+
+function delay(ms: number): Promise<void> {
+  return new Promise((resolve) => setTimeout(resolve, ms));
+}
+
+export function SplashScreen({ navigation }: Props) {
+  useEffect(() => {
+    let shown = true;
+    void (async () => {
+      await Promise.all([delay(SPLASH_DELAY_MS), whenDadosLoaded()]);
+      const bid = await secureStore.getItem('bid');
+      const welcome = await storage.getItem('welcome');
+      if (shown) navigation.replace(splashTarget(bid, welcome));
+    })();
+    return () => {
+      shown = false;
+    };
+  }, [navigation]);
+
+  return (
+    <View style={styles.screen}>
+      <AppStatusBar color={Cores.primary} translucent />
+      <Image
+        source={logo}
+        style={styles.logo}
+        accessible
+        accessibilityRole="image"
+        accessibilityLabel="Orvala Social"
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: {
+    flex: 1,
+    backgroundColor: Cores.primary,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  logo: { width: 100, height: 100, resizeMode: 'contain' },
+});
