@@ -1,0 +1,108 @@
+import { memo, useCallback, useMemo, useState } from 'react';
+import {
+  ActivityIndicator,
+  FlatList,
+  Platform,
+  RefreshControl,
+  StyleSheet,
+  View,
+  type ListRenderItem,
+} from 'react-native';
+
+import { Cores } from '../../foundation/cores';
+import { ErrorView } from '../../foundation/feedback';
+import { VIEW_STATE } from '../../foundation/request/postForm';
+import { getLogin } from '../../foundation/sessionValues';
+import type { CardNavigation } from '../navigation';
+import { PubItem } from '../post/PubItem';
+import { ComposeCard } from './ComposeCard';
+import type { FeedRow } from './feedPaging';
+import { ReiCard } from './ReiCard';
+import { useFeed } from './useFeed';
+
+type Props = { navigation: CardNavigation };
+
+const keyOf = (row: FeedRow) => row.key;
+
+/** The member's feed, page by page, under the compose and featured-member cards. */
+export const FeedScreen = memo(function FeedScreen({ navigation }: Props) {
+  const { state, loadNext, refresh, remove } = useFeed();
+  // The photo of the compose card is the one the member signed in with.
+  const [foto] = useState(() => getLogin().login_foto ?? '');
+
+  const renderItem = useCallback<ListRenderItem<FeedRow>>(
+    ({ item }) => <PubItem item={item.post} navigation={navigation} onDelete={remove} />,
+    [navigation, remove],
+  );
+  const header = useMemo(
+    () => (
+      <>
+        <ComposeCard foto={foto} navigation={navigation} />
+        <ReiCard dataMain={state.dataMain} navigation={navigation} />
+      </>
+    ),
+    [foto, navigation, state.dataMain],
+  );
+  const footer = useMemo(
+    () =>
+      state.loadMore ? (
+        <ActivityIndicator
+          size="large"
+          color={Cores.primary}
+          style={styles.more}
+          accessibilityLabel="A carregar mais publicações"
+        />
+      ) : null,
+    [state.loadMore],
+  );
+  const refreshControl = useMemo(
+    () => (
+      <RefreshControl
+        refreshing={false}
+        onRefresh={refresh}
+        colors={[Cores.primary]}
+        tintColor={Cores.primary}
+      />
+    ),
+    [refresh],
+  );
+
+  if (state.viewState === VIEW_STATE.CARREGANDO) {
+    return (
+      <View style={styles.centre}>
+        <ActivityIndicator
+          size="large"
+          color={Cores.primary}
+          accessibilityLabel="A carregar publicações"
+        />
+      </View>
+    );
+  }
+  if (state.viewState === VIEW_STATE.ERROR) {
+    return <ErrorView iconeView texto={state.errorText} onBtnClick={refresh} />;
+  }
+  if (state.rows.length === 0) return <View style={styles.screen} />;
+  return (
+    <FlatList
+      style={styles.screen}
+      data={state.rows}
+      keyExtractor={keyOf}
+      renderItem={renderItem}
+      ListHeaderComponent={header}
+      ListFooterComponent={footer}
+      refreshControl={refreshControl}
+      onEndReached={loadNext}
+      onEndReachedThreshold={1.5}
+      removeClippedSubviews={Platform.OS !== 'web'}
+      initialNumToRender={4}
+      maxToRenderPerBatch={4}
+      windowSize={7}
+    />
+  );
+});
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: '#e9ebee' },
+  centre: { flex: 1, justifyContent: 'center', alignItems: 'center', backgroundColor: '#e9ebee' },
+  more: { marginVertical: 16 },
+});

@@ -1,0 +1,77 @@
+import { Image } from 'expo-image';
+import { memo, useCallback } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { Cores } from '../../foundation/cores';
+import type { CardNavigation } from '../navigation';
+import { readId, readObject, readText } from '../post/PostRecord';
+import type { FeedReply, ReiRecord } from './feedPaging';
+
+type Props = { dataMain: FeedReply | null; navigation: CardNavigation };
+
+/** The member the server features, from the first page, and the way to the recent statuses. */
+export const ReiCard = memo(function ReiCard({ dataMain, navigation }: Props) {
+  const rei = readObject<ReiRecord>(dataMain?.rei);
+  const id = readId(rei?.rei_id);
+  const nome = readText(rei?.rei_nome);
+  const foto = readText(rei?.rei_foto);
+  const desc = readText(rei?.rei_desc);
+  const caption = readText(rei?.rei_text_btn);
+
+  const openProfile = useCallback(() => {
+    navigation.push('Perfil', { id: id ?? undefined, foto, nome });
+  }, [navigation, id, foto, nome]);
+  const openStatus = useCallback(() => navigation.push('Estado_rei'), [navigation]);
+
+  return (
+    <View style={styles.card}>
+      {rei ? (
+        <>
+          {desc ? <Text style={styles.desc}>{desc}</Text> : null}
+          <Image source={foto ? { uri: foto } : null} style={styles.photo} contentFit="cover" />
+          {nome ? (
+            <Text style={styles.name} numberOfLines={1}>
+              {nome}
+            </Text>
+          ) : null}
+          {caption ? (
+            <Pressable
+              accessibilityRole="button"
+              onPress={openProfile}
+              style={({ pressed }) => [styles.button, pressed && styles.pressed]}
+            >
+              <Text style={styles.buttonText}>{caption}</Text>
+            </Pressable>
+          ) : null}
+        </>
+      ) : null}
+      <Pressable accessibilityRole="button" onPress={openStatus} style={styles.status}>
+        <Text style={styles.statusText}>Ver estado</Text>
+      </Pressable>
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  card: {
+    backgroundColor: '#fff',
+    marginHorizontal: 5,
+    marginBottom: 5,
+    padding: 12,
+    alignItems: 'center',
+  },
+  desc: { fontSize: 15, color: '#333', textAlign: 'center', marginBottom: 10 },
+  photo: { width: 100, height: 100, borderRadius: 50, backgroundColor: '#eee' },
+  name: { fontSize: 16, fontWeight: 'bold', color: '#222', marginTop: 8 },
+  button: {
+    marginTop: 10,
+    backgroundColor: Cores.primary,
+    borderRadius: 20,
+    paddingVertical: 8,
+    paddingHorizontal: 20,
+  },
+  pressed: { opacity: 0.85 },
+  buttonText: { color: '#fff', fontSize: 15, fontWeight: '600' },
+  status: { marginTop: 10, paddingVertical: 6, paddingHorizontal: 12 },
+  statusText: { color: Cores.primary, fontSize: 15, fontWeight: '600' },
+});

@@ -1,0 +1,100 @@
+import { useCallback, useEffect, useRef, useState } from 'react';
+
+import { Config } from '../../foundation/config';
+import { EventBus } from '../../foundation/eventBus';
+import { OrvalaEvents } from '../../foundation/events';
+import { postForm } from '../../foundation/request/postForm';
+import {
+  failureText,
+  initialFeedState,
+  pageFailed,
+  pageLoaded,
+  postRemoved,
+  refreshed,
+  startLoad,
+  type FeedReply,
+  type FeedState,
+  type LoadMode,
+} from './feedPaging';
+import { storeMemberValues } from './storeMemberValues';
+
+export const FEED_PATH = '/get_publicacoes';
+
+function unreadCount(value: unknown): number {
+  const n = typeof value === 'number' ? value : typeof value === 'string' ? Number(value) : NaN;
+  return Number.isFinite(n) ? n : 0;
+}
+
+export type Feed = {
+  state: FeedState;
+  /** The next page, when one may be asked for. */
+  loadNext: () => void;
+  /** Pull to refresh and retry: the spinner, then page 1 alone. */
+  refresh: () => void;
+  /** A card reports its post deleted on the server. */
+  remove: (id: string) => void;
+};
+
+export function useFeed(): Feed {
+  const [state, setState] = useState<FeedState>(initialFeedState);
+  // The rules decide on the latest state at once, not on the one of the last render: two
+  // scroll-ends in a row must see the first one's `loading`.
+  const current = useRef<FeedState>(initialFeedState);
+  const mounted = useRef(true);
+  const started = useRef(false);
+
+  const commit = useCallback((next: FeedState) => {
+    if (next === current.current) return;
+    current.current = next;
+    if (mounted.current) setState(next);
+  }, []);
+
+  const load = useCallback(
+    (mode: LoadMode) => {
+      const next = startLoad(current.current, mode);
+      if (!next) return;
+      commit(next.state);
+      const round = next.state.round;
+      postForm(
+        Config.api_url + FEED_PATH,
+        true,
+        { pagina: next.pagina },
+        (reply) => {
+          if (!mounted.current || round !== current.current.round) return;
+          const page = reply as FeedReply;
+          storeMemberValues(page);
+          EventBus.getInstance().fireEvent(OrvalaEvents.NOTIFICACAO, {
+            total: unreadCount(page.total_noti),
+          });
+          commit(pageLoaded(current.current, round, mode, page));
+        },
+        (error, text, kind) => {
+          if (!mounted.current) return;
+          commit(pageFailed(current.current, round, failureText(error, text, kind)));
+        },
+      );
+    },
+    [commit],
+  );
+
+  const loadNext = useCallback(() => load(1), [load]);
+  const refresh = useCallback(() => {
+    commit(refreshed(current.current));
+    load(0);
+  }, [commit, load]);
+  const remove = useCallback((id: string) => commit(postRemoved(current.current, id)), [commit]);
+
+  useEffect(() => {
+    mounted.current = true;
+    // Once per feed, also when a development build mounts the effect twice.
+    if (!started.current) {
+      started.current = true;
+      load(0);
+    }
+    return () => {
+      mounted.current = false;
+    };
+  }, [load]);
+
+  return { state, loadNext, refresh, remove };
+}

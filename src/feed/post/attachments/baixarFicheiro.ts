@@ -1,0 +1,21 @@
+// "Baixar ficheiro": the permission gate, the notice, then the system's download manager.
+import { showToast } from '../../../platform/toast';
+import { startDownload } from '../../../platform/downloads';
+import { pedirPermissoes, TEXTO_PERMISSAO_FICHEIRO } from '../../../publishing/permissions/pedirPermissoes';
+import { readText, type FileRecord } from '../PostRecord';
+
+export const TEXTO_BAIXANDO =
+  'Baixando ficheiro... consulta a área de notificações do teu smartphone';
+export const DESCRICAO_DOWNLOAD = 'Baixando ficheiro';
+
+/** Starts the file's download once the permissions allow it; `icon` goes on the notice. */
+export function baixarFicheiro(file: FileRecord, icon?: React.ReactNode): void {
+  pedirPermissoes(TEXTO_PERMISSAO_FICHEIRO, () => {
+    showToast(TEXTO_BAIXANDO, { icon });
+    startDownload({
+      url: readText(file.ficheiro_baixar_link),
+      fileName: readText(file.ficheiro_nome),
+      description: DESCRICAO_DOWNLOAD,
+    });
+  });
+}

@@ -1,0 +1,46 @@
+// How the markup blocks that the server prepares are drawn.
+import { Cores } from '../../../foundation/cores';
+import type { MarkupStyle } from '../../../platform/htmlRenderer';
+
+/** The one class attribute that turns a link into a button. */
+export const BUTTON_CLASS = 'btn btn-success btn-sm mb-2';
+/** The tag a button link is drawn as. */
+export const BUTTON_TAG = 'ovs-botao';
+
+export const MARKUP_TAG_STYLES: Readonly<Record<string, MarkupStyle>> = Object.freeze({
+  a: { textTransform: 'uppercase' },
+  span: {
+    alignSelf: 'flex-start',
+    color: '#fff',
+    backgroundColor: Cores.primary,
+    borderRadius: 12,
+    paddingHorizontal: 8,
+    paddingVertical: 3,
+    margin: 3,
+  },
+  img: { marginRight: 10, borderRadius: 5 },
+  [BUTTON_TAG]: {
+    alignSelf: 'flex-start',
+    textTransform: 'uppercase',
+    color: '#fff',
+    backgroundColor: Cores.success,
+    borderRadius: 4,
+    paddingHorizontal: 12,
+    paddingVertical: 6,
+    marginVertical: 4,
+  },
+});
+
+export const MARKUP_CLASS_STYLES: Readonly<Record<string, MarkupStyle>> = Object.freeze({
+  'm-3': { margin: 10 },
+  media: { flexDirection: 'row' },
+  'media-body': { flex: 1, flexDirection: 'column' },
+  btn: { backgroundColor: '#ddd' },
+});
+
+/** Chips and buttons need a box of their own for their corners and padding. */
+export const MARKUP_BOX_TAGS: readonly string[] = Object.freeze(['span', BUTTON_TAG]);
+
+export function redrawMarkup(tagName: string, className: string): string | undefined {
+  return tagName === 'a' && className === BUTTON_CLASS ? BUTTON_TAG : undefined;
+}
