@@ -1,4 +1,7 @@
-/** Ordered field names and values of a form request; numbers go as decimal text. */
+/**
+ * Ordered field names and values of a form request; numbers go as decimal text. The order is
+ * the object's key order, so a name that is a whole number ("3") would move to the front.
+ */
 export type FormFields = Readonly<Record<string, string | number>>;
 
 // A lone surrogate has no UTF-8 form and would make encodeURIComponent throw; send U+FFFD instead.
