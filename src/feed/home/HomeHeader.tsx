@@ -1,0 +1,96 @@
+import { Ionicons, MaterialCommunityIcons } from '@expo/vector-icons';
+import { Image } from 'expo-image';
+import { memo, useCallback, useState } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { WebLinks } from '../../foundation/config';
+import { Cores } from '../../foundation/cores';
+import { getLogin } from '../../foundation/sessionValues';
+import { canOpen, openUrl } from '../../platform/links';
+import type { CardNavigation } from '../navigation';
+
+type Props = { navigation: CardNavigation };
+
+/** The member's messages: the messaging app when the device has it, its web page otherwise. */
+export async function openMessages(): Promise<void> {
+  const app = WebLinks.appMensagens;
+  if (await canOpen(app)) await openUrl(app);
+  else await openUrl(WebLinks.mensagens);
+}
+
+export const HomeHeader = memo(function HomeHeader({ navigation }: Props) {
+  // Read when the header is first drawn, not refreshed afterwards.
+  const [member] = useState(() => {
+    const login = getLogin();
+    return { foto: login.login_foto ?? '', nome: login.login_nome ?? '' };
+  });
+
+  const openProfile = useCallback(() => {
+    navigation.push('Perfil', {
+      id: getLogin().login_uid ?? undefined,
+      foto: member.foto,
+      nome: member.nome,
+    });
+  }, [navigation, member]);
+  const search = useCallback(() => navigation.push('Pesquisar'), [navigation]);
+  const messages = useCallback(() => void openMessages(), []);
+
+  return (
+    <View style={styles.bar}>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel="O meu perfil"
+        onPress={openProfile}
+        style={styles.member}
+      >
+        <Image
+          source={member.foto ? { uri: member.foto } : null}
+          style={styles.photo}
+          contentFit="cover"
+        />
+        <Text style={styles.name} numberOfLines={1} ellipsizeMode="tail">
+          {member.nome}
+        </Text>
+      </Pressable>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel="Mensagens"
+        hitSlop={8}
+        onPress={messages}
+        style={styles.icon}
+      >
+        <MaterialCommunityIcons name="message-text-outline" size={24} color="#fff" />
+      </Pressable>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel="Pesquisar"
+        hitSlop={8}
+        onPress={search}
+        style={styles.icon}
+      >
+        <Ionicons name="search" size={24} color="#fff" />
+      </Pressable>
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  bar: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    backgroundColor: Cores.primary,
+    paddingHorizontal: 10,
+    height: 56,
+  },
+  member: { flex: 1, flexDirection: 'row', alignItems: 'center', marginRight: 10 },
+  photo: {
+    width: 36,
+    height: 36,
+    borderRadius: 18,
+    backgroundColor: 'rgba(255,255,255,0.3)',
+    borderWidth: 1,
+    borderColor: '#fff',
+  },
+  name: { flex: 1, color: '#fff', fontWeight: 'bold', fontSize: 17, marginLeft: 10 },
+  icon: { paddingHorizontal: 10, paddingVertical: 6 },
+});

@@ -1,0 +1,90 @@
+import { Ionicons } from '@expo/vector-icons';
+import { createMaterialTopTabNavigator } from '@react-navigation/material-top-tabs';
+import { memo, useCallback, useMemo } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+
+import { Cores } from '../../foundation/cores';
+import { FeedScreen } from '../feed/FeedScreen';
+import type { CardNavigation } from '../navigation';
+import { MenuTab, NotificacoesTab } from './homeTabScreens';
+
+export const FOCUSED_TAB_COLOR = '#ff343b';
+
+type TabParams = { Main: undefined; Notificacoes: undefined; Menu: undefined };
+
+const Tab = createMaterialTopTabNavigator<TabParams>();
+
+type Props = { navigation: CardNavigation; totalNoti: number };
+
+function Badge({ total }: { total: number }) {
+  return (
+    <View style={styles.badge} accessibilityLabel={total + ' notificações por ler'}>
+      <Text style={styles.badgeText}>{total}</Text>
+    </View>
+  );
+}
+
+type IconProps = { color: string };
+const homeIcon = ({ color }: IconProps) => <Ionicons name="home" size={24} color={color} />;
+const bellIcon = ({ color }: IconProps) => (
+  <Ionicons name="notifications" size={24} color={color} />
+);
+const menuIcon = ({ color }: IconProps) => <Ionicons name="menu" size={26} color={color} />;
+
+const screenOptions = {
+  tabBarShowLabel: false,
+  tabBarActiveTintColor: FOCUSED_TAB_COLOR,
+  tabBarInactiveTintColor: Cores.primary,
+  tabBarIndicatorStyle: { backgroundColor: Cores.primary },
+  tabBarStyle: { backgroundColor: '#fff' },
+  lazy: true,
+} as const;
+
+/** The feed, the notifications and the menu, shown as icons only. */
+export const HomeTabs = memo(function HomeTabs({ navigation, totalNoti }: Props) {
+  const feed = useCallback(() => <FeedScreen navigation={navigation} />, [navigation]);
+  const bellOptions = useMemo(
+    () => ({
+      tabBarLabel: 'Notificações',
+      tabBarAccessibilityLabel: 'Notificações',
+      tabBarIcon: bellIcon,
+      tabBarBadge: totalNoti !== 0 ? () => <Badge total={totalNoti} /> : undefined,
+    }),
+    [totalNoti],
+  );
+  return (
+    <Tab.Navigator screenOptions={screenOptions}>
+      <Tab.Screen
+        name="Main"
+        options={{
+          tabBarLabel: 'Conversas',
+          tabBarAccessibilityLabel: 'Conversas',
+          tabBarIcon: homeIcon,
+        }}
+      >
+        {feed}
+      </Tab.Screen>
+      <Tab.Screen name="Notificacoes" component={NotificacoesTab} options={bellOptions} />
+      <Tab.Screen
+        name="Menu"
+        component={MenuTab}
+        options={{ tabBarLabel: 'Menu', tabBarAccessibilityLabel: 'Menu', tabBarIcon: menuIcon }}
+      />
+    </Tab.Navigator>
+  );
+});
+
+const styles = StyleSheet.create({
+  badge: {
+    minWidth: 18,
+    height: 18,
+    borderRadius: 9,
+    paddingHorizontal: 4,
+    backgroundColor: 'red',
+    alignItems: 'center',
+    justifyContent: 'center',
+    marginTop: 6,
+    marginRight: 18,
+  },
+  badgeText: { color: '#fff', fontSize: 11, fontWeight: 'bold' },
+});
