@@ -9,3 +9,4 @@ import './mocks/expoBackgroundTask';
 import './mocks/navigation';
 import './mocks/expoAudio';
 import './mocks/publishing';
+import './mocks/postactions';

@@ -1,0 +1,97 @@
+// Mocks for the facilities of post attachments: the video player, the web view, the download
+// manager, and the image size query that markup images make.
+
+// jest-expo's image loader answers size queries through a callback only; React Native now asks
+// with a promise, so images drawn by the markup renderer would throw. Both ways work here.
+const mockImageSize = { width: 320, height: 240 };
+const mockImageLoader = () => ({
+  prefetchImage: jest.fn(() => Promise.resolve(true)),
+  queryCache: jest.fn(() => Promise.resolve({})),
+  getSize: jest.fn((_uri: string, success?: (w: number, h: number) => void) => {
+    if (typeof success === 'function') {
+      process.nextTick(() => success(mockImageSize.width, mockImageSize.height));
+      return undefined;
+    }
+    return Promise.resolve(mockImageSize);
+  }),
+  getSizeWithHeaders: jest.fn(() => Promise.resolve(mockImageSize)),
+});
+const mockNativeModules = jest.requireMock<{ default: Record<string, unknown> }>(
+  'react-native/Libraries/BatchedBridge/NativeModules',
+).default;
+Object.defineProperty(mockNativeModules, 'ImageLoader', {
+  configurable: true,
+  enumerable: true,
+  get: mockImageLoader,
+});
+
+// expo-video reaches for native views on import. The stand-in player keeps its play state, and
+// the view is a plain View that keeps its props.
+jest.mock('expo-video', () => {
+  const { createElement } = jest.requireActual<typeof import('react')>('react');
+  const { View } = jest.requireActual<typeof import('react-native')>('react-native');
+  class MockVideoPlayer {
+    playing = false;
+    source: unknown;
+    constructor(source: unknown) {
+      this.source = source;
+    }
+    play() {
+      this.playing = true;
+    }
+    pause() {
+      this.playing = false;
+    }
+    replace(source: unknown) {
+      this.source = source;
+    }
+    release() {}
+    addListener() {
+      return { remove() {} };
+    }
+  }
+  const { useMemo } = jest.requireActual<typeof import('react')>('react');
+  return {
+    __esModule: true,
+    createVideoPlayer: (source: unknown) => new MockVideoPlayer(source),
+    useVideoPlayer: (source: unknown, setup?: (p: MockVideoPlayer) => void) =>
+      // One player per source, as the hook keeps it; the set-up runs once for it.
+      useMemo(() => {
+        const player = new MockVideoPlayer(source);
+        setup?.(player);
+        return player;
+        // eslint-disable-next-line react-hooks/exhaustive-deps
+      }, [source]),
+    VideoView: (props: Record<string, unknown>) => createElement(View, props),
+    isPictureInPictureSupported: () => false,
+  };
+});
+
+// The web view: a View that keeps its props, so a test can read the source or fire its events.
+jest.mock('react-native-webview', () => {
+  const { createElement } = jest.requireActual<typeof import('react')>('react');
+  const { View } = jest.requireActual<typeof import('react-native')>('react-native');
+  const WebView = (props: Record<string, unknown>) => createElement(View, props);
+  return { __esModule: true, WebView, default: WebView };
+});
+
+// The download manager: records each download it is handed and reports it finished.
+jest.mock('react-native-blob-util', () => {
+  const downloads: { options: unknown; method: string; url: string }[] = [];
+  const config = (options: unknown) => ({
+    fetch: (method: string, url: string) => {
+      downloads.push({ options, method, url });
+      return Promise.resolve({ path: () => '' });
+    },
+  });
+  return {
+    __esModule: true,
+    __downloads: downloads,
+    default: {
+      config,
+      fs: {
+        dirs: { LegacyDownloadDir: '/storage/emulated/0/Download', DownloadDir: '/app/Download' },
+      },
+    },
+  };
+});
