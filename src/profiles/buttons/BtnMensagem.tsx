@@ -1,0 +1,33 @@
+import { memo, useCallback } from 'react';
+
+import { Cores } from '../../foundation/cores';
+import { WebLinks } from '../../foundation/config';
+import { canOpen, openUrl } from '../../platform/links';
+import { isMemberThemself } from './isMemberThemself';
+import { RelationButton, type PlacementProps } from './RelationButton';
+
+export type BtnMensagemProps = PlacementProps & {
+  /** The other person's user id. */
+  id: string | number;
+};
+
+/** The network's messaging app when it is installed, else its web page of messages. */
+export async function abrirMensagem(id: string | number): Promise<void> {
+  const appLink = WebLinks.appMensagensPara(id);
+  await openUrl((await canOpen(appLink)) ? appLink : WebLinks.mensagemPara(id));
+}
+
+/** Opens a conversation with the person; shows nothing for the member themself. */
+export const BtnMensagem = memo(function BtnMensagem({ id, ...placement }: BtnMensagemProps) {
+  const press = useCallback(() => void abrirMensagem(id), [id]);
+  if (isMemberThemself(id)) return null;
+  return (
+    <RelationButton
+      {...placement}
+      title="Mensagem"
+      icon="chat-bubble"
+      background={Cores.primary}
+      onPress={press}
+    />
+  );
+});

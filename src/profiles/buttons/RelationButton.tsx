@@ -1,0 +1,90 @@
+import { MaterialIcons } from '@expo/vector-icons';
+import type { ComponentProps } from 'react';
+import {
+  ActivityIndicator,
+  Pressable,
+  StyleSheet,
+  Text,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
+
+import { Cores } from '../../foundation/cores';
+
+const BUSY_ICON = '#9e9e9e';
+
+export type IconName = ComponentProps<typeof MaterialIcons>['name'];
+
+/** What the placing screen may set on every relationship button. */
+export type PlacementProps = {
+  /** Size of the title; 16 when not given. */
+  fontSize?: number;
+  /** Size of the icon; 24 when not given. */
+  iconSize?: number;
+  /** Margins from the placing screen. */
+  style?: StyleProp<ViewStyle>;
+};
+
+type Props = PlacementProps & {
+  title: string;
+  icon: IconName;
+  background: string;
+  busy?: boolean;
+  onPress: () => void;
+};
+
+/** A solid button with a white icon and title; while busy, a spinner takes the title's place. */
+export function RelationButton({
+  title,
+  icon,
+  background,
+  busy = false,
+  onPress,
+  fontSize = 16,
+  iconSize = 24,
+  style,
+}: Props) {
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={title}
+      accessibilityState={{ busy, disabled: busy }}
+      disabled={busy}
+      onPress={onPress}
+      style={({ pressed }) => [
+        styles.button,
+        { backgroundColor: background },
+        busy && styles.busy,
+        pressed && styles.pressed,
+        style,
+      ]}
+    >
+      <MaterialIcons name={icon} size={iconSize} color={busy ? BUSY_ICON : '#fff'} />
+      {busy ? (
+        <ActivityIndicator
+          size="small"
+          color={Cores.primary}
+          style={[styles.spinner, { height: fontSize * 1.3 }]}
+        />
+      ) : (
+        <Text style={[styles.title, { fontSize }]}>{title}</Text>
+      )}
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  button: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    borderRadius: 4,
+    paddingVertical: 6,
+    paddingHorizontal: 10,
+  },
+  // A disabled button goes pale, which is also what lets the spinner show on it.
+  busy: { backgroundColor: '#e6e6e6' },
+  pressed: { opacity: 0.85 },
+  title: { color: '#fff', marginLeft: 6 },
+  spinner: { marginLeft: 6 },
+});

@@ -1,0 +1,41 @@
+// What a relationship button sends and says, for each value of its flag.
+import { Config } from '../../foundation/config';
+import { postForm } from '../../foundation/request/postForm';
+
+export type RelationStep = {
+  path: string;
+  /** Toast of kind "success". */
+  success: string;
+  /** Toast of kind "danger". */
+  failure: string;
+};
+
+/** The step taken from each value of the flag: `off` when it is false, `on` when it is true. */
+export type RelationSteps = { off: RelationStep; on: RelationStep };
+
+const FALHA_GERAL = 'Ocorreu um erro ao tentar executar esta ação';
+
+export const SEGUIR_STEPS: RelationSteps = Object.freeze({
+  off: { path: '/seguir', success: 'Seguindo', failure: 'Ocorreu um erro ao tentar seguir' },
+  on: { path: '/eliminar_seguidor', success: 'Sucesso', failure: FALHA_GERAL },
+});
+
+export const CHAT_STEPS: RelationSteps = Object.freeze({
+  off: { path: '/adicionarchat', success: 'Adicionado ao chat', failure: FALHA_GERAL },
+  on: { path: '/removerchat', success: 'Sucesso', failure: FALHA_GERAL },
+});
+
+/** Sends the step for the person `id`; only whether the server said "ok" is read. */
+export function sendRelationStep(
+  step: RelationStep,
+  id: string,
+  done: (ok: boolean) => void,
+): void {
+  postForm(
+    Config.api_url + step.path,
+    true,
+    { id },
+    () => done(true),
+    () => done(false),
+  );
+}
