@@ -1,0 +1,145 @@
+import { Feather, Ionicons } from '@expo/vector-icons';
+import { memo, useCallback, useState } from 'react';
+import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { Cores } from '../../../foundation/cores';
+import { ListOptions } from '../../../foundation/feedback';
+import { showAlert } from '../../../platform/alert';
+import { readId, readText } from '../PostRecord';
+import type { SectionProps } from '../sections/sectionProps';
+import { isPostOwner } from './isPostOwner';
+import { eliminarPublicacao } from './postOwnerRequests';
+import { PubEditarModal } from './PubEditarModal';
+
+export type PubOpcoesProps = SectionProps & {
+  visible: boolean;
+  onClose: () => void;
+  /** Called with the post's id once the server has deleted it. */
+  onDelete?: (id: string) => void;
+};
+
+const ICON = 22;
+const GREY = '#555';
+
+/** The options of a post: open it, and for its owner, edit its text or delete it. */
+export const PubOpcoes = memo(function PubOpcoes({
+  item,
+  navigation,
+  visible,
+  onClose,
+  onDelete,
+}: PubOpcoesProps) {
+  const insets = useSafeAreaInsets();
+  const [editing, setEditing] = useState(false);
+  // The text being edited lives as long as the card, from the post's text onwards.
+  const [texto, setTexto] = useState(() => readText(item.conteudo));
+  const [forPost, setForPost] = useState(() => readId(item.id));
+  const postId = readId(item.id);
+  if (forPost !== postId) {
+    setForPost(postId);
+    setTexto(readText(item.conteudo));
+  }
+  const owner = isPostOwner(item);
+
+  const verPublicacao = useCallback(() => {
+    navigation.push('Publicacao', { item });
+    onClose();
+  }, [navigation, item, onClose]);
+
+  const editar = useCallback(() => {
+    onClose();
+    setEditing(true);
+  }, [onClose]);
+
+  const eliminar = useCallback(() => {
+    onClose();
+    showAlert(
+      'Eliminar publicação?',
+      'Tens a certeza que queres eliminar esta publicação?',
+      [
+        { text: 'Não', style: 'cancel' },
+        {
+          text: 'Sim',
+          onPress: () => {
+            const id = postId ?? '';
+            eliminarPublicacao(id, () => onDelete?.(id));
+          },
+        },
+      ],
+      { cancelable: false },
+    );
+  }, [onClose, postId, onDelete]);
+
+  return (
+    <>
+      <Modal visible={visible} transparent animationType="slide" onRequestClose={onClose}>
+        <View style={styles.veil}>
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel="Fechar opções"
+            style={StyleSheet.absoluteFill}
+            onPress={onClose}
+          />
+          <View style={[styles.sheet, { paddingBottom: insets.bottom }]}>
+            <ListOptions
+              icon={<Feather name="eye" size={ICON} color={GREY} />}
+              texto="Ver publicação"
+              onclick={verPublicacao}
+            />
+            {owner ? (
+              <>
+                <ListOptions
+                  icon={<Feather name="edit-2" size={ICON} color={GREY} />}
+                  texto="Editar texto"
+                  onclick={editar}
+                />
+                <ListOptions
+                  icon={<Feather name="trash-2" size={ICON} color={GREY} />}
+                  texto="Eliminar"
+                  onclick={eliminar}
+                />
+              </>
+            ) : null}
+            <Pressable
+              accessibilityRole="button"
+              onPress={onClose}
+              style={({ pressed }) => [styles.close, pressed && styles.pressed]}
+            >
+              <Ionicons name="close" size={ICON} color="#fff" />
+              <Text style={styles.closeText}>Fechar</Text>
+            </Pressable>
+          </View>
+        </View>
+      </Modal>
+      {owner ? (
+        <PubEditarModal
+          visible={editing}
+          item={item}
+          texto={texto}
+          onChangeTexto={setTexto}
+          onClose={() => setEditing(false)}
+        />
+      ) : null}
+    </>
+  );
+});
+
+const styles = StyleSheet.create({
+  veil: { flex: 1, justifyContent: 'flex-end', backgroundColor: 'rgba(0,0,0,0.5)' },
+  sheet: {
+    backgroundColor: '#fff',
+    borderTopLeftRadius: 10,
+    borderTopRightRadius: 10,
+    overflow: 'hidden',
+  },
+  close: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingVertical: 14,
+    paddingHorizontal: 16,
+    backgroundColor: Cores.danger,
+  },
+  closeText: { color: '#fff', fontSize: 18, marginLeft: 12 },
+  pressed: { opacity: 0.85 },
+});

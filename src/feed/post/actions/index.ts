@@ -1,0 +1,7 @@
+export { enviarPartilha, PERFIL_PROPRIO, type Partilha } from './enviarPartilha';
+export { isPostOwner } from './isPostOwner';
+export { PartilharAgoraModal } from './PartilharAgoraModal';
+export { PubBotoes } from './PubBotoes';
+export { PubBotoes2, type PubBotoes2Props } from './PubBotoes2';
+export { PubEditarModal } from './PubEditarModal';
+export { PubOpcoes, type PubOpcoesProps } from './PubOpcoes';

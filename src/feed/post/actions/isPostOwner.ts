@@ -1,0 +1,12 @@
+import { getLogin } from '../../../foundation/sessionValues';
+import { readId, type PostRecord } from '../PostRecord';
+
+/**
+ * The author of a post and the owner of the page it stands on may edit and delete it. The ids
+ * are compared as texts.
+ */
+export function isPostOwner(item: PostRecord): boolean {
+  const uid = getLogin().login_uid;
+  if (uid === null || uid === '') return false;
+  return readId(item.usuario_id) === uid || readId(item.perfil_id) === uid;
+}
