@@ -1,7 +1,9 @@
 // The in-app notification tray: the posted notifications stacked over the top of the screen,
-// each drawn like a system notification. Draws nothing while there is none.
+// each drawn like a system notification. Like a phone's heads-up notifications they stay open for
+// a few seconds after each new one, then fold into a small tab at the top corner that opens them
+// again, so that they do not hide the screen's header. Draws nothing while there is none.
 import { MaterialIcons } from '@expo/vector-icons';
-import { memo, useSyncExternalStore } from 'react';
+import { memo, useEffect, useState, useSyncExternalStore } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { Cores } from '../foundation/cores';
@@ -63,9 +65,47 @@ const TrayItem = memo(function TrayItem({ posted, onTap, onDismiss }: ItemProps)
   );
 });
 
+/** How long the tray stays open after a notification is posted. */
+export const HEADS_UP_MS = 6000;
+
 export function NotificationTrayView({ center }: { center: NotificationCenter }) {
   const items = useSyncExternalStore(center.subscribe, center.list, center.list);
+  const newest = items.reduce((max, n) => Math.max(max, n.serial), 0);
+  // Folded up to this posting; anything posted later opens the tray again for a while.
+  const [foldedAt, setFoldedAt] = useState(0);
+  // Opened by the member: stays open until folded by them.
+  const [pinned, setPinned] = useState(false);
+  const open = pinned || newest > foldedAt;
+
+  useEffect(() => {
+    if (pinned || newest <= foldedAt) return;
+    const timer = setTimeout(() => setFoldedAt(newest), HEADS_UP_MS);
+    return () => clearTimeout(timer);
+  }, [pinned, newest, foldedAt]);
+
   if (items.length === 0) return null;
+
+  if (!open) {
+    const label =
+      items.length === 1 ? 'Mostrar 1 notificação' : `Mostrar ${items.length} notificações`;
+    return (
+      <View style={styles.overlay} pointerEvents="box-none">
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel={label}
+          onPress={() => setPinned(true)}
+          style={({ pressed }) => [styles.tab, pressed && styles.pressed]}
+        >
+          <View style={[styles.icon, { backgroundColor: Cores.primary }]}>
+            <Image source={logo} style={styles.iconImage} />
+          </View>
+          <Text style={styles.tabCount}>{items.length}</Text>
+          <MaterialIcons name="expand-more" size={18} color="#5f6368" />
+        </Pressable>
+      </View>
+    );
+  }
+
   return (
     <View style={styles.overlay} pointerEvents="box-none">
       <ScrollView
@@ -81,6 +121,17 @@ export function NotificationTrayView({ center }: { center: NotificationCenter })
             onDismiss={(id) => center.dismiss(id)}
           />
         ))}
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="Ocultar notificações"
+          onPress={() => {
+            setPinned(false);
+            setFoldedAt(newest);
+          }}
+          style={({ pressed }) => [styles.fold, pressed && styles.pressed]}
+        >
+          <MaterialIcons name="expand-less" size={20} color="#5f6368" />
+        </Pressable>
       </ScrollView>
     </View>
   );
@@ -92,11 +143,11 @@ const styles = StyleSheet.create({
     top: 0,
     left: 0,
     right: 0,
-    alignItems: 'center',
+    alignItems: 'flex-end',
     zIndex: 1000,
     elevation: 1000,
   },
-  scroll: { width: '100%', maxWidth: 480, maxHeight: 300, flexGrow: 0 },
+  scroll: { width: '100%', maxWidth: 480, maxHeight: 320, flexGrow: 0, alignSelf: 'center' },
   stack: { paddingHorizontal: 8, paddingTop: 8, paddingBottom: 4, gap: 6 },
   card: {
     flexDirection: 'row',
@@ -127,4 +178,33 @@ const styles = StyleSheet.create({
   title: { fontSize: 14, fontWeight: '700', color: '#202124' },
   message: { fontSize: 13, color: '#3c4043', marginTop: 1 },
   close: { padding: 10 },
+  fold: {
+    alignSelf: 'center',
+    backgroundColor: '#fff',
+    borderRadius: 14,
+    paddingHorizontal: 14,
+    paddingVertical: 2,
+    shadowColor: '#000',
+    shadowOpacity: 0.15,
+    shadowRadius: 6,
+    shadowOffset: { width: 0, height: 2 },
+    elevation: 4,
+  },
+  tab: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    marginTop: 8,
+    marginRight: 8,
+    paddingLeft: 6,
+    paddingRight: 4,
+    paddingVertical: 4,
+    backgroundColor: '#fff',
+    borderRadius: 16,
+    shadowColor: '#000',
+    shadowOpacity: 0.2,
+    shadowRadius: 8,
+    shadowOffset: { width: 0, height: 2 },
+    elevation: 6,
+  },
+  tabCount: { fontSize: 13, fontWeight: '700', color: '#202124', marginLeft: 2 },
 });

@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import type { NotificationTap } from '../notifications';
+import { HEADS_UP_MS } from '../NotificationTray';
 import { NotificationTray, postNotification, setTapHandler } from '../notifications.web';
 
 const failed = {
@@ -44,4 +45,28 @@ test('dismissing removes it without a tap', async () => {
   fireEvent.press(screen.getByRole('button', { name: 'Dispensar notificação' }));
   expect(screen.queryByText('Publicação não enviada')).toBeNull();
   expect(handler).not.toHaveBeenCalled();
+});
+
+test('folds into a tab a few seconds after the last posting; the tab opens it again', async () => {
+  jest.useFakeTimers();
+  try {
+    render(<NotificationTray />);
+    await act(() => postNotification(21, failed));
+    await act(() => jest.advanceTimersByTimeAsync(HEADS_UP_MS - 100));
+    expect(screen.getByText('Publicação não enviada')).toBeOnTheScreen();
+    await act(() => jest.advanceTimersByTimeAsync(200));
+    expect(screen.queryByText('Publicação não enviada')).toBeNull();
+    fireEvent.press(screen.getByRole('button', { name: /^Mostrar \d+ notificaç(ão|ões)$/ }));
+    expect(screen.getByText('Publicação não enviada')).toBeOnTheScreen();
+    // Opened by the member: it stays open until they fold it.
+    await act(() => jest.advanceTimersByTimeAsync(HEADS_UP_MS * 2));
+    expect(screen.getByText('Publicação não enviada')).toBeOnTheScreen();
+    fireEvent.press(screen.getByRole('button', { name: 'Ocultar notificações' }));
+    expect(screen.queryByText('Publicação não enviada')).toBeNull();
+    // A new posting opens it again.
+    await act(() => postNotification(22, { ...failed, title: 'Publicação enviada com sucesso' }));
+    expect(screen.getByText('Publicação enviada com sucesso')).toBeOnTheScreen();
+  } finally {
+    jest.useRealTimers();
+  }
 });
