@@ -1,6 +1,2 @@
-import type { SectionProps } from './sections/sectionProps';
-
-/** Not built yet: the star, comment and share bar under the post. */
-export function PubBotoes(_props: SectionProps) {
-  return null;
-}
+// The bar itself lives with the other post actions.
+export { PubBotoes } from './actions/PubBotoes';

@@ -2,7 +2,8 @@ import { memo } from 'react';
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { HtmlRenderer } from '../../../platform/htmlRenderer';
-import { isPresent, readText, type PostRecord } from '../PostRecord';
+import { isPresent, readText } from '../PostRecord';
+import type { SectionProps } from '../sections/sectionProps';
 import {
   MARKUP_BOX_TAGS,
   MARKUP_CLASS_STYLES,
@@ -14,7 +15,7 @@ import {
 const SIDE_ROOM = 30;
 
 /** The block of markup that the server prepared for the post. */
-export const PubHtml = memo(function PubHtml({ item }: { item: PostRecord }) {
+export const PubHtml = memo(function PubHtml({ item }: SectionProps) {
   const { width } = useWindowDimensions();
   if (!isPresent(item.ident_link_html)) return null;
   const html = readText(item.ident_link_html);

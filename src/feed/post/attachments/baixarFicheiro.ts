@@ -1,7 +1,12 @@
 // "Baixar ficheiro": the permission gate, the notice, then the system's download manager.
+import type { ReactNode } from 'react';
+
 import { showToast } from '../../../platform/toast';
 import { startDownload } from '../../../platform/downloads';
-import { pedirPermissoes, TEXTO_PERMISSAO_FICHEIRO } from '../../../publishing/permissions/pedirPermissoes';
+import {
+  pedirPermissoes,
+  TEXTO_PERMISSAO_FICHEIRO,
+} from '../../../publishing/permissions/pedirPermissoes';
 import { readText, type FileRecord } from '../PostRecord';
 
 export const TEXTO_BAIXANDO =
@@ -9,7 +14,7 @@ export const TEXTO_BAIXANDO =
 export const DESCRICAO_DOWNLOAD = 'Baixando ficheiro';
 
 /** Starts the file's download once the permissions allow it; `icon` goes on the notice. */
-export function baixarFicheiro(file: FileRecord, icon?: React.ReactNode): void {
+export function baixarFicheiro(file: FileRecord, icon?: ReactNode): void {
   pedirPermissoes(TEXTO_PERMISSAO_FICHEIRO, () => {
     showToast(TEXTO_BAIXANDO, { icon });
     startDownload({

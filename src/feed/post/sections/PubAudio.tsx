@@ -1,6 +1,2 @@
-import type { SectionProps } from './sectionProps';
-
-/** Not built yet: the recording (shown unless gravacao is 0, "0" or empty); draw it with AudioControl of feed/audio, kind "1", width 250. */
-export function PubAudio(_props: SectionProps) {
-  return null;
-}
+// The section itself lives with the other attachments.
+export { PubAudio } from '../attachments/PubAudio';

@@ -1,6 +1,2 @@
-import type { SectionProps } from './sectionProps';
-
-/** Not built yet: the file card with its download button (shown when ficheiro_info is present). */
-export function PubFicheiro(_props: SectionProps) {
-  return null;
-}
+// The section itself lives with the other attachments.
+export { PubFicheiro } from '../attachments/PubFicheiro';

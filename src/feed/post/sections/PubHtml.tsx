@@ -1,6 +1,2 @@
-import type { SectionProps } from './sectionProps';
-
-/** Not built yet: the server's markup block (shown when ident_link_html is present). */
-export function PubHtml(_props: SectionProps) {
-  return null;
-}
+// The section itself lives with the other attachments.
+export { PubHtml } from '../attachments/PubHtml';

@@ -1,6 +1,2 @@
-import type { SectionProps } from './sectionProps';
-
-/** Not built yet: the link preview of link_info, by its tipo. */
-export function PubLink(_props: SectionProps) {
-  return null;
-}
+// The section itself lives with the other attachments.
+export { PubLink } from '../attachments/PubLink';

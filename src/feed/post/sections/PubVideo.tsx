@@ -1,6 +1,2 @@
-import type { SectionProps } from './sectionProps';
-
-/** Not built yet: the inline video player (shown when video_link is present). */
-export function PubVideo(_props: SectionProps) {
-  return null;
-}
+// The section itself lives with the other attachments.
+export { PubVideo } from '../attachments/PubVideo';

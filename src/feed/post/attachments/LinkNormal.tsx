@@ -1,0 +1,55 @@
+import { Image } from 'expo-image';
+import { StyleSheet, Text, View, Pressable } from 'react-native';
+
+import { openUrl } from '../../../platform/links';
+import { readText, type LinkRecord } from '../PostRecord';
+import { cardShadow } from './cardShadow';
+
+const PICTURE = 100;
+
+/** A web page: picture, title, address and description; a tap opens the page. */
+export function LinkNormal({ link }: { link: LinkRecord }) {
+  const url = readText(link.url);
+  const foto = readText(link.foto);
+  const desc = readText(link.desc);
+  return (
+    <Pressable
+      accessibilityRole="link"
+      onPress={() => void openUrl(url)}
+      style={[styles.card, cardShadow]}
+    >
+      {foto !== '' ? (
+        <Image source={{ uri: foto }} style={styles.picture} contentFit="cover" />
+      ) : null}
+      <View style={styles.texts}>
+        <Text style={styles.title} numberOfLines={2}>
+          {readText(link.titulo)}
+        </Text>
+        <Text style={styles.url} numberOfLines={1}>
+          {url}
+        </Text>
+        {desc !== '' ? (
+          <Text style={styles.desc} numberOfLines={2} ellipsizeMode="tail">
+            {desc}
+          </Text>
+        ) : null}
+      </View>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: {
+    flexDirection: 'row',
+    backgroundColor: '#fff',
+    marginHorizontal: 10,
+    marginVertical: 5,
+    borderRadius: 4,
+    overflow: 'hidden',
+  },
+  picture: { width: PICTURE, height: PICTURE, backgroundColor: '#f2f2f2' },
+  texts: { flex: 1, padding: 8, justifyContent: 'center' },
+  title: { fontSize: 15, color: '#222' },
+  url: { fontSize: 13, fontWeight: 'bold', color: '#444', marginTop: 3 },
+  desc: { fontSize: 13, color: '#666', marginTop: 3 },
+});

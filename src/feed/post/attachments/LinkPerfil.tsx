@@ -1,0 +1,61 @@
+import { Image } from 'expo-image';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { BtnChat, BtnMensagem, BtnSeguir } from '../../../profiles';
+import type { CardNavigation } from '../../navigation';
+import { readFlag, readId, readText, type LinkRecord } from '../PostRecord';
+
+const PHOTO = 100;
+const COMPACT = { fontSize: 10, iconSize: 17 } as const;
+
+/** A profile of the network on its own colours, with the relationship buttons. */
+export function LinkPerfil({ link, navigation }: { link: LinkRecord; navigation: CardNavigation }) {
+  const id = readId(link.object_id);
+  const foto = readText(link.foto);
+  const nome = readText(link.nome);
+  const cor = readText(link.cor);
+  const corTexto = readText(link.cor_texto);
+  const open = () => navigation.push('Perfil', { id: id ?? undefined, foto, nome });
+  return (
+    <View style={[styles.block, cor !== '' && { backgroundColor: cor }]}>
+      <Pressable accessibilityRole="button" accessibilityLabel={'Perfil de ' + nome} onPress={open}>
+        <Image source={foto ? { uri: foto } : null} style={styles.photo} contentFit="cover" />
+      </Pressable>
+      <Pressable accessibilityRole="link" onPress={open}>
+        <Text style={[styles.name, corTexto !== '' && { color: corTexto }]} numberOfLines={2}>
+          {nome}
+        </Text>
+      </Pressable>
+      {id !== null ? (
+        <>
+          <View style={styles.row}>
+            <BtnSeguir
+              id={id}
+              isSeguidor={readFlag(link.isSeguidor)}
+              {...COMPACT}
+              style={styles.button}
+            />
+            <BtnMensagem id={id} {...COMPACT} style={styles.button} />
+          </View>
+          <BtnChat id={id} isChat={readFlag(link.isChat)} {...COMPACT} style={styles.button} />
+        </>
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  block: {
+    alignItems: 'center',
+    backgroundColor: '#fff',
+    marginHorizontal: 10,
+    marginVertical: 5,
+    paddingVertical: 15,
+    paddingHorizontal: 10,
+    borderRadius: 4,
+  },
+  photo: { width: PHOTO, height: PHOTO, borderRadius: PHOTO / 2, backgroundColor: '#eee' },
+  name: { fontSize: 18, fontWeight: '600', color: '#222', marginTop: 8, textAlign: 'center' },
+  row: { flexDirection: 'row', justifyContent: 'center', marginTop: 10 },
+  button: { margin: 4 },
+});

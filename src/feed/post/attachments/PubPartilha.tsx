@@ -1,0 +1,77 @@
+import { memo, useCallback, useEffect, useRef, useState } from 'react';
+import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { Cores } from '../../../foundation/cores';
+import { VIEW_STATE, type ViewState } from '../../../foundation/request/postForm';
+import { readId, type PostRecord } from '../PostRecord';
+// A card holds the card of the post it shares: the two modules need each other, and each uses
+// the other only when it draws.
+import { PubItem } from '../PubItem';
+import type { SectionProps } from '../sections/sectionProps';
+import { carregarPartilha } from './carregarPartilha';
+
+type Load = { view: ViewState; texto: string; post: PostRecord | null };
+
+const LOADING: Load = { view: VIEW_STATE.CARREGANDO, texto: '', post: null };
+
+/** The post that this one shares, loaded on its own and drawn as a card of its own. */
+export const PubPartilha = memo(function PubPartilha({ item, navigation }: SectionProps) {
+  const partilhaId = readId(item.partilha_id);
+  const [load, setLoad] = useState<Load>(LOADING);
+  // Only the answer to the latest request counts, and none after the section is gone.
+  const latest = useRef(0);
+
+  const request = useCallback(() => {
+    if (partilhaId === null) return;
+    const ticket = ++latest.current;
+    setLoad(LOADING);
+    carregarPartilha(partilhaId, (result) => {
+      if (ticket !== latest.current) return;
+      setLoad(
+        result.ok
+          ? { view: VIEW_STATE.COMPLETO, texto: '', post: result.post }
+          : { view: VIEW_STATE.ERROR, texto: result.texto, post: null },
+      );
+    });
+  }, [partilhaId]);
+
+  useEffect(() => {
+    request();
+    return () => {
+      latest.current += 1;
+    };
+  }, [request]);
+
+  if (partilhaId === null) return null;
+  if (load.view === VIEW_STATE.CARREGANDO) {
+    return (
+      <View style={styles.loading}>
+        <ActivityIndicator size="small" color={Cores.primary} />
+      </View>
+    );
+  }
+  if (load.view === VIEW_STATE.ERROR) {
+    return (
+      <View style={styles.error}>
+        <Text style={styles.errorText}>{load.texto}</Text>
+        <Pressable accessibilityRole="button" onPress={request} hitSlop={6}>
+          <Text style={styles.retry}>Tentar de novo</Text>
+        </Pressable>
+      </View>
+    );
+  }
+  if (!load.post) return null;
+  return (
+    <View style={styles.shared}>
+      <PubItem item={load.post} navigation={navigation} />
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  loading: { height: 200, alignItems: 'center', justifyContent: 'center' },
+  error: { alignItems: 'center', padding: 15 },
+  errorText: { color: Cores.danger, fontSize: 15, textAlign: 'center' },
+  retry: { color: Cores.danger, fontSize: 15, fontWeight: '600', marginTop: 8 },
+  shared: { padding: 5 },
+});
