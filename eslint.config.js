@@ -11,6 +11,8 @@ module.exports = defineConfig([
       'node_modules/*',
       'server/data/*',
       'e2e/results/*',
+      'e2e/.web-build/*',
+      'e2e/.build-tmp/*',
       'bench/results/*',
       '.expo/*',
     ],

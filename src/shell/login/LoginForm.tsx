@@ -76,7 +76,12 @@ export function LoginForm({ onSignedIn }: Props) {
           keyboardShouldPersistTaps="handled"
           bounces={false}
         >
-          <Image source={APP_LOGO} style={styles.logo} accessibilityIgnoresInvertColors />
+          <Image
+            source={APP_LOGO}
+            style={styles.logo}
+            accessibilityRole="image"
+            accessibilityLabel="Orvala Social"
+          />
           <View style={styles.inputView}>
             <TextInput
               style={styles.input}
@@ -110,7 +115,7 @@ export function LoginForm({ onSignedIn }: Props) {
             />
           </View>
           {mostrarErro ? (
-            <Text style={styles.erro} accessibilityLiveRegion="polite" role="alert">
+            <Text style={styles.erro} accessibilityLiveRegion="polite">
               {erro}
             </Text>
           ) : null}

@@ -43,7 +43,7 @@ const MenuRow = memo(function MenuRow({
       onPress={() => onPress(entry)}
       style={({ pressed }) => [styles.row, pressed && styles.pressed]}
     >
-      <View style={styles.iconBox}>
+      <View style={styles.iconBox} aria-hidden importantForAccessibility="no-hide-descendants">
         <Icon name={entry.icon.name as never} size={24} color={ICON_COLOR} />
       </View>
       <Text style={[styles.title, styles.rowTitle]}>{entry.title}</Text>

@@ -4,7 +4,10 @@ import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import type { ComponentType } from 'react';
 
 import { ComposeScreen } from '../../publishing/compose/ComposeScreen';
+import { LoginScreen } from '../login/LoginScreen';
+import { MenuScreen } from '../menu/MenuScreen';
 import { SplashScreen } from '../splash/SplashScreen';
+import { WelcomeScreen } from '../welcome/WelcomeScreen';
 import type { RootStackParamList, RouteName } from './routes';
 
 export type ScreenProps<R extends RouteName> = NativeStackScreenProps<RootStackParamList, R>;
@@ -15,8 +18,9 @@ export type ScreenRegistry = { [R in RouteName]: ScreenComponent<R> | null };
 
 export const SCREENS: ScreenRegistry = {
   Splash: SplashScreen,
-  Login: null,
-  Inicio: null,
+  Login: LoginScreen,
+  // Until the home screen with its tabs exists, home is the account menu alone.
+  Inicio: MenuScreen,
   Perfil: null,
   Fotos: null,
   FotosAlbum: null,
@@ -35,7 +39,7 @@ export const SCREENS: ScreenRegistry = {
   Pesquisar: null,
   MudarCorPerfil: null,
   PhotoView: null,
-  Welcome: null,
+  Welcome: WelcomeScreen,
   Compor: ComposeScreen,
   Sample: null,
 };

@@ -13,11 +13,22 @@ const ICON_SETS = {
 
 function Picture({ picture }: { picture: SlidePicture }) {
   if (picture.kind === 'logo') {
-    return <Image source={APP_LOGO} style={styles.logo} accessibilityIgnoresInvertColors />;
+    return (
+      <Image
+        source={APP_LOGO}
+        style={styles.logo}
+        accessibilityRole="image"
+        accessibilityLabel="Orvala Social"
+      />
+    );
   }
   // Each set only knows its own names; the table of slides pairs them.
   const Icon = ICON_SETS[picture.set] as typeof MaterialIcons;
-  return <Icon name={picture.name as never} size={200} color="#fff" />;
+  return (
+    <View aria-hidden importantForAccessibility="no-hide-descendants">
+      <Icon name={picture.name as never} size={200} color="#fff" />
+    </View>
+  );
 }
 
 type Props = {

@@ -1,5 +1,13 @@
 import { useCallback, useMemo, useState } from 'react';
-import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import {
+  Platform,
+  Pressable,
+  StyleSheet,
+  Text,
+  useWindowDimensions,
+  View,
+  type ViewStyle,
+} from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { TabView, type SceneRendererProps } from 'react-native-tab-view';
 
@@ -7,6 +15,10 @@ import { SlideView } from './SlideView';
 import { WELCOME_SLIDES, type WelcomeSlide } from './welcomeSlides';
 
 const BAR_HEIGHT = 64;
+
+// In a browser, horizontal drags belong to the pager, not to the browser (which takes them for
+// back); react-native-web passes the style through.
+const WEB_PAN = Platform.OS === 'web' ? ({ touchAction: 'pan-y' } as unknown as ViewStyle) : null;
 
 type Props = {
   /** Stores that the slides were seen, then leaves them; called once. */
@@ -40,7 +52,7 @@ export function WelcomeSlides({ onEnd }: Props) {
   );
 
   return (
-    <View style={styles.screen}>
+    <View style={[styles.screen, WEB_PAN]}>
       <TabView
         navigationState={{ index, routes }}
         onIndexChange={setIndex}
