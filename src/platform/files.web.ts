@@ -12,9 +12,11 @@ function withoutFragment(address: string): string {
   return hash < 0 ? address : address.slice(0, hash);
 }
 
+/** The file's name: the fragment of one of our addresses, else the last piece of the path. */
 function baseName(address: string): string {
-  const clean = withoutFragment(address);
-  return clean.slice(clean.lastIndexOf('/') + 1);
+  const hash = address.indexOf('#');
+  if (hash >= 0) return address.slice(hash + 1);
+  return address.slice(address.lastIndexOf('/') + 1);
 }
 
 export function recordingAddress(fileName: string): string {

@@ -4,7 +4,12 @@ import { Animated, Easing, Platform, StyleSheet, View } from 'react-native';
 
 import { Cores } from '../../foundation/cores';
 
-const BARS = 10;
+const BARS = 8;
+// A wave running along the bars: each bar's height over one turn, sampled for interpolation.
+const STEPS = Array.from({ length: 17 }, (_, k) => k / 16);
+const SCALES = Array.from({ length: BARS }, (_, i) =>
+  STEPS.map((t) => 0.55 + 0.45 * Math.sin(2 * Math.PI * (t - i / BARS))),
+);
 
 export function RecordingStrip() {
   const [phase] = useState(() => new Animated.Value(0));
@@ -23,12 +28,8 @@ export function RecordingStrip() {
 
   return (
     <View style={styles.strip} accessibilityElementsHidden importantForAccessibility="no">
-      {Array.from({ length: BARS }, (_, i) => {
-        const at = i / BARS;
-        const scaleY = phase.interpolate({
-          inputRange: [0, at, Math.min(at + 0.15, 0.99), 1],
-          outputRange: [0.3, 0.3, 1, 0.3],
-        });
+      {SCALES.map((outputRange, i) => {
+        const scaleY = phase.interpolate({ inputRange: STEPS, outputRange });
         return <Animated.View key={i} style={[styles.bar, { transform: [{ scaleY }] }]} />;
       })}
     </View>
@@ -44,5 +45,5 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     marginTop: 12,
   },
-  bar: { width: 6, height: 10, borderRadius: 3, backgroundColor: Cores.danger },
+  bar: { width: 8, height: 10, borderRadius: 2, backgroundColor: Cores.danger },
 });

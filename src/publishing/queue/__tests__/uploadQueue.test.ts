@@ -14,6 +14,18 @@ jest.mock('../../../platform/notifications', () =>
   jest.requireActual('../../../platform/fakes/notifications'),
 );
 
+// A file that is gone by the time the body is built, as the platform reports it.
+jest.mock('../../../platform/uploadBody', () => {
+  const actual = jest.requireActual('../../../platform/uploadBody');
+  return {
+    ...actual,
+    buildUploadBody: async (parts: { uri?: string }[]) => {
+      if (parts.some((p) => p.uri?.includes('apagado'))) throw new Error('ficheiro em falta');
+      return actual.buildUploadBody(parts);
+    },
+  };
+});
+
 const TOKEN = 'sessao-secreta-123';
 const bus = EventBus.getInstance();
 
@@ -90,6 +102,7 @@ test('a photo post the server accepts: "sending", then "sent" under the same id'
     photoParts().map((p) => (p.name === 'bid' ? { name: 'bid', value: '' } : p)),
   );
   expect(sent.content.data).not.toHaveProperty('pubType');
+  expect(JSON.stringify(notificationsFake.posted())).not.toContain(TOKEN);
 
   const [request] = http.requests;
   expect(request.url).toBe(Config.api_url + '/publicar_foto');
@@ -97,43 +110,56 @@ test('a photo post the server accepts: "sending", then "sent" under the same id'
   expect(request.parts?.[1]).toEqual({ name: 'bid', value: TOKEN });
 });
 
+const gone: UploadPart = {
+  name: 'audio',
+  uri: '/apagado.mp3',
+  fileName: 'audio.mp3',
+  type: 'audio/mpeg',
+};
+
 test.each([
-  ['a refusal', { json: { estado: 'erro', texto: 'Sessão expirada' } }],
-  ['an HTML error page', { html: '<html><body>502 Bad Gateway</body></html>', status: 502 }],
-  ['a transport error', { error: 'Network request failed' }],
-] as const)('%s ends in "not sent", keeping the post without the token', async (_l, answer) => {
-  http = installFetch({ '/publicar': answer });
-  const text: UploadPart[] = [
-    { name: 'uid', value: '42' },
-    { name: 'bid', value: TOKEN },
-    { name: 'id', value: '42' },
-    { name: 'privacidade', value: '4' },
-    { name: 'pub_texto', value: ' olá mundo ' },
-  ];
+  ['a refusal', { json: { estado: 'erro', texto: 'Sessão expirada' } }, []],
+  ['an HTML error page', { html: '<html><body>502 Bad Gateway</body></html>', status: 502 }, []],
+  ['a transport error', { error: 'Network request failed' }, []],
+  ['a file that cannot be read', { json: { estado: 'ok' } }, [gone]],
+] as const)(
+  '%s ends in "not sent", keeping the post without the token',
+  async (_l, answer, extra) => {
+    http = installFetch({ '/publicar': answer });
+    const text: UploadPart[] = [
+      { name: 'uid', value: '42' },
+      { name: 'bid', value: TOKEN },
+      { name: 'id', value: '42' },
+      { name: 'privacidade', value: '4' },
+      { name: 'pub_texto', value: ' olá mundo ' },
+      ...extra,
+    ];
 
-  bus.fireEvent(OrvalaEvents.PUBLICAR_NORMAL, { body: text });
-  await http.settle();
+    bus.fireEvent(OrvalaEvents.PUBLICAR_NORMAL, { body: text });
+    await http.settle();
 
-  const shown = notificationsFake.posted();
-  expect(shown).toHaveLength(1);
-  expect(shown[0].id).toBe(4999);
-  expect(shown[0].content).toMatchObject({
-    title: 'Publicação não enviada',
-    body: 'Clica para tentar de novo',
-    expandedText: 'Publicação não enviada',
-    subText: 'Clica para tentar de novo',
-    color: 'red',
-    data: { action: NOTI_ACTION.TENTAR, pubType: OrvalaEvents.PUBLICAR_NORMAL },
-  });
-  expect(JSON.parse(String(shown[0].content.data.body))).toEqual([
-    { name: 'uid', value: '42' },
-    { name: 'bid', value: '' },
-    { name: 'id', value: '42' },
-    { name: 'privacidade', value: '4' },
-    { name: 'pub_texto', value: ' olá mundo ' },
-  ]);
-  expect(JSON.stringify(shown[0].content)).not.toContain(TOKEN);
-});
+    const shown = notificationsFake.posted();
+    expect(shown).toHaveLength(1);
+    expect(shown[0].id).toBe(4999);
+    expect(shown[0].content).toMatchObject({
+      title: 'Publicação não enviada',
+      body: 'Clica para tentar de novo',
+      expandedText: 'Publicação não enviada',
+      subText: 'Clica para tentar de novo',
+      color: 'red',
+      data: { action: NOTI_ACTION.TENTAR, pubType: OrvalaEvents.PUBLICAR_NORMAL },
+    });
+    expect(JSON.parse(String(shown[0].content.data.body))).toEqual([
+      { name: 'uid', value: '42' },
+      { name: 'bid', value: '' },
+      { name: 'id', value: '42' },
+      { name: 'privacidade', value: '4' },
+      { name: 'pub_texto', value: ' olá mundo ' },
+      ...extra,
+    ]);
+    expect(JSON.stringify(shown[0].content)).not.toContain(TOKEN);
+  },
+);
 
 test('each kind goes to its own path with its own "sending" texts', async () => {
   http = installFetch({ '/api/apps/ovs': { error: 'offline' } });
