@@ -1,7 +1,6 @@
 // Jest set-up shared by every app suite: the platform libraries that need their own mocks.
-import mockAsyncStorage from '@react-native-async-storage/async-storage/jest/async-storage-mock';
-
-jest.mock('@react-native-async-storage/async-storage', () => mockAsyncStorage);
+// Each mock module sits in ./mocks; add one import line per module.
+import './mocks/asyncStorage';
 import './mocks/foundation';
 import './mocks/expoNotifications';
 import './mocks/expoSecureStore';
