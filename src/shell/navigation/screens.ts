@@ -3,9 +3,9 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import type { ComponentType } from 'react';
 
+import { HomeScreen } from '../../feed/home/HomeScreen';
 import { ComposeScreen } from '../../publishing/compose/ComposeScreen';
 import { LoginScreen } from '../login/LoginScreen';
-import { MenuScreen } from '../menu/MenuScreen';
 import { SplashScreen } from '../splash/SplashScreen';
 import { WelcomeScreen } from '../welcome/WelcomeScreen';
 import type { RootStackParamList, RouteName } from './routes';
@@ -19,8 +19,7 @@ export type ScreenRegistry = { [R in RouteName]: ScreenComponent<R> | null };
 export const SCREENS: ScreenRegistry = {
   Splash: SplashScreen,
   Login: LoginScreen,
-  // Until the home screen with its tabs exists, home is the account menu alone.
-  Inicio: MenuScreen,
+  Inicio: HomeScreen,
   Perfil: null,
   Fotos: null,
   FotosAlbum: null,
