@@ -46,7 +46,7 @@ export const PubPartilha = memo(function PubPartilha({ item, navigation }: Secti
   if (load.view === VIEW_STATE.CARREGANDO) {
     return (
       <View style={styles.loading}>
-        <ActivityIndicator size="small" color={Cores.primary} />
+        <ActivityIndicator size="small" color={Cores.primary} accessibilityLabel="A carregar" />
       </View>
     );
   }

@@ -1,0 +1,109 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+
+import { setLogin } from '../../../../foundation/sessionValues';
+import { installFetch, type FakeFetch } from '../../../../test/http';
+import type { CardNavigation } from '../../../navigation';
+import type { PostRecord } from '../../PostRecord';
+import { PubItem } from '../../PubItem';
+
+const navigation = { push: jest.fn(), navigate: jest.fn() } as unknown as CardNavigation;
+
+const share = (id: number, partilha_id: number, nome: string): PostRecord => ({
+  id,
+  tipo: 'partilha',
+  partilha_id,
+  usuario_id: 20 + id,
+  nome_completo: nome,
+  conteudo: 'Partilha de ' + nome,
+  fotos: [],
+  gravacao: 0,
+});
+const original: PostRecord = {
+  id: 1,
+  tipo: 'normal',
+  usuario_id: 9,
+  nome_completo: 'Rui Costa',
+  conteudo: 'A publicação original',
+  fotos: [],
+  gravacao: 0,
+  total_gostos: 4,
+  total_comentarios: '1',
+  total_partilhas: '2',
+};
+
+let http: FakeFetch;
+beforeEach(() => setLogin({ login_uid: '7', login_bid: 'sessao-7' }));
+afterEach(() => http.restore());
+
+const settle = () => act(() => http.settle());
+const asked = () => http.requestsTo('/get_publicacao').map((r) => r.form?.[0]);
+const stars = () => screen.queryAllByRole('button', { name: 'Estrela' });
+
+test('a share loads the shared post and draws it as a card with its own bar', async () => {
+  http = installFetch({ '/get_publicacao': { json: { estado: 'ok', data: [original] } } });
+  render(<PubItem item={share(2, 1, 'Ana')} navigation={navigation} />);
+  expect(screen.getByLabelText('A carregar')).toBeTruthy();
+  await settle();
+  expect(screen.getByText('A publicação original')).toBeTruthy();
+  expect(asked()).toEqual([['id', '1']]);
+  // The share has no bar of its own; the shared post carries one.
+  expect(stars()).toHaveLength(1);
+});
+
+test('a share of a share loads each post by its own request, two nested cards', async () => {
+  http = installFetch({
+    '/get_publicacao': (request) => {
+      const id = request.form?.[0][1];
+      const post = id === '2' ? share(2, 1, 'Ana') : original;
+      return { json: { estado: 'ok', data: [post] } };
+    },
+  });
+  render(<PubItem item={share(3, 2, 'Zé')} navigation={navigation} />);
+  await settle();
+  expect(screen.getByText('Partilha de Zé')).toBeTruthy();
+  expect(screen.getByText('Partilha de Ana')).toBeTruthy();
+  expect(screen.getByText('A publicação original')).toBeTruthy();
+  expect(asked()).toEqual([
+    ['id', '2'],
+    ['id', '1'],
+  ]);
+  expect(stars()).toHaveLength(1);
+});
+
+test.each([
+  [
+    'a refusal shows the server text',
+    { json: { estado: 'erro', texto: 'Publicação indisponível' } },
+    'Publicação indisponível',
+  ],
+  [
+    'no connection shows the fixed text and the transport message',
+    { error: 'Network request failed' },
+    'O app não consegue conectar-se a internet, por favor tenta de novo Network request failed',
+  ],
+])('%s, and "Tentar de novo" asks again', async (_case, failure, message) => {
+  http = installFetch({
+    '/get_publicacao': [failure, { json: { estado: 'ok', data: [original] } }],
+  });
+  render(<PubItem item={share(2, 1, 'Ana')} navigation={navigation} />);
+  await settle();
+  expect(screen.getByText(message)).toBeTruthy();
+  // The outer card is still whole.
+  expect(screen.getByText('Partilha de Ana')).toBeTruthy();
+
+  fireEvent.press(screen.getByRole('button', { name: 'Tentar de novo' }));
+  expect(screen.getByLabelText('A carregar')).toBeTruthy();
+  expect(screen.queryByText(message)).toBeNull();
+  await settle();
+  expect(screen.getByText('A publicação original')).toBeTruthy();
+  expect(asked()).toHaveLength(2);
+});
+
+test('an answer with an empty data list leaves the section empty', async () => {
+  http = installFetch({ '/get_publicacao': { json: { estado: 'ok', data: [] } } });
+  render(<PubItem item={share(2, 1, 'Ana')} navigation={navigation} />);
+  await settle();
+  expect(screen.queryByLabelText('A carregar')).toBeNull();
+  expect(screen.queryByRole('button', { name: 'Tentar de novo' })).toBeNull();
+  expect(stars()).toHaveLength(0);
+});
