@@ -15,6 +15,7 @@ import {
   stored,
 } from './support/app';
 import { expect, test } from './support/fixtures';
+import { SITE_ORIGIN } from './support/paths';
 import { shot } from './support/screens';
 
 const LOGIN = '/api/apps/gestor_contas/login';
@@ -77,11 +78,23 @@ test('empty fields, a wrong password, then the right one', async ({ page, server
   expect(values.foto).toMatch(/^http:\/\/127\.0\.0\.1:\d+\/media\//);
 });
 
-test('the sign-in screen looks as it should', async ({ page }) => {
+test('the sign-in screen looks as it should, and its links open the site', async ({
+  page,
+  context,
+}) => {
   await page.goto('/');
   await expectSignInScreen(page);
-  await expect(page.getByRole('link', { name: 'Criar conta' })).toBeVisible();
-  await expect(page.getByRole('link', { name: 'Esqueceste da palavra passe?' })).toBeVisible();
+  for (const [name, path] of [
+    ['Criar conta', '/registar'],
+    ['Esqueceste da palavra passe?', '/recuperacao'],
+  ]) {
+    const opened = context.waitForEvent('page');
+    await page.getByRole('link', { name }).click();
+    const tab = await opened;
+    await tab.waitForLoadState();
+    expect(tab.url()).toBe(SITE_ORIGIN + path);
+    await tab.close();
+  }
   await expect(appLogo(page)).toBeVisible();
   expect(await appLogo(page).boundingBox()).toMatchObject({ width: 100, height: 100 });
   // The screen's background is the dark blue, and so is the browser's bar.

@@ -1,6 +1,11 @@
+import type { Page } from '@playwright/test';
+
 import {
   ANA,
+  BRUNO,
   appAlert,
+  entrarButton,
+  fillSignIn,
   expectHomeScreen,
   expectSignInScreen,
   menuProfileRow,
@@ -10,9 +15,15 @@ import {
   stored,
 } from './support/app';
 import { expect, test } from './support/fixtures';
+import { SITE_ORIGIN } from './support/paths';
 import { shot } from './support/screens';
 
 const LOGOUT = '/api/apps/gestor_contas/sair';
+
+/** The address of the photo in the member's row. */
+function menuPhoto(page: Page): Promise<string | null> {
+  return menuProfileRow(page).locator('img').first().getAttribute('src');
+}
 
 test('the menu shows the member and the account entries', async ({ page }) => {
   await signIn(page);
@@ -97,4 +108,60 @@ test('a sign-out the server refuses shows the failure and stays signed in', asyn
   // Still signed in after a restart.
   await page.reload();
   await expectHomeScreen(page);
+});
+
+test('signing in as another member after a sign-out shows that member in the menu', async ({
+  page,
+}) => {
+  await signIn(page, ANA);
+  await openMenu(page);
+  const anaPhoto = await menuPhoto(page);
+  await page.getByRole('button', { name: 'Terminar sessão' }).click();
+  await appAlert(page).getByRole('button', { name: 'Sim' }).click();
+  await expectSignInScreen(page);
+
+  await fillSignIn(page, BRUNO.email, BRUNO.senha);
+  await entrarButton(page).click();
+  await openMenu(page);
+  await expect(menuProfileRow(page)).toContainText('Q$ 1200');
+  const brunoPhoto = await menuPhoto(page);
+  expect(brunoPhoto).not.toBe(anaPhoto);
+  expect(await stored(page)).toMatchObject({ uid: '2', nome: BRUNO.nome, quelos: '1200' });
+});
+
+test('the menu entries open their screens and pages', async ({ page, context }) => {
+  await signIn(page);
+  for (const [title, header] of [
+    ['Quelos', 'Quelos'],
+    ['Estrelas', 'Estrelas'],
+    ['Seguidores', 'Seguidores'],
+    ['Grupos', 'Grupos'],
+  ]) {
+    await openMenu(page);
+    await page.getByRole('button', { name: title, exact: true }).click();
+    await expect(page.getByRole('heading', { name: header }).first()).toBeVisible();
+    await expect(menuProfileRow(page)).not.toBeInViewport();
+    await page
+      .getByRole('button', { name: /voltar/i })
+      .first()
+      .click();
+  }
+  await openMenu(page);
+  for (const [title, path] of [
+    ['Configurações da conta', '/configuracoes'],
+    ['Anúncios', '/anuncios/'],
+    ['Enviar crítica', '/enviar_critica'],
+    ['Ajuda', '/ajuda'],
+  ]) {
+    const opened = context.waitForEvent('page');
+    await page.getByRole('button', { name: title, exact: true }).click();
+    const tab = await opened;
+    await tab.waitForLoadState();
+    expect(tab.url()).toBe(SITE_ORIGIN + path);
+    await tab.close();
+  }
+  // The member's own row leads to their profile, a screen with a header and a way back.
+  await menuProfileRow(page).click();
+  await expect(menuProfileRow(page)).not.toBeInViewport();
+  await expect(page.getByRole('button', { name: /voltar/i }).first()).toBeVisible();
 });

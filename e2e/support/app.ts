@@ -89,19 +89,17 @@ export function menuProfileRow(page: Page): Locator {
   return page.getByRole('button', { name: /^Meu perfil/ });
 }
 
-/** The home screen is on top once its tabs (or, before they exist, the menu) show. */
+/** The home screen is on top once its three tabs show. */
 export async function expectHomeScreen(page: Page): Promise<void> {
-  const tabs = page.getByRole('tab');
-  await expect(tabs.first().or(menuProfileRow(page))).toBeVisible({ timeout: 15_000 });
+  await expect(page.getByRole('tab')).toHaveCount(3, { timeout: 15_000 });
+  await expect(page.getByRole('tab').first()).toBeVisible();
 }
 
-/** Brings the account menu up on the home screen. */
+/** Brings the account menu, the third tab, up on the home screen. */
 export async function openMenu(page: Page): Promise<void> {
   await expectHomeScreen(page);
-  if (!(await menuProfileRow(page).isVisible())) {
-    await page.getByRole('tab').nth(2).click();
-  }
-  await expect(menuProfileRow(page)).toBeVisible();
+  await page.getByRole('tab').nth(2).click();
+  await expect(menuProfileRow(page)).toBeInViewport({ ratio: 1 });
 }
 
 /** From a fresh context to the home screen, signed in as `account`. */

@@ -170,6 +170,22 @@ describe('the account menu', () => {
     expect(navigationRef.getRootState()?.routes.map((r) => r.name)).toEqual(['Login']);
   });
 
+  test('a stored value that cannot be removed does not keep the member on the menu', async () => {
+    http = installFetch({ [LOGOUT]: { json: { estado: 'ok' } } });
+    jest
+      .mocked(AsyncStorage.removeItem)
+      .mockRejectedValueOnce(new Error('armazenamento indisponível'));
+    renderMenu();
+    await screen.findByText('Meu perfil');
+    await pedirSaida();
+    fireEvent.press(screen.getByRole('button', { name: 'Sim' }));
+    await act(() => http.settle());
+    // The server ended the session: the token goes all the same, and so does the member.
+    expect(expoSecureStoreMock.get('bid')).toBeUndefined();
+    expect(await screen.findByText('Ecrã de entrada')).toBeOnTheScreen();
+    expect(screen.queryByText('A carregar...')).toBeNull();
+  });
+
   test.each([
     ['refused by the server', { json: { estado: 'erro', texto: 'Sessão inválida' } }],
     ['not delivered', { error: 'Network request failed' }],
