@@ -33,7 +33,9 @@ export const AudioControl = memo(function AudioControl({
         accessible
         accessibilityRole="progressbar"
         accessibilityLabel="Progresso do áudio"
-        accessibilityValue={{ min: 0, max: 100, now: Math.round(fill * 100) }}
+        aria-valuemin={0}
+        aria-valuemax={100}
+        aria-valuenow={Math.round(fill * 100)}
         style={styles.track}
       >
         <View style={[styles.fill, { width: `${fill * 100}%` }]} />

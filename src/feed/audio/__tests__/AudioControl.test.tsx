@@ -33,7 +33,7 @@ function Screen({ player, coordinators = 1 }: { player: FakeDevicePlayer; coordi
 const controls = () => screen.getAllByRole('button');
 const bars = () => screen.getAllByRole('progressbar');
 const isPlaying = (i: number) => controls()[i].props.accessibilityLabel === 'Pausar áudio';
-const fillOf = (i: number) => bars()[i].props.accessibilityValue.now;
+const fillOf = (i: number) => bars()[i].props['aria-valuenow'];
 const settle = () => act(() => jest.advanceTimersByTimeAsync(0));
 
 let player: FakeDevicePlayer;
