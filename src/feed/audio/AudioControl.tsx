@@ -17,6 +17,7 @@ export const AudioControl = memo(function AudioControl({
   ...params
 }: AudioControlProps) {
   const { playing, fill, elapsed, toggle } = useAudioControl(params);
+  const percent = Math.round(fill * 100);
   return (
     <View style={[styles.box, { width }]}>
       <Pressable
@@ -33,9 +34,11 @@ export const AudioControl = memo(function AudioControl({
         accessible
         accessibilityRole="progressbar"
         accessibilityLabel="Progresso do áudio"
+        accessibilityValue={{ min: 0, max: 100, now: percent }}
+        // react-native-web writes only the aria form into the page.
         aria-valuemin={0}
         aria-valuemax={100}
-        aria-valuenow={Math.round(fill * 100)}
+        aria-valuenow={percent}
         style={styles.track}
       >
         <View style={[styles.fill, { width: `${fill * 100}%` }]} />
