@@ -1,4 +1,5 @@
 import { spawn, spawnSync } from 'node:child_process';
+import fs from 'node:fs';
 import path from 'node:path';
 
 // `npm run demo`: builds the web app against this machine's stand-in server, then starts it.
@@ -9,7 +10,8 @@ const site = `http://${host}:${port}`;
 const webDir = process.env.OVS_WEB || path.join(root, 'dist');
 
 process.stdout.write(`A construir a app web para ${site} ...\n`);
-const build = spawnSync('npx', ['expo', 'export', '-p', 'web', '--output-dir', webDir], {
+// --clear: the bundler caches files with the site address inlined, even across addresses.
+const build = spawnSync('npx', ['expo', 'export', '-p', 'web', '--clear', '--output-dir', webDir], {
   cwd: root,
   stdio: 'inherit',
   env: { ...process.env, EXPO_PUBLIC_OVS_SITE: site, CI: '1' },
@@ -18,6 +20,14 @@ if (build.status !== 0) {
   process.stderr.write('A construção da app web falhou.\n');
   process.exit(build.status ?? 1);
 }
+
+const bundles = path.join(webDir, '_expo', 'static', 'js', 'web');
+const inlined = fs.existsSync(bundles)
+  ? fs
+      .readdirSync(bundles)
+      .some((f) => fs.readFileSync(path.join(bundles, f), 'utf8').includes(site))
+  : false;
+if (!inlined) process.stderr.write(`Aviso: a app construída não menciona ${site}.\n`);
 
 const server = spawn(
   'npx',
