@@ -1,0 +1,63 @@
+// What one bench run does: the full run by default, a tiny one with --smoke (for npm test).
+import path from 'node:path';
+
+export const BENCH_ROOT = path.resolve(__dirname, '..');
+export const REPO_ROOT = path.resolve(BENCH_ROOT, '..');
+
+export type BenchOptions = {
+  smoke: boolean;
+  /** Filler posts seeded into the main member's feed, on top of the hand-written ones. */
+  feedPosts: number;
+  /** Measured cold starts of each side (app and floor), taken in turns. */
+  runs: number;
+  /** Unmeasured cold starts of each side first, so the server and the disk are warm for both. */
+  warmups: number;
+  /** Measured long-feed runs of the app. */
+  feedRuns: number;
+  /** Pages loaded by scrolling to the end, after the first. */
+  pages: number;
+  /** CPU slow-down through the DevTools protocol: 4 is a mid-range phone. */
+  throttle: number;
+  viewport: { width: number; height: number };
+  chromium: string;
+  out: string;
+  /** Longest wait for the first post (and for each further page) before a run counts as failed. */
+  timeoutMs: number;
+};
+
+function flag(argv: string[], name: string): string | undefined {
+  const prefix = `--${name}=`;
+  const hit = argv.find((a) => a.startsWith(prefix));
+  return hit?.slice(prefix.length);
+}
+
+function whole(value: string | undefined, fallback: number, min: number): number {
+  if (value === undefined || value === '') return fallback;
+  const n = Number(value);
+  if (!Number.isInteger(n) || n < min) throw new Error(`not a whole number >= ${min}: ${value}`);
+  return n;
+}
+
+export function readOptions(argv: string[], env: NodeJS.ProcessEnv): BenchOptions {
+  const smoke = argv.includes('--smoke');
+  const pick = (name: string, envName: string, full: number, tiny: number, min: number) =>
+    whole(flag(argv, name) ?? env[envName], smoke ? tiny : full, min);
+  const pages = pick('pages', 'BENCH_PAGES', 50, 2, 1);
+  const out = flag(argv, 'out') ?? env.BENCH_OUT;
+  return {
+    smoke,
+    // Pages of 10: enough filler that the scrolled pages never run out.
+    feedPosts: pick('posts', 'BENCH_POSTS', 2100, 30, 0),
+    runs: pick('runs', 'BENCH_RUNS', 7, 1, 1),
+    warmups: pick('warmups', 'BENCH_WARMUPS', 1, 0, 0),
+    feedRuns: pick('feed-runs', 'BENCH_FEED_RUNS', 3, 1, 1),
+    pages,
+    throttle: pick('throttle', 'BENCH_THROTTLE', 4, 4, 1),
+    viewport: { width: 390, height: 844 },
+    chromium: env.CHROMIUM_PATH || '/usr/bin/chromium',
+    out: path.resolve(
+      out ?? path.join(BENCH_ROOT, 'results', smoke ? 'smoke.json' : 'latest.json'),
+    ),
+    timeoutMs: pick('timeout', 'BENCH_TIMEOUT_MS', 30_000, 30_000, 1000),
+  };
+}

@@ -1,0 +1,90 @@
+// Runs in the page before any of its own scripts (app and floor alike). It notes main-thread long
+// tasks, the time of the last DOM change, and when the first post's text is first on screen.
+// Its marker is set by the bench as window.__benchMarker before this runs.
+(function () {
+  let marker = window.__benchMarker || '';
+  let resolveFirst;
+  let probe = {
+    longTasks: [],
+    lastMutation: 0,
+    firstPost: null,
+    firstPostReady: new Promise(function (resolve) {
+      resolveFirst = resolve;
+    }),
+  };
+  window.__bench = probe;
+
+  try {
+    new PerformanceObserver(function (list) {
+      list.getEntries().forEach(function (e) {
+        probe.longTasks.push({ start: e.startTime, duration: e.duration });
+      });
+    }).observe({ type: 'longtask', buffered: true });
+  } catch (e) {
+    probe.longTaskError = String(e);
+  }
+
+  // The deepest element whose text holds the marker: the card's text, however it is split up.
+  function holder() {
+    let node = document.body;
+    if (!node || (node.textContent || '').indexOf(marker) < 0) return null;
+    for (;;) {
+      let next = null;
+      for (let c = node.firstElementChild; c; c = c.nextElementSibling) {
+        if ((c.textContent || '').indexOf(marker) >= 0) {
+          next = c;
+          break;
+        }
+      }
+      if (!next) return node;
+      node = next;
+    }
+  }
+
+  function onScreen(node) {
+    let r = node.getBoundingClientRect();
+    if (r.width <= 0 || r.height <= 0) return false;
+    if (r.bottom <= 0 || r.right <= 0 || r.top >= window.innerHeight || r.left >= window.innerWidth)
+      return false;
+    for (let n = node; n && n.nodeType === 1; n = n.parentElement) {
+      let s = getComputedStyle(n);
+      if (s.visibility === 'hidden' || s.display === 'none' || Number(s.opacity) === 0)
+        return false;
+    }
+    return true;
+  }
+
+  let checking = false;
+  function check() {
+    checking = false;
+    if (probe.firstPost !== null || !marker) return;
+    let node = holder();
+    if (!node) return;
+    if (!onScreen(node)) {
+      // There but not yet seen (off screen, or a screen still fading in): look again next frame.
+      schedule();
+      return;
+    }
+    // The text is in the frame about to be drawn; the time is taken once that frame is out.
+    requestAnimationFrame(function () {
+      let channel = new MessageChannel();
+      channel.port1.onmessage = function () {
+        if (probe.firstPost !== null) return;
+        probe.firstPost = performance.now();
+        resolveFirst(probe.firstPost);
+      };
+      channel.port2.postMessage(0);
+    });
+    probe.firstPostSeen = true;
+  }
+  function schedule() {
+    if (checking || probe.firstPostSeen) return;
+    checking = true;
+    requestAnimationFrame(check);
+  }
+
+  new MutationObserver(function () {
+    probe.lastMutation = performance.now();
+    schedule();
+  }).observe(document, { childList: true, subtree: true, characterData: true, attributes: true });
+})();

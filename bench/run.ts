@@ -1,0 +1,337 @@
+// `npm run bench`: the app against a bare floor page, side by side in one run, in Chromium with
+// the CPU slowed to a mid-range phone's. `npm run bench:smoke`: the same on a tiny feed, once.
+import fs from 'node:fs';
+import os from 'node:os';
+import path from 'node:path';
+
+import { chromium, type Browser } from 'playwright-core';
+
+import { appBundle, floorBundle } from './lib/bundle';
+import { readOptions, type BenchOptions } from './lib/options';
+import {
+  coldRun,
+  feedRun,
+  FEED_PATH,
+  markerOf,
+  type ColdResult,
+  type FeedResult,
+  type SentRequest,
+  type Side,
+} from './lib/pageRuns';
+import { startSite, type Session, type Site } from './lib/site';
+import { ratio, summarise } from './lib/stats';
+import { render, type Figure } from './lib/table';
+
+const log = (line: string) => process.stdout.write(`[bench] ${line}\n`);
+
+const TARGETS = {
+  coldRatio: 1.5,
+  memoryRatio: 2,
+  longTaskMs: 200,
+  bundleBytes: 1_000_000,
+};
+
+async function firstPage(site: Site, s: Session): Promise<{ data?: unknown; paginas?: unknown }> {
+  const body = new URLSearchParams({ pagina: '1', bid: s.bid, uid: s.uid });
+  const r = await fetch(site.url + FEED_PATH, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/x-www-form-urlencoded;charset=UTF-8' },
+    body: body.toString(),
+  });
+  const reply = (await r.json()) as {
+    estado?: string;
+    texto?: string;
+    data?: unknown;
+    paginas?: unknown;
+  };
+  if (reply.estado !== 'ok') throw new Error(`the first feed page was refused: ${reply.texto}`);
+  return reply;
+}
+
+const describeApi = (list: SentRequest[]) =>
+  list.map((r) => `${r.method} ${r.path} (${r.fields.join(', ')})`);
+
+type Collected = {
+  cold: Record<Side, ColdResult[]>;
+  coldFailed: Record<Side, number>;
+  feed: FeedResult[];
+  feedFailed: number;
+  failures: string[];
+};
+
+async function measure(browser: Browser, opts: BenchOptions, site: Site, marker: string) {
+  const out: Collected = {
+    cold: { app: [], floor: [] },
+    coldFailed: { app: 0, floor: 0 },
+    feed: [],
+    feedFailed: 0,
+    failures: [],
+  };
+  const cold = async (side: Side, label: string): Promise<ColdResult | null> => {
+    try {
+      return await coldRun(browser, opts, site.url, site.session, marker, side);
+    } catch (error) {
+      out.failures.push(
+        `${side} ${label}: ${error instanceof Error ? error.message : String(error)}`,
+      );
+      return null;
+    }
+  };
+  for (let i = 0; i < opts.warmups; i++) {
+    for (const side of ['app', 'floor'] as Side[]) {
+      if (!(await cold(side, `warm-up ${i + 1}`))) out.coldFailed[side] += 1;
+    }
+  }
+  for (let i = 0; i < opts.runs; i++) {
+    // Taken in turns, each side first every other time, so that drift weighs on both alike.
+    const order: Side[] = i % 2 ? ['floor', 'app'] : ['app', 'floor'];
+    for (const side of order) {
+      const r = await cold(side, `cold start ${i + 1}`);
+      if (r) out.cold[side].push(r);
+      else out.coldFailed[side] += 1;
+    }
+    const last = (s: Side) => out.cold[s][out.cold[s].length - 1];
+    log(
+      `cold start ${i + 1}/${opts.runs}: first post app ${Math.round(last('app')?.firstPost ?? NaN)} ms, ` +
+        `floor ${Math.round(last('floor')?.firstPost ?? NaN)} ms`,
+    );
+  }
+  for (let i = 0; i < opts.feedRuns; i++) {
+    try {
+      const r = await feedRun(browser, opts, site.url, site.session, marker);
+      out.feed.push(r);
+      log(
+        `long feed ${i + 1}/${opts.feedRuns}: ${r.pagesLoaded} pages, ${r.postsLoaded} posts in ` +
+          `${(r.scrollMs / 1000).toFixed(1)} s, ${r.longTaskCount} long tasks (longest ${Math.round(r.longTaskMax)} ms)`,
+      );
+    } catch (error) {
+      out.feedFailed += 1;
+      out.failures.push(
+        `long feed ${i + 1}: ${error instanceof Error ? error.message : String(error)}`,
+      );
+    }
+  }
+  return out;
+}
+
+function figures(opts: BenchOptions, got: Collected, site: Site): Figure[] {
+  const coldOf = (side: Side, pick: (r: ColdResult) => number | null | undefined) =>
+    summarise(
+      got.cold[side]
+        .map(pick)
+        .filter((v): v is number => typeof v === 'number' && Number.isFinite(v)),
+    );
+  const feedOf = (pick: (r: FeedResult) => number) => summarise(got.feed.map(pick));
+  const coldFailed = {
+    app: got.coldFailed.app,
+    floor: got.coldFailed.floor,
+    of: opts.runs + opts.warmups,
+  };
+  const feedFailed = { app: got.feedFailed, floor: 0, of: opts.feedRuns };
+  const coldFigure = (
+    id: string,
+    label: string,
+    pick: (r: ColdResult) => number | null | undefined,
+  ): Figure => {
+    const app = coldOf('app', pick);
+    const floor = coldOf('floor', pick);
+    return { id, label, unit: 'ms', app, floor, ratio: ratio(app, floor), failed: coldFailed };
+  };
+  const post = coldFigure(
+    'cold.firstPost',
+    'cold start: first post text on screen',
+    (r) => r.firstPost,
+  );
+  post.target = {
+    text: `≤ ${TARGETS.coldRatio}×`,
+    met: post.ratio === null ? null : post.ratio <= TARGETS.coldRatio,
+  };
+  // Growth is judged run by run: each run's own 50 pages against its own first page.
+  const growth = (pick: (r: FeedResult) => number) => summarise(got.feed.map(pick))?.median ?? null;
+  const heapGrowth = growth((r) => r.heapN / r.heap1);
+  const domGrowth = growth((r) => r.domN / r.dom1);
+  const memTarget = (g: number | null) => ({
+    text: `≤ ${TARGETS.memoryRatio}×`,
+    met: g === null ? null : g <= TARGETS.memoryRatio,
+  });
+  const longest = feedOf((r) => r.longTaskMax);
+  const app = appBundle(site.webDir);
+  const floor = floorBundle(site.webDir);
+  const pagesLabel = `${opts.pages} more pages`;
+  return [
+    coldFigure('cold.firstPaint', 'cold start: first paint', (r) => r.firstPaint),
+    coldFigure(
+      'cold.firstContentfulPaint',
+      'cold start: first contentful paint (splash)',
+      (r) => r.firstContentfulPaint,
+    ),
+    post,
+    {
+      id: 'page1.heap',
+      label: 'JS heap after the first page',
+      unit: 'MB',
+      app: feedOf((r) => r.heap1),
+      floor: coldOf('floor', (r) => r.heap),
+      ratio: ratio(
+        feedOf((r) => r.heap1),
+        coldOf('floor', (r) => r.heap),
+      ),
+    },
+    {
+      id: 'page1.dom',
+      label: 'DOM elements after the first page',
+      unit: 'nodes',
+      app: feedOf((r) => r.dom1),
+      floor: coldOf('floor', (r) => r.dom),
+      ratio: ratio(
+        feedOf((r) => r.dom1),
+        coldOf('floor', (r) => r.dom),
+      ),
+    },
+    {
+      id: 'feed.heap',
+      label: `JS heap after ${pagesLabel}`,
+      unit: 'MB',
+      app: feedOf((r) => r.heapN),
+      floor: feedOf((r) => r.heap1),
+      floorIs: 'app, 1st page',
+      ratio: heapGrowth,
+      target: memTarget(heapGrowth),
+      failed: feedFailed,
+    },
+    {
+      id: 'feed.dom',
+      label: `DOM elements after ${pagesLabel}`,
+      unit: 'nodes',
+      app: feedOf((r) => r.domN),
+      floor: feedOf((r) => r.dom1),
+      floorIs: 'app, 1st page',
+      ratio: domGrowth,
+      target: memTarget(domGrowth),
+      failed: feedFailed,
+    },
+    {
+      id: 'scroll.longTasks',
+      label: `long tasks (> 50 ms) while loading ${opts.pages} pages`,
+      unit: 'tasks',
+      app: feedOf((r) => r.longTaskCount),
+      floor: null,
+      ratio: null,
+      failed: feedFailed,
+    },
+    {
+      id: 'scroll.longTaskTotal',
+      label: 'long tasks: total length',
+      unit: 'ms',
+      app: feedOf((r) => r.longTaskTotal),
+      floor: null,
+      ratio: null,
+    },
+    {
+      id: 'scroll.longTaskMax',
+      label: 'long tasks: longest',
+      unit: 'ms',
+      app: longest,
+      floor: null,
+      ratio: null,
+      target: {
+        text: `≤ ${TARGETS.longTaskMs} ms`,
+        met: longest === null ? null : longest.max <= TARGETS.longTaskMs,
+      },
+    },
+    {
+      id: 'bundle.gzip',
+      label: `JavaScript, gzipped (${app.files} file${app.files === 1 ? '' : 's'}, ${(app.raw / 1e6).toFixed(2)} MB raw)`,
+      unit: 'KB',
+      app: summarise([app.gzip]),
+      floor: summarise([floor.gzip]),
+      ratio: floor.gzip ? app.gzip / floor.gzip : null,
+      target: { text: `< ${TARGETS.bundleBytes / 1e6} MB`, met: app.gzip < TARGETS.bundleBytes },
+    },
+  ];
+}
+
+async function main(): Promise<number> {
+  const opts = readOptions(process.argv.slice(2), process.env);
+  const began = Date.now();
+  if (!fs.existsSync(opts.chromium)) {
+    throw new Error(
+      `no Chromium at ${opts.chromium}: install Debian's chromium or set CHROMIUM_PATH`,
+    );
+  }
+  log(
+    `${opts.smoke ? 'smoke run' : 'full run'}: ${opts.runs} cold starts per side, ${opts.feedRuns} ` +
+      `long-feed run(s) of ${opts.pages} pages, CPU slowed ${opts.throttle}×`,
+  );
+  const site = await startSite(opts.feedPosts, log);
+  let browser: Browser | null = null;
+  try {
+    const page1 = await firstPage(site, site.session);
+    const marker = markerOf(page1);
+    const paginas = Number(page1.paginas);
+    if (!(paginas > opts.pages)) {
+      throw new Error(`the seeded feed has ${paginas} pages; ${opts.pages + 1} are needed`);
+    }
+    log(
+      `server up at ${site.url} in ${(site.startMs / 1000).toFixed(1)} s; feed of ${paginas} pages; first post "${marker}"`,
+    );
+    browser = await chromium.launch({ executablePath: opts.chromium, headless: true });
+    const got = await measure(browser, opts, site, marker);
+    const table = figures(opts, got, site);
+
+    const apiOf = (side: Side) => describeApi(got.cold[side][0]?.api ?? []);
+    const sameApi =
+      got.cold.app.length > 0 &&
+      got.cold.floor.length > 0 &&
+      JSON.stringify(apiOf('app')) === JSON.stringify(apiOf('floor'));
+    const elapsedMs = Date.now() - began;
+
+    process.stdout.write('\n' + render(table) + '\n\n');
+    process.stdout.write(
+      `requests until the first post: app ${summarise(got.cold.app.map((r) => r.requestCount))?.median ?? '—'}, ` +
+        `floor ${summarise(got.cold.floor.map((r) => r.requestCount))?.median ?? '—'}; ` +
+        `API: app [${apiOf('app').join('; ')}], floor [${apiOf('floor').join('; ')}]` +
+        (sameApi ? ' (the same)' : ' (NOT the same)') +
+        '\n',
+    );
+    const dupes = got.feed.reduce((a, r) => a + r.duplicateRequests, 0);
+    if (dupes) process.stdout.write(`feed pages asked for more than once: ${dupes}\n`);
+    for (const f of got.failures) process.stdout.write(`FAILED: ${f}\n`);
+    process.stdout.write(`finished in ${(elapsedMs / 1000).toFixed(0)} s\n`);
+
+    const report = {
+      finishedAt: new Date().toISOString(),
+      elapsedMs,
+      machine: {
+        cpus: os.cpus().length,
+        cpu: os.cpus()[0]?.model ?? '',
+        memoryGB: Math.round(os.totalmem() / 1e9),
+        chromium: browser.version(),
+        node: process.version,
+      },
+      options: { ...opts, out: path.relative(process.cwd(), opts.out) },
+      site: { buildMs: site.buildMs, serverStartMs: site.startMs, pages: paginas, marker },
+      figures: table,
+      requests: { app: apiOf('app'), floor: apiOf('floor'), sameApi, duplicateFeedRequests: dupes },
+      runs: { cold: got.cold, feed: got.feed },
+      failures: got.failures,
+    };
+    fs.mkdirSync(path.dirname(opts.out), { recursive: true });
+    fs.writeFileSync(opts.out, JSON.stringify(report, null, 2) + '\n');
+    log(`written to ${path.relative(process.cwd(), opts.out)}`);
+    return got.failures.length || !sameApi ? 1 : 0;
+  } finally {
+    await browser?.close().catch(() => undefined);
+    await site.stop();
+  }
+}
+
+main().then(
+  (code) => process.exit(code),
+  (error: unknown) => {
+    process.stderr.write(
+      `[bench] ${error instanceof Error ? (error.stack ?? error.message) : String(error)}\n`,
+    );
+    process.exit(1);
+  },
+);
