@@ -214,6 +214,14 @@ describe('with test mode', () => {
     expect((await t.call('/get_publicacao', ana, [['id', 3]])).body.total).toBe(1);
   });
 
+  test('reset also takes an empty JSON body', async () => {
+    const res = await fetch(`${t.base}/__test/reset`, {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json' },
+    });
+    expect(res.status).toBe(200);
+  });
+
   test('reset takes the number of extra feed posts', async () => {
     await json('/__test/reset', 'POST', { feedPosts: 200 });
     ana = await t.login('ana@ovs.test', 'ana12345');

@@ -295,5 +295,13 @@ describe('comment and profile uploads', () => {
     const fotos = perfil.body.foto as { completo: string }[];
     expect(fotos).toHaveLength(1);
     expect(fotos[0].completo).toBe(r.body.foto);
+    // Deleting the post that announced it keeps the photo the profile shows.
+    const feed = await t.call('/get_publicacoes', s, [['pagina', 1]]);
+    const announce = (feed.body.data as Post[]).find(
+      (p) => p.usuario_id === 5 && (p.fotos as unknown[]).length === 1,
+    )!;
+    expect(announce.actividade_texto).toContain('actualizou a foto do perfil');
+    expect((await t.call('/eliminar_publicacao', s, [['id', announce.id]])).body.estado).toBe('ok');
+    expect((await fetch(r.body.foto as string)).status).toBe(200);
   });
 });

@@ -86,6 +86,14 @@ export async function buildServer(options: ServerOptions): Promise<Server> {
     parser: (body: string) => parseForm(body) as unknown as Record<string, unknown>,
   });
   await app.register(multipart, { throwFileSizeLimit: true });
+  // JSON (the test routes) keeps Fastify's safe parser; an empty body reads as {}.
+  const json = app.getDefaultJsonParser('error', 'ignore');
+  app.removeContentTypeParser('application/json');
+  app.addContentTypeParser('application/json', { parseAs: 'string' }, (request, body, done) => {
+    const text = typeof body === 'string' ? body : body.toString('utf8');
+    if (text === '') done(null, {});
+    else json(request, text, done);
+  });
 
   app.setErrorHandler((err: Error & { statusCode?: number }, request, reply) => {
     if (err instanceof Refusal)

@@ -47,8 +47,12 @@ function reiRecord(ctx: ApiCtx) {
   };
 }
 
+/** Removes uploaded files that no row refers to any more (a profile photo outlives its post). */
 function removeUploaded(ctx: ApiCtx, rels: (string | null | undefined)[]): void {
-  for (const rel of rels) if (rel && !rel.startsWith('seed/')) ctx.deps.media.remove(rel);
+  const inUse = stmt(ctx.db, 'SELECT 1 FROM contas WHERE foto_path = ? LIMIT 1');
+  for (const rel of rels) {
+    if (rel && !rel.startsWith('seed/') && !inUse.get(rel)) ctx.deps.media.remove(rel);
+  }
 }
 
 /** Deletes a post with everything that hangs on it, and the files that were uploaded for it. */

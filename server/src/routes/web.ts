@@ -41,7 +41,7 @@ export async function webRoutes(app: FastifyInstance, deps: Deps): Promise<void>
     if (request.url.startsWith('/media/')) {
       // Uploads are served as data, never as pages of this origin.
       reply.header('Content-Security-Policy', "default-src 'none'; sandbox");
-      const rel = decodeURIComponent(request.url.slice('/media/'.length).split('?')[0]);
+      const rel = request.url.slice('/media/'.length).split('?')[0];
       if (MediaStore.isAttachment(rel)) {
         reply.header('Content-Type', 'application/octet-stream');
         reply.header('Content-Disposition', 'attachment');
