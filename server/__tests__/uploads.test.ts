@@ -130,7 +130,9 @@ describe('post uploads', () => {
       ficheiro_tamanho: '10 Bytes',
     });
     const dl = await fetch(info.ficheiro_baixar_link as string);
-    expect(dl.headers.get('content-disposition')).toBe('attachment');
+    expect(dl.headers.get('content-disposition')).toBe(
+      "attachment; filename*=UTF-8''notas%20da%20reuni%C3%A3o.pdf",
+    );
     expect(dl.headers.get('content-type')).toBe('application/octet-stream');
   });
 

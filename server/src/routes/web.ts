@@ -5,6 +5,7 @@ import fastifyStatic from '@fastify/static';
 import type { FastifyInstance } from 'fastify';
 
 import { ACCOUNTS_PREFIX, API_PREFIX } from '../config';
+import { stmt } from '../db/stmt';
 import type { Deps } from '../http/api';
 import { esc, page } from '../http/html';
 import { MediaStore } from '../media';
@@ -44,7 +45,15 @@ export async function webRoutes(app: FastifyInstance, deps: Deps): Promise<void>
       const rel = request.url.slice('/media/'.length).split('?')[0];
       if (MediaStore.isAttachment(rel)) {
         reply.header('Content-Type', 'application/octet-stream');
-        reply.header('Content-Disposition', 'attachment');
+        const row = stmt(
+          deps.db,
+          'SELECT ficheiro_nome FROM publicacoes WHERE ficheiro_path = ? LIMIT 1',
+        ).get(rel) as { ficheiro_nome: string | null } | undefined;
+        const name = row?.ficheiro_nome;
+        reply.header(
+          'Content-Disposition',
+          name ? `attachment; filename*=UTF-8''${encodeURIComponent(name)}` : 'attachment',
+        );
       }
     }
     return payload;
