@@ -12,7 +12,6 @@ export function EmbedFrame({ uri, height, title }: EmbedFrameProps) {
     src: uri,
     title,
     allow: 'encrypted-media; picture-in-picture; fullscreen',
-    allowFullScreen: true,
     referrerPolicy: 'strict-origin-when-cross-origin',
     style: { border: 0, width: '100%', height, display: 'block', backgroundColor: '#000' },
   });

@@ -25,7 +25,7 @@ export function framePage(uri: string, title: string): string {
     escapeAttribute(uri) +
     '" title="' +
     escapeAttribute(title) +
-    '" allow="encrypted-media; picture-in-picture; fullscreen" allowfullscreen></iframe>' +
+    '" allow="encrypted-media; picture-in-picture; fullscreen"></iframe>' +
     '</body></html>'
   );
 }

@@ -106,7 +106,9 @@ export const PubOpcoes = memo(function PubOpcoes({
               onPress={onClose}
               style={({ pressed }) => [styles.close, pressed && styles.pressed]}
             >
-              <Ionicons name="close" size={ICON} color="#fff" />
+              <View style={styles.closeIcon}>
+                <Ionicons name="close" size={ICON} color="#fff" />
+              </View>
               <Text style={styles.closeText}>Fechar</Text>
             </Pressable>
           </View>
@@ -140,6 +142,8 @@ const styles = StyleSheet.create({
     paddingHorizontal: 16,
     backgroundColor: Cores.danger,
   },
-  closeText: { color: '#fff', fontSize: 18, marginLeft: 12 },
+  // The same columns as the rows above.
+  closeIcon: { width: 30, alignItems: 'center', marginRight: 12 },
+  closeText: { color: '#fff', fontSize: 18 },
   pressed: { opacity: 0.85 },
 });

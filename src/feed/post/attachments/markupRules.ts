@@ -35,7 +35,13 @@ export const MARKUP_CLASS_STYLES: Readonly<Record<string, MarkupStyle>> = Object
   'm-3': { margin: 10 },
   media: { flexDirection: 'row' },
   'media-body': { flex: 1, flexDirection: 'column' },
-  btn: { backgroundColor: '#ddd' },
+  // Standing alone, a grey button keeps to its caption's width instead of the whole row.
+  btn: {
+    backgroundColor: '#ddd',
+    alignSelf: 'flex-start',
+    paddingHorizontal: 8,
+    paddingVertical: 4,
+  },
 });
 
 /** Chips and buttons need a box of their own for their corners and padding. */

@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Linking } from 'react-native';
 
+import { WebLinks } from '../../../foundation/config';
 import { setLogin } from '../../../foundation/sessionValues';
 import { toastFake } from '../../../platform/fakes/toast';
 import { installFetch, type FakeFetch } from '../../../test/http';
@@ -150,7 +151,7 @@ describe('BtnMensagem', () => {
     const open = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
     render(<BtnMensagem id="12" />);
     await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Mensagem' })));
-    expect(open).toHaveBeenCalledWith('ovsapp://app?id=12');
+    expect(open).toHaveBeenCalledWith(WebLinks.appMensagens + '?id=12');
   });
 
   test('without the app, the web page of messages for that person', async () => {
@@ -158,7 +159,7 @@ describe('BtnMensagem', () => {
     const open = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
     render(<BtnMensagem id="12" />);
     await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Mensagem' })));
-    expect(open).toHaveBeenCalledWith('https://m.orvalasocial.ao/mensagens/?checa=12&ref=perfil');
+    expect(open).toHaveBeenCalledWith(WebLinks.mensagens + '/?checa=12&ref=perfil');
   });
 });
 
