@@ -41,7 +41,6 @@ type Props = {
 export const SlideView = memo(function SlideView({ slide, bottomInset, topInset }: Props) {
   return (
     <View
-      testID={'slide-' + slide.key}
       style={[
         styles.slide,
         {
