@@ -1,4 +1,4 @@
-import { memo, useCallback, useEffect, useRef, useState } from 'react';
+import { memo, useCallback, useContext, useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { Cores } from '../../../foundation/cores';
@@ -9,6 +9,7 @@ import { readId, type PostRecord } from '../PostRecord';
 import { PubItem } from '../PubItem';
 import type { SectionProps } from '../sections/sectionProps';
 import { carregarPartilha } from './carregarPartilha';
+import { MAX_PARTILHA_DEPTH, PartilhaDepth } from './partilhaDepth';
 
 type Load = { view: ViewState; texto: string; post: PostRecord | null };
 
@@ -16,7 +17,9 @@ const LOADING: Load = { view: VIEW_STATE.CARREGANDO, texto: '', post: null };
 
 /** The post that this one shares, loaded on its own and drawn as a card of its own. */
 export const PubPartilha = memo(function PubPartilha({ item, navigation }: SectionProps) {
-  const partilhaId = readId(item.partilha_id);
+  const depth = useContext(PartilhaDepth);
+  // Past the cap the section is as good as absent: nothing drawn, nothing asked.
+  const partilhaId = depth >= MAX_PARTILHA_DEPTH ? null : readId(item.partilha_id);
   const [load, setLoad] = useState<Load>(LOADING);
   // Only the answer to the latest request counts, and none after the section is gone.
   const latest = useRef(0);
@@ -63,7 +66,9 @@ export const PubPartilha = memo(function PubPartilha({ item, navigation }: Secti
   if (!load.post) return null;
   return (
     <View style={styles.shared}>
-      <PubItem item={load.post} navigation={navigation} />
+      <PartilhaDepth.Provider value={depth + 1}>
+        <PubItem item={load.post} navigation={navigation} />
+      </PartilhaDepth.Provider>
     </View>
   );
 });

@@ -107,3 +107,43 @@ test('an answer with an empty data list leaves the section empty', async () => {
   expect(screen.queryByRole('button', { name: 'Tentar de novo' })).toBeNull();
   expect(stars()).toHaveLength(0);
 });
+
+describe('shares nested in one another', () => {
+  const chain =
+    (links: Record<string, PostRecord>) => (request: { form: [string, string][] | null }) => {
+      const post = links[request.form?.[0][1] ?? ''];
+      return { json: { estado: 'ok', data: post ? [post] : [] } };
+    };
+  const settleAll = async () => {
+    // Each answer may draw a card whose own section asks again.
+    for (let round = 0; round < 12; round++) await settle();
+  };
+
+  test.each([
+    ['a post that shares itself', { '2': share(2, 2, 'Ana') }, share(2, 2, 'Ana')],
+    [
+      'a ring of two shares',
+      { '2': share(2, 3, 'Ana'), '3': share(3, 2, 'Zé') },
+      share(3, 2, 'Zé'),
+    ],
+  ])('%s stops after five levels', async (_case, links, top) => {
+    http = installFetch({ '/get_publicacao': chain(links) });
+    render(<PubItem item={top} navigation={navigation} />);
+    await settleAll();
+    expect(asked()).toHaveLength(5);
+    // The card itself and the five below it, and nothing left waiting.
+    expect(screen.getAllByRole('button', { name: 'Opções da publicação' })).toHaveLength(6);
+    expect(screen.queryByLabelText('A carregar')).toBeNull();
+  });
+
+  test('a real chain of five shares still reaches the original post', async () => {
+    const links: Record<string, PostRecord> = { '1': original };
+    for (let id = 2; id <= 5; id++) links[String(id)] = share(id, id - 1, 'Nível ' + id);
+    http = installFetch({ '/get_publicacao': chain(links) });
+    render(<PubItem item={share(6, 5, 'Topo')} navigation={navigation} />);
+    await settleAll();
+    expect(asked()).toHaveLength(5);
+    expect(screen.getByText('A publicação original')).toBeTruthy();
+    expect(stars()).toHaveLength(1);
+  });
+});
