@@ -3,7 +3,6 @@ import {
   ActivityIndicator,
   FlatList,
   Platform,
-  RefreshControl,
   StyleSheet,
   View,
   type ListRenderItem,
@@ -13,6 +12,7 @@ import { Cores } from '../../foundation/cores';
 import { ErrorView } from '../../foundation/feedback';
 import { VIEW_STATE } from '../../foundation/request/postForm';
 import { getLogin } from '../../foundation/sessionValues';
+import { RefreshControl } from '../../platform/refreshControl';
 import type { CardNavigation } from '../navigation';
 import { PubItem } from '../post/PubItem';
 import { ComposeCard } from './ComposeCard';
