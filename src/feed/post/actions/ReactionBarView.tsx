@@ -23,6 +23,8 @@ export function ReactionBarView({ item, bar, dark }: Props) {
         accessibilityRole="button"
         accessibilityLabel="Estrela"
         accessibilityState={{ selected: bar.starred }}
+        // react-native-web writes only the aria form into the page.
+        aria-selected={bar.starred}
         onPress={bar.toggleStar}
         style={styles.button}
       >
