@@ -17,7 +17,12 @@ export function ListOptions({ icon, texto, onclick, border }: Props) {
       onPress={onclick}
       style={({ pressed }) => [styles.row, !border && styles.line, pressed && styles.pressed]}
     >
-      {icon ? <View style={styles.icon}>{icon}</View> : null}
+      {icon ? (
+        // The icon is a glyph of the icon font: it would be read out as part of the row's name.
+        <View style={styles.icon} importantForAccessibility="no-hide-descendants" aria-hidden>
+          {icon}
+        </View>
+      ) : null}
       <Text style={styles.text}>{texto}</Text>
     </Pressable>
   );

@@ -106,7 +106,11 @@ export const PubOpcoes = memo(function PubOpcoes({
               onPress={onClose}
               style={({ pressed }) => [styles.close, pressed && styles.pressed]}
             >
-              <View style={styles.closeIcon}>
+              <View
+                style={styles.closeIcon}
+                importantForAccessibility="no-hide-descendants"
+                aria-hidden
+              >
                 <Ionicons name="close" size={ICON} color="#fff" />
               </View>
               <Text style={styles.closeText}>Fechar</Text>
