@@ -7,9 +7,9 @@ import {
   scrollToText,
   sideForm,
   sideSignIn,
+  shotOfElement,
   starOf,
 } from './support/posts';
-import { shotOf } from './support/screens';
 
 const ORANGE = 'rgb(255, 165, 0)';
 const GREY = 'rgb(85, 85, 85)';
@@ -36,7 +36,7 @@ test('a star given and taken back, each surviving a pull to refresh', async ({ p
   await star().click();
   // Shown at once, before the server has answered.
   await expectStar(5, true);
-  await shotOf(cardOf(page, ANA_POST), 'star-given');
+  await shotOfElement(cardOf(page, ANA_POST), 'star-given');
   await answered;
   expect((await server.requests('/gostar'))[0].fields).toEqual([
     { name: 'id', value: String(post.id) },
@@ -135,5 +135,5 @@ test('a post shared into the own page is on top of the feed after a refresh', as
   await expect(share.getByText(FEIRA).first()).toBeVisible();
   await expect(share.getByRole('button', { name: 'Estrela' })).toHaveCount(1);
   await expect(share.getByRole('button', { name: 'Partilhar publicação' })).toHaveText(/2$/);
-  await shotOf(share, 'share-on-top');
+  await shotOfElement(share, 'share-on-top');
 });

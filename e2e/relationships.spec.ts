@@ -1,7 +1,6 @@
 import { BRUNO, signIn, stored } from './support/app';
 import { expect, test } from './support/fixtures';
-import { cardOf, scrollToText } from './support/posts';
-import { shotOf } from './support/screens';
+import { cardOf, scrollToText, shotOfElement } from './support/posts';
 import { SITE_ORIGIN } from './support/paths';
 
 const PERFIL_POST = 'Sigam a Carla, as fotos dela são lindas!';
@@ -28,7 +27,7 @@ test('a member follows and unfollows from a profile-link preview, with compact b
     '17px',
   );
   await expect(seguir).toHaveCSS('background-color', PRIMARY);
-  await shotOf(preview, 'profile-preview');
+  await shotOfElement(preview, 'profile-preview');
 
   // Nothing changes before the server confirms; meanwhile the button is busy.
   await server.fault('/seguir', 'delay', { ms: 800 });

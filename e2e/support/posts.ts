@@ -1,8 +1,11 @@
 // Posts in the feed as a member meets them: found by their text, their card, their bar, and the
 // pull that loads the feed again.
+import path from 'node:path';
+
 import { expect, type Locator, type Page } from '@playwright/test';
 
 import type { OvsServer } from './ovsServer';
+import { E2E_DIR } from './paths';
 
 export const FEED_PATH = '/get_publicacoes';
 
@@ -13,11 +16,10 @@ async function overTheList(page: Page): Promise<void> {
 }
 
 /**
- * Scrolls the feed down until a post showing `text` is drawn, and brings it into view. The list
- * draws only the cards near the screen, so the text is looked for after every turn of the wheel.
+ * Scrolls the feed down until `target` is drawn, and brings it into view. The list draws only
+ * the cards near the screen, so it is looked for after every turn of the wheel.
  */
-export async function scrollToText(page: Page, text: string | RegExp): Promise<Locator> {
-  const target = page.getByText(text).first();
+export async function scrollUntil(page: Page, target: Locator): Promise<Locator> {
   await overTheList(page);
   await expect(async () => {
     if ((await target.count()) === 0) {
@@ -27,6 +29,11 @@ export async function scrollToText(page: Page, text: string | RegExp): Promise<L
   }).toPass({ timeout: 20_000, intervals: [100] });
   await target.scrollIntoViewIfNeeded();
   return target;
+}
+
+/** Scrolls the feed down until a post showing `text` is drawn, and brings it into view. */
+export function scrollToText(page: Page, text: string | RegExp): Promise<Locator> {
+  return scrollUntil(page, page.getByText(text).first());
 }
 
 /** The card of the post whose own text (or header) shows `text`; for a share, the outer card. */
@@ -123,4 +130,15 @@ export async function feedPost(
   const found = (await wholeFeed(server, session)).filter((p) => p.conteudo === conteudo);
   expect(found).toHaveLength(1);
   return found[0];
+}
+
+/**
+ * A picture of one element (a card, a block) to look at by eye, with E2E_SHOTS=1; into
+ * E2E_SHOTS_DIR when set, else e2e/results/screens.
+ */
+export async function shotOfElement(target: Locator, name: string): Promise<void> {
+  if (!process.env.E2E_SHOTS) return;
+  const dir = process.env.E2E_SHOTS_DIR || path.join(E2E_DIR, 'results', 'screens');
+  await target.scrollIntoViewIfNeeded();
+  await target.screenshot({ path: path.join(dir, name + '.png') });
 }
