@@ -27,6 +27,10 @@ const keyOf = (row: FeedRow) => row.key;
 /** The member's feed, page by page, under the compose and featured-member cards. */
 export const FeedScreen = memo(function FeedScreen({ navigation }: Props) {
   const { state, loadNext, refresh, remove } = useFeed();
+  // On the web a list can report its end after it was replaced (its scroll-end timer outlives
+  // it): such a report belongs to the round it was drawn in, and is ignored after a refresh.
+  const round = state.round;
+  const onEndReached = useCallback(() => loadNext(round), [loadNext, round]);
   // The photo of the compose card is the one the member signed in with.
   const [foto] = useState(() => getLogin().login_foto ?? '');
 
@@ -91,7 +95,7 @@ export const FeedScreen = memo(function FeedScreen({ navigation }: Props) {
       ListHeaderComponent={header}
       ListFooterComponent={footer}
       refreshControl={refreshControl}
-      onEndReached={loadNext}
+      onEndReached={onEndReached}
       onEndReachedThreshold={1.5}
       removeClippedSubviews={Platform.OS !== 'web'}
       initialNumToRender={4}

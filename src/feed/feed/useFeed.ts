@@ -27,8 +27,11 @@ function unreadCount(value: unknown): number {
 
 export type Feed = {
   state: FeedState;
-  /** The next page, when one may be asked for. */
-  loadNext: () => void;
+  /**
+   * The next page, when one may be asked for. Given the round of the list that reports its end,
+   * a list of an earlier round (gone since a refresh) asks for nothing.
+   */
+  loadNext: (round?: number) => void;
   /** Pull to refresh and retry: the spinner, then page 1 alone. */
   refresh: () => void;
   /** A card reports its post deleted on the server. */
@@ -77,7 +80,12 @@ export function useFeed(): Feed {
     [commit],
   );
 
-  const loadNext = useCallback(() => load(1), [load]);
+  const loadNext = useCallback(
+    (round?: number) => {
+      if (round === undefined || round === current.current.round) load(1);
+    },
+    [load],
+  );
   const refresh = useCallback(() => {
     commit(refreshed(current.current));
     load(0);

@@ -191,6 +191,23 @@ test('a failure on page 2 replaces the list; the retry loads page 1 and paging g
   expect(shownPosts()).toEqual([1, 2, 3, 4].map((n) => 'Publicação ' + n));
 });
 
+test('the end reported late by the list that a failure replaced asks for nothing', async () => {
+  serve(1, page([1, 2], 3));
+  serve(2, { json: { estado: 'erro', texto: 'Sessão expirada' } });
+  await open();
+  const goneListEnd = list().props.onEndReached as (info: { distanceFromEnd: number }) => void;
+  await scrollToEnd();
+  serve(2, page([3, 4], 3));
+  fireEvent.press(screen.getByRole('button', { name: 'Tentar novamente' }));
+  await act(() => http.settle());
+
+  act(() => goneListEnd({ distanceFromEnd: 0 }));
+  await act(() => http.settle());
+  expect(requestedPages()).toEqual([1, 2, 1]);
+  await scrollToEnd();
+  expect(requestedPages()).toEqual([1, 2, 1, 2]);
+});
+
 test.each([
   [
     'a server failure shows its text unchanged',
