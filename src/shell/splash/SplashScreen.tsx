@@ -5,6 +5,7 @@ import { useEffect } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 
 import { Cores } from '../../foundation/cores';
+import { launchScreenShownMs } from '../../platform/launchScreen';
 import * as secureStore from '../../platform/secureStore';
 import { AppStatusBar } from '../../platform/statusBar';
 import * as storage from '../../platform/storage';
@@ -26,7 +27,9 @@ export function SplashScreen({ navigation }: Props) {
   useEffect(() => {
     let shown = true;
     void (async () => {
-      await Promise.all([delay(SPLASH_DELAY_MS), whenDadosLoaded()]);
+      // The time the same splash was already up, drawn before this screen, counts.
+      const wait = Math.max(0, SPLASH_DELAY_MS - launchScreenShownMs());
+      await Promise.all([delay(wait), whenDadosLoaded()]);
       const bid = await secureStore.getItem('bid');
       const welcome = await storage.getItem('welcome');
       if (shown) navigation.replace(splashTarget(bid, welcome));
