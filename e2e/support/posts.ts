@@ -36,12 +36,18 @@ export function scrollToText(page: Page, text: string | RegExp): Promise<Locator
   return scrollUntil(page, page.getByText(text).first());
 }
 
+/** A post card holds its header (with the options) and a star bar, its own or a shared post's. */
+const CARD =
+  'xpath=ancestor::div[.//*[@aria-label="Opções da publicação"]][.//*[@aria-label="Estrela"]][1]';
+
+/** The card around an element of it; for a share, the outer card unless inside the shared one. */
+export function cardAround(inside: Locator): Locator {
+  return inside.first().locator(CARD);
+}
+
 /** The card of the post whose own text (or header) shows `text`; for a share, the outer card. */
 export function cardOf(page: Page, text: string | RegExp): Locator {
-  return page
-    .getByText(text)
-    .first()
-    .locator('xpath=ancestor::div[.//*[@aria-label="Opções da publicação"]][1]');
+  return cardAround(page.getByText(text));
 }
 
 /** The star of a card (the innermost bar when shares are nested). */
