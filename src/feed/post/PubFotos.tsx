@@ -25,8 +25,9 @@ const Photo = memo(function Photo({ photo, height, large, label, onPress }: Phot
   const [loaded, setLoaded] = useState(false);
   const onLoad = useCallback(() => setLoaded(true), []);
   return (
+    // "button", not "imagebutton": the web build drops the latter and leaves the photo no role.
     <Pressable
-      accessibilityRole="imagebutton"
+      accessibilityRole="button"
       accessibilityLabel={label}
       onPress={onPress}
       style={[styles.photo, { height }]}

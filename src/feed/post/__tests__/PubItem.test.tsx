@@ -9,6 +9,8 @@ import { PubItem } from '../PubItem';
 import type { PostRecord } from '../PostRecord';
 import { basePost, lines, photos } from './fixtures';
 
+const PHOTO = /^Foto \d+ de \d+$/;
+
 jest.mock('../../../platform/clipboard', () =>
   jest.requireActual('../../../platform/fakes/clipboard'),
 );
@@ -56,7 +58,8 @@ function order(): string[] {
       out.push(textOf(n));
       return;
     }
-    if (n.props.accessibilityRole === 'imagebutton') out.push(String(n.props.accessibilityLabel));
+    const label = String(n.props.accessibilityLabel ?? '');
+    if (n.props.accessibilityRole === 'button' && /^Foto \d/.test(label)) out.push(label);
     (n.children ?? []).forEach(walk);
   };
   walk(screen.toJSON() as Node);
@@ -238,14 +241,14 @@ describe('photo section', () => {
     [7, 4, 'Ver mais 3'],
   ])('%p photos: %p drawn, button %p', (count, drawn, more) => {
     draw({ ...basePost, fotos: photos(count) });
-    expect(screen.queryAllByRole('imagebutton')).toHaveLength(drawn);
+    expect(screen.queryAllByRole('button', { name: PHOTO })).toHaveLength(drawn);
     expect(screen.queryByText(/^Ver mais \d/)?.props.children ?? null).toBe(more);
   });
 
   test('one photo, across the card, pushes a new viewer at position 0', () => {
     const fotos = photos(1);
     const { navigation } = draw({ ...basePost, fotos });
-    const cell = screen.getByRole('imagebutton', { name: 'Foto 1 de 1' });
+    const cell = screen.getByRole('button', { name: 'Foto 1 de 1' });
     expect(cell).toHaveStyle({ height: 500 });
     fireEvent.press(cell);
     expect(navigation.push).toHaveBeenCalledWith('PhotoView', { data: fotos, pos: 0 });
@@ -255,7 +258,7 @@ describe('photo section', () => {
   test('grid photos and "Ver mais" go to the viewer already open, at their place', () => {
     const fotos = photos(7);
     const { navigation } = draw({ ...basePost, fotos });
-    const cells = screen.getAllByRole('imagebutton');
+    const cells = screen.getAllByRole('button', { name: PHOTO });
     expect(cells[0]).toHaveStyle({ height: 200 });
     fireEvent.press(cells[2]);
     fireEvent.press(screen.getByRole('button', { name: 'Ver mais 3' }));
@@ -269,7 +272,7 @@ describe('photo section', () => {
   test('every photo is drawn from foto_link_original', () => {
     draw({ ...basePost, fotos: photos(2) });
     const sources = screen
-      .getAllByRole('imagebutton')
+      .getAllByRole('button', { name: PHOTO })
       .map((b) => within(b).UNSAFE_getByProps({ contentFit: 'cover' }).props.source);
     expect(sources).toEqual([
       { uri: 'http://127.0.0.1/media/foto0.png' },
