@@ -1,13 +1,28 @@
-// Screenshots to look at by eye: E2E_SHOTS=1 npm run test:e2e puts them in e2e/results/screens.
+// Screenshots to look at by eye: E2E_SHOTS=1 npm run test:e2e puts them in e2e/results/screens,
+// or in E2E_SHOTS_DIR when that is set.
 import path from 'node:path';
 
 import type { Locator, Page } from '@playwright/test';
 
 import { E2E_DIR } from './paths';
 
+function shotPath(name: string): string {
+  return path.join(
+    process.env.E2E_SHOTS_DIR || path.join(E2E_DIR, 'results', 'screens'),
+    name + '.png',
+  );
+}
+
 export async function shot(page: Page, name: string): Promise<void> {
   if (!process.env.E2E_SHOTS) return;
-  await page.screenshot({ path: path.join(E2E_DIR, 'results', 'screens', name + '.png') });
+  await page.screenshot({ path: shotPath(name) });
+}
+
+/** One element alone (a card, a dialog), scrolled into view first. */
+export async function shotOf(locator: Locator, name: string): Promise<void> {
+  if (!process.env.E2E_SHOTS) return;
+  await locator.scrollIntoViewIfNeeded();
+  await locator.screenshot({ path: shotPath(name) });
 }
 
 /** The computed background colour of the element, as "rgb(r, g, b)". */
