@@ -1,0 +1,2 @@
+// The root that touch gestures need on Android.
+export { GestureHandlerRootView as GestureRoot } from 'react-native-gesture-handler';
