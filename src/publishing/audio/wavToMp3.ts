@@ -1,7 +1,6 @@
 // WAV → MP3 on the pure-script encoder, a slice of samples at a time: neither file is ever held
-// whole in memory, and the script thread gets a breath between slices.
-import { Mp3Encoder } from '@breezystack/lamejs';
-
+// whole in memory, and the script thread gets a breath between slices. The encoder is loaded on
+// the first conversion: it is a large script that start-up has no use for.
 import { createFile, deleteFile, openFile } from '../../platform/files';
 import { bytesToInt16, parseWavHeader } from './wav';
 
@@ -48,6 +47,8 @@ export async function wavToMp3(wavAddress: string): Promise<string> {
     const info = parseWavHeader(head);
     if (!info) throw new Error('Formato de audio não suportado');
 
+    // eslint-disable-next-line @typescript-eslint/no-require-imports -- loaded on first use, see above
+    const { Mp3Encoder } = require('@breezystack/lamejs') as typeof import('@breezystack/lamejs');
     const encoder = new Mp3Encoder(info.channels, info.sampleRate, MP3_KBPS);
     target = createFile(mp3AddressFor(wavAddress));
     const output = target;
