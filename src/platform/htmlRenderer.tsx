@@ -1,14 +1,13 @@
 // Markup from the server drawn as native views (no web view, so nothing in it ever runs). Links
 // in it are drawn as their content and lead nowhere; scripts, styles and embedded pages are
 // dropped before drawing.
-import RenderHTML, {
-  defaultHTMLElementModels,
+import type {
+  Element,
   HTMLContentModel,
   HTMLElementModel,
-  type Element,
-  type HTMLElementModelRecord,
-  type MixedStyleDeclaration,
-  type MixedStyleRecord,
+  HTMLElementModelRecord,
+  MixedStyleDeclaration,
+  MixedStyleRecord,
 } from '@native-html/render';
 import { memo, useMemo } from 'react';
 
@@ -52,21 +51,34 @@ export const IGNORED_TAGS: readonly string[] = Object.freeze([
   'base',
 ]);
 
-const KNOWN_MODELS: Record<
-  string,
-  HTMLElementModel<string, HTMLContentModel>
-> = defaultHTMLElementModels as unknown as Record<
-  string,
-  HTMLElementModel<string, HTMLContentModel>
->;
+type Engine = typeof import('@native-html/render');
+
+let engine: Engine | null = null;
+
+// The markup engine is a large script that only posts with a markup block need: it is loaded the
+// first time one is drawn, not at start-up.
+function markupEngine(): Engine {
+  // eslint-disable-next-line @typescript-eslint/no-require-imports -- loaded on first use, see above
+  engine ??= require('@native-html/render') as Engine;
+  return engine;
+}
 
 function boxModels(tags: readonly string[]): HTMLElementModelRecord {
+  const {
+    defaultHTMLElementModels,
+    HTMLContentModel: content,
+    HTMLElementModel: model,
+  } = markupEngine();
+  const known = defaultHTMLElementModels as unknown as Record<
+    string,
+    HTMLElementModel<string, HTMLContentModel>
+  >;
   const models: Record<string, HTMLElementModel<string, HTMLContentModel>> = {};
   for (const tagName of tags) {
-    const known = KNOWN_MODELS[tagName];
-    models[tagName] = known
-      ? known.extend({ contentModel: HTMLContentModel.block })
-      : HTMLElementModel.fromCustomModel({ tagName, contentModel: HTMLContentModel.block });
+    const base = known[tagName];
+    models[tagName] = base
+      ? base.extend({ contentModel: content.block })
+      : model.fromCustomModel({ tagName, contentModel: content.block });
   }
   return models as unknown as HTMLElementModelRecord;
 }
@@ -98,6 +110,7 @@ export const HtmlRenderer = memo(function HtmlRenderer({
     }),
     [redraw],
   );
+  const RenderHTML = markupEngine().default;
   return (
     <RenderHTML
       source={source}
