@@ -91,9 +91,14 @@ async function measure(browser: Browser, opts: BenchOptions, site: Site, marker:
       else out.coldFailed[side] += 1;
     }
     const last = (s: Side) => out.cold[s][out.cold[s].length - 1];
+    const shown = (s: Side) => {
+      const r = last(s);
+      return r
+        ? `${Math.round(r.firstPost)} ms (feed asked ${r.feed?.[0]}, answered ${r.feed?.[1]}, in the page ${Math.round(r.firstPostInDom ?? NaN)})`
+        : 'failed';
+    };
     log(
-      `cold start ${i + 1}/${opts.runs}: first post app ${Math.round(last('app')?.firstPost ?? NaN)} ms, ` +
-        `floor ${Math.round(last('floor')?.firstPost ?? NaN)} ms`,
+      `cold start ${i + 1}/${opts.runs}: first post app ${shown('app')}, floor ${shown('floor')}`,
     );
   }
   for (let i = 0; i < opts.feedRuns; i++) {

@@ -19,6 +19,10 @@ export type ColdResult = {
   firstPaint: number | null;
   firstContentfulPaint: number | null;
   firstPost: number;
+  /** When the first post's text was first in the page, on screen or not. */
+  firstPostInDom: number | null;
+  /** When the first feed page was asked for, and when its answer had come. */
+  feed: number[] | null;
   /** API requests sent until the first post was on screen, in order. */
   api: SentRequest[];
   /** Every request sent until then (API, bundle, images, fonts), by kind. */
@@ -49,6 +53,7 @@ type Probe = {
   longTasks: { start: number; duration: number }[];
   lastMutation: number;
   firstPost: number | null;
+  firstPostInDom: number | null;
   firstPostReady: Promise<number>;
 };
 type ProbeWindow = { __bench: Probe };
@@ -149,6 +154,15 @@ class Tab {
       firstContentfulPaint:
         performance.getEntriesByName('first-contentful-paint')[0]?.startTime ?? null,
       firstPost: (window as unknown as ProbeWindow).__bench.firstPost as number,
+      firstPostInDom: (window as unknown as ProbeWindow).__bench.firstPostInDom,
+      feed:
+        performance
+          .getEntriesByType('resource')
+          .filter((e) => e.name.endsWith('/get_publicacoes'))
+          .map((e) => [
+            Math.round(e.startTime),
+            Math.round((e as PerformanceResourceTiming).responseEnd),
+          ])[0] ?? null,
     }));
     const api = this.requests.filter((r) => r.path.startsWith('/api/'));
     return { ...times, api, requestCount: this.requests.length };

@@ -8,6 +8,7 @@
     longTasks: [],
     lastMutation: 0,
     firstPost: null,
+    firstPostInDom: null,
     firstPostReady: new Promise(function (resolve) {
       resolveFirst = resolve;
     }),
@@ -60,6 +61,7 @@
     if (probe.firstPost !== null || !marker) return;
     let node = holder();
     if (!node) return;
+    if (probe.firstPostInDom === null) probe.firstPostInDom = performance.now();
     if (!onScreen(node)) {
       // There but not yet seen (off screen, or a screen still fading in): look again next frame.
       schedule();

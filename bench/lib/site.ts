@@ -35,9 +35,9 @@ function freePort(): Promise<number> {
 const sleep = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
 
 /** Runs a command to its end; its output is kept and shown only when it fails. */
-function run(cmd: string, args: string[], env: NodeJS.ProcessEnv): Promise<void> {
+function run(cmd: string, args: string[], cwd: string, env: NodeJS.ProcessEnv): Promise<void> {
   return new Promise((resolve, reject) => {
-    const child = spawn(cmd, args, { cwd: REPO_ROOT, env, stdio: ['ignore', 'pipe', 'pipe'] });
+    const child = spawn(cmd, args, { cwd, env, stdio: ['ignore', 'pipe', 'pipe'] });
     let output = '';
     child.stdout.on('data', (c: Buffer) => (output += c.toString()));
     child.stderr.on('data', (c: Buffer) => (output += c.toString()));
@@ -53,6 +53,12 @@ function run(cmd: string, args: string[], env: NodeJS.ProcessEnv): Promise<void>
 }
 
 /**
+ * The app is built from this tree, or from BENCH_APP_DIR: a copy with a change being tried, to
+ * compare before and after in one sitting.
+ */
+const APP_DIR = path.resolve(process.env.BENCH_APP_DIR || REPO_ROOT);
+
+/**
  * The web build, made for `origin`. Metro's transform cache does not notice a changed
  * EXPO_PUBLIC_* value, so each build gets a cache folder of its own, and starts cold.
  */
@@ -64,13 +70,14 @@ async function buildWeb(origin: string, webDir: string, cacheDir: string): Promi
   await run(
     process.execPath,
     [
-      path.join(REPO_ROOT, 'node_modules', 'expo', 'bin', 'cli'),
+      path.join(APP_DIR, 'node_modules', 'expo', 'bin', 'cli'),
       'export',
       '-p',
       'web',
       '--output-dir',
       webDir,
     ],
+    APP_DIR,
     {
       ...process.env,
       EXPO_PUBLIC_OVS_SITE: origin,
@@ -182,7 +189,7 @@ export async function startSite(feedPosts: number, log: (line: string) => void):
     const origin = `http://127.0.0.1:${port}`;
     let server: ServerProcess | null = null;
     try {
-      log(`web build for ${origin} ...`);
+      log(`web build of ${APP_DIR} for ${origin} ...`);
       const buildMs = await buildWeb(origin, webDir, cacheDir);
       log(
         `web build made in ${(buildMs / 1000).toFixed(1)} s; seeding ${feedPosts} filler posts ...`,
