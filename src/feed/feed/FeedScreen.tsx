@@ -12,6 +12,7 @@ import { Cores } from '../../foundation/cores';
 import { ErrorView } from '../../foundation/feedback';
 import { VIEW_STATE } from '../../foundation/request/postForm';
 import { getLogin } from '../../foundation/sessionValues';
+import { useListRevival } from '../../platform/listRevival';
 import { RefreshControl } from '../../platform/refreshControl';
 import type { CardNavigation } from '../navigation';
 import { PubItem } from '../post/PubItem';
@@ -33,6 +34,8 @@ export const FeedScreen = memo(function FeedScreen({ navigation }: Props) {
   const onEndReached = useCallback(() => loadNext(round), [loadNext, round]);
   // The photo of the compose card is the one the member signed in with.
   const [foto] = useState(() => getLogin().login_foto ?? '');
+  // Back from a screen pushed above it, the list draws the cards at its place again.
+  const revival = useListRevival<FlatList<FeedRow>>();
 
   const renderItem = useCallback<ListRenderItem<FeedRow>>(
     ({ item }) => <PubItem item={item.post} navigation={navigation} onDelete={remove} />,
@@ -88,6 +91,8 @@ export const FeedScreen = memo(function FeedScreen({ navigation }: Props) {
   if (state.rows.length === 0) return <View style={styles.screen} />;
   return (
     <FlatList
+      ref={revival.ref}
+      onLayout={revival.onLayout}
       style={styles.screen}
       data={state.rows}
       keyExtractor={keyOf}
