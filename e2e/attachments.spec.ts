@@ -235,35 +235,26 @@ test('link previews: a page with and without picture, a profile, a group and a v
 
 test('a profile or group preview opens its page', async ({ page }) => {
   await signIn(page, ANA);
-  await scrollToText(page, 'Juntem-se ao nosso grupo, sábado há ensaio aberto!');
-  await cardOf(page, 'Juntem-se ao nosso grupo, sábado há ensaio aberto!')
-    .getByRole('link', { name: /Amigos do Semba/ })
-    .click();
-  await expect(page.getByRole('button', { name: 'Criar publicação' })).not.toBeInViewport();
-  await expect(page.getByText('Perfil', { exact: true }).first()).toBeVisible();
-  await expect(
-    page
-      .getByText(/Amigos do Semba/)
-      .locator('visible=true')
-      .first(),
-  ).toBeVisible();
-  await page
-    .getByRole('button', { name: /voltar/i })
-    .first()
-    .click();
-
-  await scrollToText(page, 'Sigam a Carla, as fotos dela são lindas!');
-  await cardOf(page, 'Sigam a Carla, as fotos dela são lindas!')
-    .getByRole('button', { name: 'Perfil de Carla Mendes' })
-    .click();
-  await expect(page.getByText('Perfil', { exact: true }).first()).toBeVisible();
-  await expect(
-    page
-      .getByText(/Carla Mendes/)
-      .locator('visible=true')
-      .first(),
-  ).toBeVisible();
-  await expect(page.getByRole('button', { name: 'Criar publicação' })).not.toBeInViewport();
+  const back = page.getByRole('button', { name: /voltar/i }).first();
+  // The profile comes first in the feed, the group after it.
+  for (const [text, press, nome] of [
+    ['Sigam a Carla, as fotos dela são lindas!', 'Perfil de Carla Mendes', 'Carla Mendes'],
+    [
+      'Juntem-se ao nosso grupo, sábado há ensaio aberto!',
+      'Abrir Amigos do Semba',
+      'Amigos do Semba',
+    ],
+  ]) {
+    await scrollToText(page, text);
+    const preview = cardOf(page, text);
+    await preview.getByRole('button', { name: press }).click();
+    // The feed is covered by the profile screen, which shows whom it is about.
+    await expect(preview).toBeHidden();
+    await expect(page.getByText('Perfil', { exact: true }).first()).toBeVisible();
+    await expect(page.getByText(new RegExp(nome)).locator('visible=true').first()).toBeVisible();
+    await back.click();
+    await expect(preview).toBeVisible();
+  }
 });
 
 test('shared posts: a share and a share of a share, each post loaded by its own request', async ({
