@@ -9,7 +9,11 @@ import { test as base, expect, type LaunchOptions } from '@playwright/test';
 import { OvsServer } from './ovsServer';
 import { CHROMIUM_PATH, SITE_ORIGIN, SITE_PORT } from './paths';
 
-type WorkerFixtures = { ovsWorkerServer: OvsServer };
+type WorkerFixtures = {
+  ovsWorkerServer: OvsServer;
+  /** More Chromium switches, for the files that need them (`test.use`); their own workers. */
+  extraLaunchArgs: string[];
+};
 type TestFixtures = { server: OvsServer };
 
 export const test = base.extend<TestFixtures, WorkerFixtures>({
@@ -23,12 +27,15 @@ export const test = base.extend<TestFixtures, WorkerFixtures>({
     { scope: 'worker' },
   ],
 
+  extraLaunchArgs: [[], { scope: 'worker', option: true }],
+
   launchOptions: [
-    async ({ ovsWorkerServer }, use) => {
+    async ({ ovsWorkerServer, extraLaunchArgs }, use) => {
       const options: LaunchOptions = {
         executablePath: CHROMIUM_PATH,
         args: [
           `--host-resolver-rules=MAP 127.0.0.1:${SITE_PORT} 127.0.0.1:${ovsWorkerServer.port}`,
+          ...extraLaunchArgs,
         ],
       };
       await use(options);
