@@ -48,7 +48,7 @@ export function readOptions(argv: string[], env: NodeJS.ProcessEnv): BenchOption
     smoke,
     // Pages of 10: enough filler that the scrolled pages never run out.
     feedPosts: pick('posts', 'BENCH_POSTS', 2100, 30, 0),
-    runs: pick('runs', 'BENCH_RUNS', 7, 1, 1),
+    runs: pick('runs', 'BENCH_RUNS', 9, 1, 1),
     warmups: pick('warmups', 'BENCH_WARMUPS', 1, 0, 0),
     feedRuns: pick('feed-runs', 'BENCH_FEED_RUNS', 3, 1, 1),
     pages,

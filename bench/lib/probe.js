@@ -67,16 +67,15 @@
       schedule();
       return;
     }
-    // The text is in the frame about to be drawn; the time is taken once that frame is out.
-    requestAnimationFrame(function () {
-      let channel = new MessageChannel();
-      channel.port1.onmessage = function () {
-        if (probe.firstPost !== null) return;
-        probe.firstPost = performance.now();
-        resolveFirst(probe.firstPost);
-      };
-      channel.port2.postMessage(0);
-    });
+    // This runs in a frame's animation callbacks, so the text is in the frame being drawn; a
+    // message posted now is handled once that frame is out.
+    const channel = new MessageChannel();
+    channel.port1.onmessage = function () {
+      if (probe.firstPost !== null) return;
+      probe.firstPost = performance.now();
+      resolveFirst(probe.firstPost);
+    };
+    channel.port2.postMessage(0);
     probe.firstPostSeen = true;
   }
   function schedule() {
