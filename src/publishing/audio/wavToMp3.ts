@@ -48,7 +48,7 @@ export async function wavToMp3(wavAddress: string): Promise<string> {
     if (!info) throw new Error('Formato de audio não suportado');
 
     // eslint-disable-next-line @typescript-eslint/no-require-imports -- loaded on first use, see above
-    const { Mp3Encoder } = require('@breezystack/lamejs') as typeof import('@breezystack/lamejs');
+    const { Mp3Encoder } = require('./mp3Encoder') as typeof import('./mp3Encoder');
     const encoder = new Mp3Encoder(info.channels, info.sampleRate, MP3_KBPS);
     target = createFile(mp3AddressFor(wavAddress));
     const output = target;
