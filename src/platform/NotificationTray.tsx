@@ -1,7 +1,7 @@
 // The in-app notification tray: the posted notifications stacked over the top of the screen,
 // each drawn like a system notification. Like a phone's heads-up notifications they stay open for
-// a few seconds after each new one, then fold into a small tab at the top corner that opens them
-// again, so that they do not hide the screen's header. Draws nothing while there is none.
+// a few seconds after each new one, then fold into a small tab in a strip under the screens that
+// opens them again, so that they hide nothing of the screen. Draws nothing while there is none.
 import { MaterialIcons } from '@expo/vector-icons';
 import { memo, useEffect, useState, useSyncExternalStore } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
@@ -88,8 +88,10 @@ export function NotificationTrayView({ center }: { center: NotificationCenter })
   if (!open) {
     const label =
       items.length === 1 ? 'Mostrar 1 notificação' : `Mostrar ${items.length} notificações`;
+    // Folded, the tab takes a strip of its own under the screens: laid over them it would hide
+    // whatever control sits in its corner for as long as a notification is left.
     return (
-      <View style={styles.overlay} pointerEvents="box-none">
+      <View style={styles.strip}>
         <Pressable
           accessibilityRole="button"
           accessibilityLabel={label}
@@ -147,6 +149,7 @@ const styles = StyleSheet.create({
     zIndex: 1000,
     elevation: 1000,
   },
+  strip: { alignItems: 'flex-end', backgroundColor: '#f1f3f4', paddingBottom: 4 },
   scroll: { width: '100%', maxWidth: 480, maxHeight: 320, flexGrow: 0, alignSelf: 'center' },
   stack: { paddingHorizontal: 8, paddingTop: 8, paddingBottom: 4, gap: 6 },
   card: {
@@ -193,7 +196,7 @@ const styles = StyleSheet.create({
   tab: {
     flexDirection: 'row',
     alignItems: 'center',
-    marginTop: 8,
+    marginTop: 4,
     marginRight: 8,
     paddingLeft: 6,
     paddingRight: 4,
