@@ -186,6 +186,10 @@ test('a file: its size on the tile, sent under the part "video" with its own nam
   const notas = { name: 'notas.txt', mimeType: 'text/plain', buffer: Buffer.alloc(3 * 1024, 'a') };
   await signIn(page, ANA);
   await openCompose(page);
+  await kindButton(page, 'Publicar video').click();
+  await expectCurrentKind(page, 'Publicar video');
+  await expect(page.getByRole('button', { name: 'Adicionar video' })).toBeVisible();
+  await shot(page, 'compose-video');
   await kindButton(page, 'Publicar ficheiro').click();
   await expectCurrentKind(page, 'Publicar ficheiro');
   await publicar(page).click();
@@ -259,6 +263,9 @@ test('a refused text post: "not sent" in the tray; a tap, signed in anew, sends 
   await expect(notification(page, SENT)).toHaveCount(1);
   await expect(trayTab(page, 3)).toBeVisible({ timeout: 10_000 });
   await shot(page, 'tray-folded');
+  // Folded, it hides none of the screen's controls (a trial press fails on a covered one).
+  await page.getByRole('button', { name: 'Pesquisar' }).click({ trial: true, timeout: 2_000 });
+  await page.getByRole('button', { name: 'Mensagens' }).click({ trial: true, timeout: 2_000 });
 
   // Signed out and in again: the tap must send the session of now.
   await openMenu(page);
