@@ -9,7 +9,8 @@ import type {
   MixedStyleDeclaration,
   MixedStyleRecord,
 } from '@native-html/render';
-import { memo, useMemo } from 'react';
+import { memo, useEffect, useMemo, useState } from 'react';
+import { Platform } from 'react-native';
 
 export type MarkupStyle = MixedStyleDeclaration;
 
@@ -83,7 +84,30 @@ function boxModels(tags: readonly string[]): HTMLElementModelRecord {
   return models as unknown as HTMLElementModelRecord;
 }
 
-export const HtmlRenderer = memo(function HtmlRenderer({
+// On the web the engine is loaded in a task of its own and the block drawn in the next: loading
+// and drawing it in one go held the page for some 300 ms, far longer than a frame may take while
+// the member scrolls. The block appears a moment later, usually while still below the screen.
+const loadApart = Platform.OS === 'web';
+
+function useMarkupEngine(): boolean {
+  const [ready, setReady] = useState(() => engine !== null || !loadApart);
+  useEffect(() => {
+    if (ready) return;
+    const timer = setTimeout(() => {
+      markupEngine();
+      setReady(true);
+    }, 0);
+    return () => clearTimeout(timer);
+  }, [ready]);
+  return ready;
+}
+
+export const HtmlRenderer = memo(function HtmlRenderer(props: HtmlRendererProps) {
+  const ready = useMarkupEngine();
+  return ready ? <MarkupBlock {...props} /> : null;
+});
+
+const MarkupBlock = memo(function MarkupBlock({
   html,
   contentWidth,
   tagStyles,
