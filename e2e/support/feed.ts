@@ -41,23 +41,63 @@ export async function scrollFeedBy(page: Page, dy: number): Promise<void> {
 }
 
 /**
- * Scrolls down, a screenful or two at a time as a member would, until the feed asks for
- * `pagina`, then waits for that page to be drawn. A step is shorter than a page of posts, so
- * the step that brought the request cannot also reach the end of the page it brings.
+ * How far the feed's list is from its end, in screens of its own height, once a scroll has come
+ * to rest; null when no list is shown. The list is the scrolling box that holds the header
+ * cards, which it always draws.
  */
-export async function scrollToPage(page: Page, server: OvsServer, pagina: number): Promise<void> {
+export async function screensToEnd(page: Page): Promise<number | null> {
+  const compose = page.getByRole('button', { name: 'Criar publicação' });
+  if ((await compose.count()) === 0) return null;
+  return compose
+    .evaluate(async (button) => {
+      let list: HTMLElement | null = button.parentElement;
+      while (list && !['auto', 'scroll'].includes(getComputedStyle(list).overflowY)) {
+        list = list.parentElement;
+      }
+      if (!list) return null;
+      const box = list;
+      const frame = () => new Promise((resolve) => requestAnimationFrame(resolve));
+      let last = -1;
+      let still = 0;
+      while (still < 3) {
+        await frame();
+        still = box.scrollTop === last ? still + 1 : 0;
+        last = box.scrollTop;
+      }
+      if (!box.isConnected) return null;
+      return (box.scrollHeight - box.clientHeight - box.scrollTop) / box.clientHeight;
+    })
+    .catch(() => null); // the list was replaced meanwhile (an error view)
+}
+
+/**
+ * Scrolls down, a screenful or two at a time as a member would, until the feed has asked for
+ * `pagina`, then waits for the pages asked for to be drawn. Once a scroll has brought the list
+ * near its end the feed must ask, and the member waits for that instead of scrolling on. A page
+ * shorter than the distance at which the list asks may bring the request for the one after it
+ * by itself; so the pages asked for since the call are returned for the journey to check.
+ */
+export async function scrollToPage(
+  page: Page,
+  server: OvsServer,
+  pagina: number,
+): Promise<string[]> {
   const before = (await pagesRequested(server)).length;
-  const asked = async () => (await pagesRequested(server)).length > before;
-  for (let step = 0; step < 30 && !(await asked()); step++) {
+  const since = async () => (await pagesRequested(server)).slice(before);
+  for (let step = 0; step < 40 && !(await since()).includes(String(pagina)); step++) {
+    const asked = (await since()).length;
     await scrollFeedBy(page, 1_500);
-    await expect
-      .poll(asked, { timeout: 400, intervals: [50] })
-      .toBe(true)
-      .catch(() => undefined);
+    const left = await screensToEnd(page);
+    if (left === null || left <= 1) {
+      await expect
+        .poll(async () => (await since()).length, { timeout: 5_000 })
+        .toBeGreaterThan(asked);
+    }
   }
-  const pages = await pagesRequested(server);
-  expect(pages[pages.length - 1]).toBe(String(pagina));
   await expect(moreSpinner(page)).toHaveCount(0);
+  const pages = await since();
+  expect(pages).toContain(String(pagina));
+  return pages;
 }
 
 let cardSerial = 0;
