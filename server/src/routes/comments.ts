@@ -41,6 +41,95 @@ function newItem(
   return { texto, foto, audio: null };
 }
 
+/** What a comment and a reply differ in, for the handlers they share. */
+interface Thread<Row> {
+  table: 'comentarios' | 'respostas';
+  /** The column holding the id of what the item hangs from. */
+  parent: 'publicacao_id' | 'comentario_id';
+  likes: 'gostos_comentario' | 'gostos_resposta';
+  likeKey: 'comentario_id' | 'resposta_id';
+  gone: string;
+  edited: string;
+  get: (db: ApiCtx['db'], id: number) => Row | null;
+  record: (ctx: ApiCtx, row: Row) => unknown;
+}
+
+const COMENTARIO: Thread<ComentarioRow> = {
+  table: 'comentarios',
+  parent: 'publicacao_id',
+  likes: 'gostos_comentario',
+  likeKey: 'comentario_id',
+  gone: 'Este comentário já não existe.',
+  edited: 'Comentário editado com sucesso',
+  get: getComentario,
+  record: comentarioRecord,
+};
+
+const RESPOSTA: Thread<RespostaRow> = {
+  table: 'respostas',
+  parent: 'comentario_id',
+  likes: 'gostos_resposta',
+  likeKey: 'resposta_id',
+  gone: 'Esta resposta já não existe.',
+  edited: 'Resposta editada com sucesso',
+  get: getResposta,
+  record: respostaRecord,
+};
+
+/** Stores a new item under `parentId`; returns its id. */
+function insertItem<Row>(ctx: ApiCtx, t: Thread<Row>, parentId: number, audio: boolean): number {
+  const item = newItem(ctx, audio);
+  const id = Number(
+    stmt(
+      ctx.db,
+      `INSERT INTO ${t.table} (${t.parent}, autor_id, conteudo, foto_path, audio_path, criado_em)
+       VALUES (?, ?, ?, ?, ?, ?)`,
+    ).run(
+      parentId,
+      ctx.viewer,
+      item.texto,
+      item.foto?.rel ?? null,
+      item.audio?.rel ?? null,
+      Date.now(),
+    ).lastInsertRowid,
+  );
+  return id;
+}
+
+const star =
+  <Row>(t: Thread<Row>, gostar: boolean) =>
+  (ctx: ApiCtx) => {
+    const id = ctx.fields.id('id');
+    if (!t.get(ctx.db, id)) throw new Refusal(t.gone, 404);
+    stmt(
+      ctx.db,
+      gostar
+        ? `INSERT OR IGNORE INTO ${t.likes} (${t.likeKey}, conta_id) VALUES (?, ?)`
+        : `DELETE FROM ${t.likes} WHERE ${t.likeKey} = ? AND conta_id = ?`,
+    ).run(id, ctx.viewer);
+    return {
+      total_gostos: countOf(
+        ctx.db,
+        `SELECT COUNT(*) AS n FROM ${t.likes} WHERE ${t.likeKey} = ?`,
+        id,
+      ),
+      isGostado: gostar,
+    };
+  };
+
+// Only the author edits; the text is checked before the item is looked up.
+const edit =
+  <Row extends { autor_id: number }>(t: Thread<Row>) =>
+  (ctx: ApiCtx) => {
+    const id = ctx.fields.id('id');
+    const conteudo = ctx.fields.text('conteudo', { max: 5000, trimmedNotEmpty: true });
+    const row = t.get(ctx.db, id);
+    if (!row) throw new Refusal(t.gone, 404);
+    if (row.autor_id !== ctx.viewer) throw new Refusal(TEXTO.naoPermitido, 403);
+    stmt(ctx.db, `UPDATE ${t.table} SET conteudo = ? WHERE id = ?`).run(conteudo, id);
+    return { texto: t.edited, data: [t.record(ctx, t.get(ctx.db, id)!)] };
+  };
+
 export function commentRoutes(app: FastifyInstance, deps: Deps): void {
   const A = API_PREFIX;
 
@@ -71,21 +160,7 @@ export function commentRoutes(app: FastifyInstance, deps: Deps): void {
     const postId = ctx.fields.id('post_id');
     const post = getPost(ctx.db, postId);
     if (!post) throw new Refusal('Esta publicação já não existe.', 404);
-    const item = newItem(ctx, audio);
-    const id = Number(
-      stmt(
-        ctx.db,
-        `INSERT INTO comentarios (publicacao_id, autor_id, conteudo, foto_path, audio_path, criado_em)
-         VALUES (?, ?, ?, ?, ?, ?)`,
-      ).run(
-        postId,
-        ctx.viewer,
-        item.texto,
-        item.foto?.rel ?? null,
-        item.audio?.rel ?? null,
-        Date.now(),
-      ).lastInsertRowid,
-    );
+    const id = insertItem(ctx, COMENTARIO, postId, audio);
     notify(ctx.db, {
       conta: post.autor_id,
       actor: ctx.viewer,
@@ -98,39 +173,9 @@ export function commentRoutes(app: FastifyInstance, deps: Deps): void {
   memberRoute(app, deps, `${A}/comentar`, addComment(false), { files: { foto: 'foto' } });
   memberRoute(app, deps, `${A}/comentar_audio`, addComment(true), { files: { audio: 'audio' } });
 
-  const starComment = (gostar: boolean) => (ctx: ApiCtx) => {
-    const id = ctx.fields.id('id');
-    if (!getComentario(ctx.db, id)) throw new Refusal('Este comentário já não existe.', 404);
-    stmt(
-      ctx.db,
-      gostar
-        ? 'INSERT OR IGNORE INTO gostos_comentario (comentario_id, conta_id) VALUES (?, ?)'
-        : 'DELETE FROM gostos_comentario WHERE comentario_id = ? AND conta_id = ?',
-    ).run(id, ctx.viewer);
-    return {
-      total_gostos: countOf(
-        ctx.db,
-        'SELECT COUNT(*) AS n FROM gostos_comentario WHERE comentario_id = ?',
-        id,
-      ),
-      isGostado: gostar,
-    };
-  };
-  memberRoute(app, deps, `${A}/gostar_come`, starComment(true));
-  memberRoute(app, deps, `${A}/nao_gostar_come`, starComment(false));
-
-  memberRoute(app, deps, `${A}/editar_come`, (ctx) => {
-    const id = ctx.fields.id('id');
-    const conteudo = ctx.fields.text('conteudo', { max: 5000, trimmedNotEmpty: true });
-    const c = getComentario(ctx.db, id);
-    if (!c) throw new Refusal('Este comentário já não existe.', 404);
-    if (c.autor_id !== ctx.viewer) throw new Refusal(TEXTO.naoPermitido, 403);
-    stmt(ctx.db, 'UPDATE comentarios SET conteudo = ? WHERE id = ?').run(conteudo, id);
-    return {
-      texto: 'Comentário editado com sucesso',
-      data: [comentarioRecord(ctx, getComentario(ctx.db, id)!)],
-    };
-  });
+  memberRoute(app, deps, `${A}/gostar_come`, star(COMENTARIO, true));
+  memberRoute(app, deps, `${A}/nao_gostar_come`, star(COMENTARIO, false));
+  memberRoute(app, deps, `${A}/editar_come`, edit(COMENTARIO));
 
   memberRoute(app, deps, `${A}/eliminar_comentario`, (ctx) => {
     const id = ctx.fields.id('id');
@@ -186,21 +231,7 @@ export function commentRoutes(app: FastifyInstance, deps: Deps): void {
     const comentarioId = ctx.fields.id('post_id');
     const c = getComentario(ctx.db, comentarioId);
     if (!c) throw new Refusal('Este comentário já não existe.', 404);
-    const item = newItem(ctx, audio);
-    const id = Number(
-      stmt(
-        ctx.db,
-        `INSERT INTO respostas (comentario_id, autor_id, conteudo, foto_path, audio_path, criado_em)
-         VALUES (?, ?, ?, ?, ?, ?)`,
-      ).run(
-        comentarioId,
-        ctx.viewer,
-        item.texto,
-        item.foto?.rel ?? null,
-        item.audio?.rel ?? null,
-        Date.now(),
-      ).lastInsertRowid,
-    );
+    const id = insertItem(ctx, RESPOSTA, comentarioId, audio);
     notify(ctx.db, {
       conta: c.autor_id,
       actor: ctx.viewer,
@@ -213,39 +244,9 @@ export function commentRoutes(app: FastifyInstance, deps: Deps): void {
   memberRoute(app, deps, `${A}/responder`, addReply(false), { files: { foto: 'foto' } });
   memberRoute(app, deps, `${A}/responder_audio`, addReply(true), { files: { audio: 'audio' } });
 
-  const starReply = (gostar: boolean) => (ctx: ApiCtx) => {
-    const id = ctx.fields.id('id');
-    if (!getResposta(ctx.db, id)) throw new Refusal('Esta resposta já não existe.', 404);
-    stmt(
-      ctx.db,
-      gostar
-        ? 'INSERT OR IGNORE INTO gostos_resposta (resposta_id, conta_id) VALUES (?, ?)'
-        : 'DELETE FROM gostos_resposta WHERE resposta_id = ? AND conta_id = ?',
-    ).run(id, ctx.viewer);
-    return {
-      total_gostos: countOf(
-        ctx.db,
-        'SELECT COUNT(*) AS n FROM gostos_resposta WHERE resposta_id = ?',
-        id,
-      ),
-      isGostado: gostar,
-    };
-  };
-  memberRoute(app, deps, `${A}/gostar_resposta`, starReply(true));
-  memberRoute(app, deps, `${A}/nao_gostar_resposta`, starReply(false));
-
-  memberRoute(app, deps, `${A}/editar_resposta`, (ctx) => {
-    const id = ctx.fields.id('id');
-    const conteudo = ctx.fields.text('conteudo', { max: 5000, trimmedNotEmpty: true });
-    const r = getResposta(ctx.db, id);
-    if (!r) throw new Refusal('Esta resposta já não existe.', 404);
-    if (r.autor_id !== ctx.viewer) throw new Refusal(TEXTO.naoPermitido, 403);
-    stmt(ctx.db, 'UPDATE respostas SET conteudo = ? WHERE id = ?').run(conteudo, id);
-    return {
-      texto: 'Resposta editada com sucesso',
-      data: [respostaRecord(ctx, getResposta(ctx.db, id)!)],
-    };
-  });
+  memberRoute(app, deps, `${A}/gostar_resposta`, star(RESPOSTA, true));
+  memberRoute(app, deps, `${A}/nao_gostar_resposta`, star(RESPOSTA, false));
+  memberRoute(app, deps, `${A}/editar_resposta`, edit(RESPOSTA));
 
   memberRoute(app, deps, `${A}/eliminar_resposta`, (ctx) => {
     const id = ctx.fields.id('id');
