@@ -15,7 +15,7 @@ import {
 } from './support/feed';
 import { expect, test } from './support/fixtures';
 import { toneWav } from './support/media';
-import { apiSignIn, apiUpload, feedPage } from './support/member';
+import { API, apiSignIn, apiUpload, feedPage } from './support/member';
 import { shot, shotOf } from './support/screens';
 
 test('the home screen: the first page under the compose and featured-member cards, the badge', async ({
@@ -74,6 +74,17 @@ test('scrolling to the end loads page after page up to the last, then nothing mo
 
   await signIn(page, ANA);
   await expect(page.getByText(/^Bom dia, Luanda!/).first()).toBeVisible();
+  const badge = page.getByRole('tab', { name: 'Notificações' }).getByLabel(/notificações por ler$/);
+  await expect(badge).toHaveText('4');
+
+  // Read elsewhere meanwhile: the next page's count takes the badge away.
+  const read = await fetch(
+    `${server.url}${API}/notificacoes?bid=${encodeURIComponent(side.bid)}&uid=${side.uid}`,
+  );
+  expect(read.ok).toBe(true);
+  await scrollToPage(page, server, 2);
+  await expect(badge).toHaveCount(0);
+
   // Each page once, in order, up to the last.
   await scrollToPage(page, server, paginas);
   expect(await pagesRequested(server)).toEqual(['1', '2', '3', '4', '5', '6']);

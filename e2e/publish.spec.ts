@@ -124,6 +124,11 @@ test('two photos: sent newest first as foto0 and foto1, shown in that order in t
     buffer: solidPng(64, 48, [220, 30, 30]),
   };
   const blue = { name: 'azul.png', mimeType: 'image/png', buffer: solidPng(48, 64, [30, 60, 220]) };
+  const green = {
+    name: 'verde.png',
+    mimeType: 'image/png',
+    buffer: solidPng(40, 40, [30, 180, 60]),
+  };
   await signIn(page, ANA);
   await openCompose(page);
   await kindButton(page, 'Publicar fotos').click();
@@ -137,6 +142,11 @@ test('two photos: sent newest first as foto0 and foto1, shown in that order in t
   await shot(page, 'compose-photo-dialog');
   await chooseFile(page, page.getByRole('button', { name: 'Escolher da galeria' }), red);
   await addPhoto(page, blue);
+  await expect(page.getByLabel(/^Foto \d$/)).toHaveCount(2);
+  // A third, newest and so first, taken away again by its own corner button.
+  await addPhoto(page, green);
+  await expect(page.getByLabel(/^Foto \d$/)).toHaveCount(3);
+  await page.getByRole('button', { name: 'Remover foto 1' }).click();
   await expect(page.getByLabel(/^Foto \d$/)).toHaveCount(2);
   await page.getByPlaceholder('Escrever alguma coisa').fill('Duas cores');
   await shot(page, 'compose-photos');
