@@ -1,8 +1,9 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { Cores } from '../cores';
 import { SharedStyles } from './SharedStyles';
+import { VeilModal } from './VeilModal';
 
 export const MODAL_TYPE = Object.freeze({
   SUCESSO: 1,
@@ -32,32 +33,24 @@ const ignoreBack = () => {};
 export function AlertModal({ visible, texto = 'Ocerreu um erro', type, onClick }: Props) {
   const look = type === undefined ? undefined : LOOK[type];
   return (
-    <Modal
-      visible={visible}
-      transparent
-      animationType="fade"
-      statusBarTranslucent
-      onRequestClose={ignoreBack}
-    >
-      <View style={SharedStyles.veil}>
-        <View style={[SharedStyles.modalBox, styles.box]} accessibilityRole="alert">
-          {look ? <MaterialIcons name={look.icon} size={100} color={look.colour} /> : null}
-          <Text style={[styles.text, look && { color: look.colour }]}>{texto}</Text>
-          <Pressable
-            accessibilityRole="button"
-            onPress={onClick}
-            style={({ pressed }) => [
-              SharedStyles.btnPrimary,
-              styles.ok,
-              look && { backgroundColor: look.colour },
-              pressed && styles.pressed,
-            ]}
-          >
-            <Text style={SharedStyles.btnPrimaryText}>Ok</Text>
-          </Pressable>
-        </View>
+    <VeilModal visible={visible} onRequestClose={ignoreBack}>
+      <View style={[SharedStyles.modalBox, styles.box]} accessibilityRole="alert">
+        {look ? <MaterialIcons name={look.icon} size={100} color={look.colour} /> : null}
+        <Text style={[styles.text, look && { color: look.colour }]}>{texto}</Text>
+        <Pressable
+          accessibilityRole="button"
+          onPress={onClick}
+          style={({ pressed }) => [
+            SharedStyles.btnPrimary,
+            styles.ok,
+            look && { backgroundColor: look.colour },
+            pressed && styles.pressed,
+          ]}
+        >
+          <Text style={SharedStyles.btnPrimaryText}>Ok</Text>
+        </Pressable>
       </View>
-    </Modal>
+    </VeilModal>
   );
 }
 

@@ -1,7 +1,7 @@
-import { ActivityIndicator, Modal, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 
 import { Cores } from '../cores';
-import { SharedStyles } from './SharedStyles';
+import { VeilModal } from './VeilModal';
 
 type Props = {
   loading: boolean;
@@ -15,25 +15,17 @@ const ignoreBack = () => {};
 export function LoadingModal({ loading, texto = 'A carregar...' }: Props) {
   if (!loading) return null;
   return (
-    <Modal
-      visible
-      transparent
-      animationType="fade"
-      statusBarTranslucent
-      onRequestClose={ignoreBack}
-    >
-      <View style={SharedStyles.veil}>
-        <View
-          style={styles.box}
-          accessible
-          accessibilityRole="progressbar"
-          accessibilityLabel={texto}
-        >
-          <Text style={styles.text}>{texto}</Text>
-          <ActivityIndicator size="large" color={Cores.primary} />
-        </View>
+    <VeilModal visible onRequestClose={ignoreBack}>
+      <View
+        style={styles.box}
+        accessible
+        accessibilityRole="progressbar"
+        accessibilityLabel={texto}
+      >
+        <Text style={styles.text}>{texto}</Text>
+        <ActivityIndicator size="large" color={Cores.primary} />
       </View>
-    </Modal>
+    </VeilModal>
   );
 }
 

@@ -1,9 +1,10 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import type { ReactNode } from 'react';
-import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { Cores } from '../cores';
 import { SharedStyles } from './SharedStyles';
+import { VeilModal } from './VeilModal';
 
 type Props = {
   visible: boolean;
@@ -15,27 +16,19 @@ type Props = {
 /** A modal list of options with a closing row; the back key closes it too. */
 export function OptionsModal({ visible, list, close }: Props) {
   return (
-    <Modal
-      visible={visible}
-      transparent
-      animationType="fade"
-      statusBarTranslucent
-      onRequestClose={close}
-    >
-      <View style={SharedStyles.veil}>
-        <View style={SharedStyles.modalBox}>
-          {list}
-          <Pressable
-            accessibilityRole="button"
-            onPress={close}
-            style={({ pressed }) => [styles.close, pressed && styles.pressed]}
-          >
-            <Ionicons name="close" size={24} color="#fff" />
-            <Text style={styles.closeText}>Fechar</Text>
-          </Pressable>
-        </View>
+    <VeilModal visible={visible} onRequestClose={close}>
+      <View style={SharedStyles.modalBox}>
+        {list}
+        <Pressable
+          accessibilityRole="button"
+          onPress={close}
+          style={({ pressed }) => [styles.close, pressed && styles.pressed]}
+        >
+          <Ionicons name="close" size={24} color="#fff" />
+          <Text style={styles.closeText}>Fechar</Text>
+        </Pressable>
       </View>
-    </Modal>
+    </VeilModal>
   );
 }
 
