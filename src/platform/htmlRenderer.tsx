@@ -84,22 +84,30 @@ function boxModels(tags: readonly string[]): HTMLElementModelRecord {
   return models as unknown as HTMLElementModelRecord;
 }
 
-// On the web the engine is loaded in a task of its own and the block drawn in the next: loading
-// and drawing it in one go held the page for some 300 ms, far longer than a frame may take while
-// the member scrolls. The block appears a moment later, usually while still below the screen.
+// On the web the engine is loaded in two tasks of its own and the block drawn in the next:
+// loading and drawing it in one go held the page for some 300 ms, far longer than a frame may
+// take while the member scrolls. The block appears a moment later, usually still below the screen.
 const loadApart = Platform.OS === 'web';
 
+// What the engine stands on, loaded first in a task of its own: the parser, the style processor
+// and their tables. The engine proper then loads in the next.
+function loadFoundations(): void {
+  // eslint-disable-next-line @typescript-eslint/no-require-imports -- loaded on first use, see above
+  require('@native-html/transient-render-engine');
+}
+
 function useMarkupEngine(): boolean {
-  const [ready, setReady] = useState(() => engine !== null || !loadApart);
+  const [step, setStep] = useState(() => (engine !== null || !loadApart ? 2 : 0));
   useEffect(() => {
-    if (ready) return;
+    if (step === 2) return;
     const timer = setTimeout(() => {
-      markupEngine();
-      setReady(true);
+      if (step === 0) loadFoundations();
+      else markupEngine();
+      setStep(step + 1);
     }, 0);
     return () => clearTimeout(timer);
-  }, [ready]);
-  return ready;
+  }, [step]);
+  return step === 2;
 }
 
 export const HtmlRenderer = memo(function HtmlRenderer(props: HtmlRendererProps) {
