@@ -45,6 +45,10 @@ export type FeedResult = {
   scrollMs: number;
   /** Feed requests beyond one per page: a page asked for twice. */
   duplicateRequests: number;
+  /** The five longest tasks, and the last page that had come before each. */
+  longest: { start: number; duration: number; afterPage: number }[];
+  /** Long animation frames with the scripts in them, for diagnosis. */
+  frames?: unknown[];
 };
 
 export class RunFailure extends Error {}
@@ -305,6 +309,7 @@ export async function feedRun(
     if (!(await tab.findScroller())) throw new RunFailure('the feed does not scroll');
     const t0 = await tab.now();
     const started = Date.now();
+    const arrivals: { pagina: number; t: number }[] = [{ pagina: 1, t: t0 }];
     for (let pagina = 2; pagina <= opts.pages + 1; pagina++) {
       const key = String(pagina);
       const asked = () => tab.requests.some((r) => r.path === FEED_PATH && r.pagina === key);
@@ -326,11 +331,22 @@ export async function feedRun(
         await new Promise((r) => setTimeout(r, 20));
       }
       if ((answered.get(key) ?? -1) < 0) throw new RunFailure(`page ${pagina} was refused`);
+      arrivals.push({ pagina, t: await tab.now() });
       await tab.frames();
     }
     await tab.settle(1000, 10_000);
     const scrollMs = Date.now() - started;
     const tasks = await tab.longTasksSince(t0);
+    const frames = (opts as { keepFrames?: boolean }).keepFrames
+      ? await tab.page.evaluate(
+          (from) =>
+            (
+              (window as unknown as { __bench: { longFrames: { start: number }[] } }).__bench
+                .longFrames ?? []
+            ).filter((f) => f.start >= from),
+          t0,
+        )
+      : undefined;
     const many = await tab.memory();
     const counts = [...answered.values()].filter((n) => n >= 0);
     const feedRequests = tab.requests.filter((r) => r.path === FEED_PATH).length;
@@ -346,6 +362,15 @@ export async function feedRun(
       longTaskMax: tasks.reduce((a, t) => Math.max(a, t.duration), 0),
       scrollMs,
       duplicateRequests: feedRequests - answered.size,
+      frames,
+      longest: [...tasks]
+        .sort((a, b) => b.duration - a.duration)
+        .slice(0, 5)
+        .map((t) => ({
+          start: Math.round(t.start),
+          duration: Math.round(t.duration),
+          afterPage: arrivals.filter((a) => a.t <= t.start).pop()?.pagina ?? 1,
+        })),
     };
   } finally {
     await tab.close();

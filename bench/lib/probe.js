@@ -24,6 +24,31 @@
   } catch (e) {
     probe.longTaskError = String(e);
   }
+  // Long frames name the scripts that made them long: kept only for the report's diagnosis.
+  probe.longFrames = [];
+  try {
+    new PerformanceObserver(function (list) {
+      list.getEntries().forEach(function (e) {
+        probe.longFrames.push({
+          start: e.startTime,
+          duration: e.duration,
+          blocking: e.blockingDuration,
+          layout: e.styleAndLayoutStart ? e.startTime + e.duration - e.styleAndLayoutStart : 0,
+          scripts: (e.scripts || []).map(function (s) {
+            return {
+              invoker: s.invoker,
+              source: (s.sourceURL || '').split('/').pop() + ':' + s.sourceCharPosition,
+              fn: s.sourceFunctionName,
+              duration: Math.round(s.duration),
+              layout: Math.round(s.forcedStyleAndLayoutDuration || 0),
+            };
+          }),
+        });
+      });
+    }).observe({ type: 'long-animation-frame', buffered: true });
+  } catch (e) {
+    probe.longFrameError = String(e);
+  }
 
   // The deepest element whose text holds the marker: the card's text, however it is split up.
   function holder() {
