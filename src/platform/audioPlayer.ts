@@ -1,18 +1,15 @@
 // The device's audio player on expo-audio: one native player, a queue of tracks in front of it.
 import { createAudioPlayer, type AudioPlayer, type AudioStatus } from 'expo-audio';
 
-import type { DevicePlayer, PlaybackState, PlayerTrack } from './audioPlayer.types';
-import { PlayerNotices } from './audioPlayerListeners';
+import type { DevicePlayer, PlayerTrack } from './audioPlayer.types';
+import { PlayerCore } from './audioPlayerCore';
 
 export type { DevicePlayer, PlaybackState, PlayerTrack } from './audioPlayer.types';
 
 const SAMPLE_MS = 250;
 
-class ExpoDevicePlayer implements DevicePlayer {
+class ExpoDevicePlayer extends PlayerCore {
   private player: AudioPlayer | null = null;
-  private queue: PlayerTrack[] = [];
-  private state: PlaybackState = 'other';
-  private readonly notices = new PlayerNotices();
 
   private native(): AudioPlayer {
     if (!this.player) {
@@ -25,8 +22,7 @@ class ExpoDevicePlayer implements DevicePlayer {
 
   private onStatus(status: AudioStatus): void {
     if (status.error) {
-      this.state = 'other';
-      this.notices.error(status.error);
+      this.failed(status.error);
       return;
     }
     if (status.didJustFinish) {
@@ -37,24 +33,6 @@ class ExpoDevicePlayer implements DevicePlayer {
       // Paused from outside the app: the media notification, or the loss of audio focus.
       this.setState('paused');
     }
-  }
-
-  private setState(next: PlaybackState): void {
-    if (this.state === next) return;
-    this.state = next;
-    this.notices.state(next);
-  }
-
-  async getCurrentTrack(): Promise<string | null> {
-    return this.queue.length ? this.queue[0].id : null;
-  }
-
-  async getTrack(id: string): Promise<PlayerTrack | null> {
-    return this.queue.find((t) => t.id === id) ?? null;
-  }
-
-  async getState(): Promise<PlaybackState> {
-    return this.state;
   }
 
   async play(): Promise<void> {
@@ -101,14 +79,6 @@ class ExpoDevicePlayer implements DevicePlayer {
   async getDuration(): Promise<number> {
     const duration = this.player ? this.player.duration : 0;
     return Number.isFinite(duration) ? duration : 0;
-  }
-
-  onError(listener: (message: string) => void): () => void {
-    return this.notices.onError(listener);
-  }
-
-  onStateChange(listener: (state: PlaybackState) => void): () => void {
-    return this.notices.onStateChange(listener);
   }
 }
 

@@ -1,14 +1,11 @@
 // The browser's own audio element stands in for the device player.
-import type { DevicePlayer, PlaybackState, PlayerTrack } from './audioPlayer.types';
-import { PlayerNotices } from './audioPlayerListeners';
+import type { DevicePlayer, PlayerTrack } from './audioPlayer.types';
+import { PlayerCore } from './audioPlayerCore';
 
 export type { DevicePlayer, PlaybackState, PlayerTrack } from './audioPlayer.types';
 
-class BrowserDevicePlayer implements DevicePlayer {
+class BrowserDevicePlayer extends PlayerCore {
   private element: HTMLAudioElement | null = null;
-  private queue: PlayerTrack[] = [];
-  private state: PlaybackState = 'other';
-  private readonly notices = new PlayerNotices();
 
   private audio(): HTMLAudioElement {
     if (!this.element) {
@@ -17,8 +14,7 @@ class BrowserDevicePlayer implements DevicePlayer {
       audio.addEventListener('ended', () => this.setState('stopped'));
       audio.addEventListener('error', () => {
         if (!audio.getAttribute('src')) return;
-        this.state = 'other';
-        this.notices.error('Playback error (code ' + String(audio.error?.code ?? 0) + ')');
+        this.failed('Playback error (code ' + String(audio.error?.code ?? 0) + ')');
       });
       audio.addEventListener('pause', () => {
         if (this.state === 'playing' && !audio.ended) this.setState('paused');
@@ -29,24 +25,6 @@ class BrowserDevicePlayer implements DevicePlayer {
     return this.element;
   }
 
-  private setState(next: PlaybackState): void {
-    if (this.state === next) return;
-    this.state = next;
-    this.notices.state(next);
-  }
-
-  async getCurrentTrack(): Promise<string | null> {
-    return this.queue.length ? this.queue[0].id : null;
-  }
-
-  async getTrack(id: string): Promise<PlayerTrack | null> {
-    return this.queue.find((t) => t.id === id) ?? null;
-  }
-
-  async getState(): Promise<PlaybackState> {
-    return this.state;
-  }
-
   async play(): Promise<void> {
     if (!this.queue.length) return;
     this.state = 'playing';
@@ -55,8 +33,7 @@ class BrowserDevicePlayer implements DevicePlayer {
     } catch (e) {
       // An aborted load (a quick change of track) is not a failure of the new track.
       if (e instanceof DOMException && e.name === 'AbortError') return;
-      this.state = 'other';
-      this.notices.error(e instanceof Error ? e.message : String(e));
+      this.failed(e instanceof Error ? e.message : String(e));
     }
   }
 
@@ -105,14 +82,6 @@ class BrowserDevicePlayer implements DevicePlayer {
   async getDuration(): Promise<number> {
     const duration = this.element ? this.element.duration : 0;
     return Number.isFinite(duration) ? duration : 0;
-  }
-
-  onError(listener: (message: string) => void): () => void {
-    return this.notices.onError(listener);
-  }
-
-  onStateChange(listener: (state: PlaybackState) => void): () => void {
-    return this.notices.onStateChange(listener);
   }
 }
 

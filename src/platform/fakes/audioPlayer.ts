@@ -3,30 +3,18 @@
 //   jest.mock('<path>/platform/audioPlayer', () => require('<path>/platform/fakes/audioPlayer'));
 // then `audioPlayerFake.progress(3, 10)`, `.finish()` or `.fail()` as the device would.
 import type { DevicePlayer, PlaybackState, PlayerTrack } from '../audioPlayer.types';
-import { PlayerNotices } from '../audioPlayerListeners';
+import { PlayerCore } from '../audioPlayerCore';
 
 export type { DevicePlayer, PlaybackState, PlayerTrack } from '../audioPlayer.types';
 
-export class FakeDevicePlayer implements DevicePlayer {
-  queue: PlayerTrack[] = [];
-  state: PlaybackState = 'other';
+export class FakeDevicePlayer extends PlayerCore {
+  // Open to the tests, which read and set them directly.
+  override queue: PlayerTrack[] = [];
+  override state: PlaybackState = 'other';
   position = 0;
   duration = 0;
   /** Every operation in the order it was asked for, e.g. "add:1000" or "pause". */
   calls: string[] = [];
-  private readonly notices = new PlayerNotices();
-
-  async getCurrentTrack(): Promise<string | null> {
-    return this.queue.length ? this.queue[0].id : null;
-  }
-
-  async getTrack(id: string): Promise<PlayerTrack | null> {
-    return this.queue.find((t) => t.id === id) ?? null;
-  }
-
-  async getState(): Promise<PlaybackState> {
-    return this.state;
-  }
 
   async play(): Promise<void> {
     this.calls.push('play');
@@ -65,14 +53,6 @@ export class FakeDevicePlayer implements DevicePlayer {
     return this.duration;
   }
 
-  onError(listener: (message: string) => void): () => void {
-    return this.notices.onError(listener);
-  }
-
-  onStateChange(listener: (state: PlaybackState) => void): () => void {
-    return this.notices.onStateChange(listener);
-  }
-
   /** The device reached this position (seconds) of a clip of this duration. */
   progress(position: number, duration: number): void {
     this.position = position;
@@ -92,8 +72,7 @@ export class FakeDevicePlayer implements DevicePlayer {
   }
 
   fail(message = 'falha'): void {
-    this.state = 'other';
-    this.notices.error(message);
+    this.failed(message);
   }
 
   listenerCount(): number {
