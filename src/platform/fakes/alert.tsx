@@ -2,26 +2,14 @@
 //   jest.mock('<path>/platform/alert', () => require('<path>/platform/fakes/alert'));
 // render <AlertHost /> beside the screen, then find the message by text and press its buttons
 // by role and name, as the member would.
-import { AlertHostView } from '../AlertHostView';
-import type { AlertButton, AlertOptions } from '../alert.types';
 import { AlertQueue, type QueuedAlert } from '../alertQueue';
+import { queuedAlerts } from '../queuedAlerts';
 
 export type { AlertButton, AlertOptions } from '../alert.types';
 
 const queue = new AlertQueue();
 
-export function showAlert(
-  title: string | undefined,
-  message: string,
-  buttons?: AlertButton[],
-  options?: AlertOptions,
-): void {
-  queue.show(title, message, buttons, options);
-}
-
-export function AlertHost() {
-  return <AlertHostView queue={queue} />;
-}
+export const { showAlert, AlertHost } = queuedAlerts(queue);
 
 export const alertFake = {
   /** Alerts shown or waiting, the one on screen first. */
