@@ -325,36 +325,26 @@ export async function seed(
   };
 
   let itemClock = BASE_TIME;
-  const comment = (postId: number, c: ItemSpec): number => {
-    itemClock += 7 * 60 * 1000;
-    const id = Number(
-      insComentario.run(
-        postId,
-        c.autor,
-        c.texto ?? '',
-        c.foto ? sceneRel(c.foto) : null,
-        c.audio ? 'seed/tom.mp3' : null,
-        itemClock,
-      ).lastInsertRowid,
-    );
-    for (const g of c.gostos ?? []) insGostoCom.run(id, g);
-    return id;
-  };
-  const reply = (comentarioId: number, r: ItemSpec): number => {
-    itemClock += 5 * 60 * 1000;
-    const id = Number(
-      insResposta.run(
-        comentarioId,
-        r.autor,
-        r.texto ?? '',
-        r.foto ? sceneRel(r.foto) : null,
-        r.audio ? 'seed/tom.mp3' : null,
-        itemClock,
-      ).lastInsertRowid,
-    );
-    for (const g of r.gostos ?? []) insGostoResp.run(id, g);
-    return id;
-  };
+  // Comments and replies share one clock: each is a few minutes after the one seeded before it.
+  const threadItem =
+    (stepMs: number, ins: typeof insComentario, insGosto: typeof insGostoCom) =>
+    (parentId: number, it: ItemSpec): number => {
+      itemClock += stepMs;
+      const id = Number(
+        ins.run(
+          parentId,
+          it.autor,
+          it.texto ?? '',
+          it.foto ? sceneRel(it.foto) : null,
+          it.audio ? 'seed/tom.mp3' : null,
+          itemClock,
+        ).lastInsertRowid,
+      );
+      for (const g of it.gostos ?? []) insGosto.run(id, g);
+      return id;
+    };
+  const comment = threadItem(7 * 60 * 1000, insComentario, insGostoCom);
+  const reply = threadItem(5 * 60 * 1000, insResposta, insGostoResp);
   const someStars = (max: number, exclude: number[] = []) =>
     PEOPLE.map((_, i) => i + 1).filter((id) => !exclude.includes(id) && rand() < max / 12);
 
