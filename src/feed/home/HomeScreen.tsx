@@ -1,5 +1,5 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { useEffect, useState } from 'react';
+import { startTransition, useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { Cores } from '../../foundation/cores';
@@ -25,7 +25,8 @@ export function HomeScreen({ navigation }: Props) {
     const onNotificacao = (payload: { total: number }) => {
       const total = payload?.total ?? 0;
       void setBadgeCount(total).catch(() => undefined);
-      setTotalNoti(total);
+      // The page that brought the count is drawn first; the badge follows in a render of its own.
+      startTransition(() => setTotalNoti(total));
     };
     const onRemove = () => {
       void setBadgeCount(0).catch(() => undefined);
