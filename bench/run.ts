@@ -302,6 +302,12 @@ async function main(): Promise<number> {
     const dupes = got.feed.reduce((a, r) => a + r.duplicateRequests, 0);
     if (dupes) process.stdout.write(`feed pages asked for more than once: ${dupes}\n`);
     for (const f of got.failures) process.stdout.write(`FAILED: ${f}\n`);
+    if (!sameApi && got.cold.app.length > 0 && got.cold.floor.length > 0) {
+      process.stdout.write(
+        'FAILED: the floor no longer makes the API requests the app makes before its first post; ' +
+          'bench/floor.html must do the same work\n',
+      );
+    }
     process.stdout.write(`finished in ${(elapsedMs / 1000).toFixed(0)} s\n`);
 
     const report = {
