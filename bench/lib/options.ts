@@ -21,6 +21,8 @@ export type BenchOptions = {
   viewport: { width: number; height: number };
   chromium: string;
   out: string;
+  /** Keep the long animation frames of the long-feed runs, with their scripts, in the JSON. */
+  keepFrames: boolean;
   /** Longest wait for the first post (and for each further page) before a run counts as failed. */
   timeoutMs: number;
 };
@@ -58,6 +60,7 @@ export function readOptions(argv: string[], env: NodeJS.ProcessEnv): BenchOption
     out: path.resolve(
       out ?? path.join(BENCH_ROOT, 'results', smoke ? 'smoke.json' : 'latest.json'),
     ),
+    keepFrames: argv.includes('--frames'),
     timeoutMs: pick('timeout', 'BENCH_TIMEOUT_MS', 30_000, 30_000, 1000),
   };
 }

@@ -337,7 +337,7 @@ export async function feedRun(
     await tab.settle(1000, 10_000);
     const scrollMs = Date.now() - started;
     const tasks = await tab.longTasksSince(t0);
-    const frames = (opts as { keepFrames?: boolean }).keepFrames
+    const frames = opts.keepFrames
       ? await tab.page.evaluate(
           (from) =>
             (
