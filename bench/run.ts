@@ -270,6 +270,12 @@ async function main(): Promise<number> {
   );
   const site = await startSite(opts.feedPosts, log);
   let browser: Browser | null = null;
+  // Stopped by hand: the server and the temporary folder go too.
+  const interrupted = () => {
+    void Promise.allSettled([browser?.close(), site.stop()]).then(() => process.exit(130));
+  };
+  process.once('SIGINT', interrupted);
+  process.once('SIGTERM', interrupted);
   try {
     const page1 = await firstPage(site, site.session);
     const marker = markerOf(page1);

@@ -123,9 +123,14 @@ class ServerProcess {
           NODE_NO_WARNINGS: '1',
         },
         stdio: ['ignore', 'pipe', 'pipe'],
+        // A group of its own (tsx runs the server in a child of its own): stopped as one.
+        detached: true,
       },
     );
-    return new ServerProcess(`http://127.0.0.1:${port}`, child);
+    const server = new ServerProcess(`http://127.0.0.1:${port}`, child);
+    // Whatever way the bench ends, the server does not outlive it.
+    process.once('exit', () => server.signal('SIGKILL'));
+    return server;
   }
 
   async waitUntilUp(): Promise<void> {
@@ -144,11 +149,20 @@ class ServerProcess {
     throw new Error('the server did not start in time:\n' + this.output);
   }
 
+  signal(sig: NodeJS.Signals): void {
+    if (this.child.pid === undefined) return;
+    try {
+      process.kill(-this.child.pid, sig);
+    } catch {
+      // Already gone.
+    }
+  }
+
   async stop(): Promise<void> {
     if (this.child.exitCode !== null || this.child.signalCode !== null) return;
     const exited = new Promise<void>((resolve) => this.child.once('exit', () => resolve()));
-    this.child.kill('SIGTERM');
-    const timer = setTimeout(() => this.child.kill('SIGKILL'), 5000);
+    this.signal('SIGTERM');
+    const timer = setTimeout(() => this.signal('SIGKILL'), 5000);
     await exited;
     clearTimeout(timer);
   }
