@@ -10,6 +10,7 @@ import { BUILD_TMP_DIR, REPO_ROOT, SITE_ORIGIN, WEB_BUILD_DIR } from './paths';
 const INPUTS = [
   'src',
   'assets',
+  'public',
   'index.ts',
   'app.json',
   'babel.config.js',
