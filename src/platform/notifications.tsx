@@ -2,11 +2,12 @@
 import * as Notifications from 'expo-notifications';
 import { Platform } from 'react-native';
 
-import type {
-  NotificationContent,
-  NotificationTap,
-  NotificationsApi,
-  TapHandler,
+import {
+  NOTIFICATION_CHANNEL,
+  type NotificationContent,
+  type NotificationTap,
+  type NotificationsApi,
+  type TapHandler,
 } from './notifications.types';
 
 export type {
@@ -16,9 +17,7 @@ export type {
   NotificationsApi,
   TapHandler,
 } from './notifications.types';
-
-/** Our one channel: high importance, short vibration, no sound, private on the lock screen. */
-export const NOTIFICATION_CHANNEL = 'publicacoes';
+export { NOTIFICATION_CHANNEL } from './notifications.types';
 
 let setUp: Promise<void> | null = null;
 

@@ -47,3 +47,6 @@ export type NotificationsApi = {
   /** True when notifications may be shown. */
   requestPermission(): Promise<boolean>;
 };
+
+/** Our one channel: high importance, short vibration, no sound, private on the lock screen. */
+export const NOTIFICATION_CHANNEL = 'publicacoes';

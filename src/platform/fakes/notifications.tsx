@@ -17,8 +17,7 @@ export type {
   NotificationsApi,
   TapHandler,
 } from '../notifications.types';
-
-export const NOTIFICATION_CHANNEL = 'publicacoes';
+export { NOTIFICATION_CHANNEL } from '../notifications.types';
 
 const center = new NotificationCenter();
 let launch: NotificationTap | null = null;
