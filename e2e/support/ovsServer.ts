@@ -1,9 +1,10 @@
 // One stand-in server in test mode, started for a worker and stopped with it.
 import { spawn, type ChildProcess } from 'node:child_process';
 import fs from 'node:fs';
-import net from 'node:net';
 import os from 'node:os';
 import path from 'node:path';
+
+import { freePort } from '../../scripts/lib/freePort';
 
 import { REPO_ROOT, WEB_BUILD_DIR } from './paths';
 
@@ -31,19 +32,6 @@ export type FaultOptions = {
   /** The wait (kind "delay"), in ms. */
   ms?: number;
 };
-
-function freePort(): Promise<number> {
-  return new Promise((resolve, reject) => {
-    const probe = net.createServer();
-    probe.unref();
-    probe.on('error', reject);
-    probe.listen(0, '127.0.0.1', () => {
-      const address = probe.address();
-      const port = typeof address === 'object' && address ? address.port : 0;
-      probe.close(() => resolve(port));
-    });
-  });
-}
 
 function sleep(ms: number): Promise<void> {
   return new Promise((resolve) => setTimeout(resolve, ms));
