@@ -2,6 +2,26 @@ const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 const prettier = require('eslint-config-prettier');
 
+// Device facilities are reached through their folder's index only; tests may also take a
+// facility's fake or load its browser variant.
+const platformInternals = (allowed) => ({
+  group: ['**/platform/*/*', ...allowed.map((name) => '!**/platform/*/' + name)],
+  message: 'Import the facility (platform/<facility>), not its internals.',
+});
+// Another feature is reached only through what its index exports.
+const featureInternals = {
+  group: ['feed', 'publishing', 'profiles', 'conversation', 'discovery', 'shell'].map(
+    (feature) => `**/${feature}/*/*`,
+  ),
+  message: 'Import another feature through its index, not its files.',
+};
+// Links leave the app only through the app's own policy.
+const linksThroughPolicy = {
+  group: ['**/platform/links'],
+  message: 'Open links through foundation/links/openLink, which checks the policy.',
+};
+const TESTS = ['src/**/__tests__/**', 'src/**/*.test.{ts,tsx}', 'src/test/**'];
+
 module.exports = defineConfig([
   expoConfig,
   prettier,
@@ -21,6 +41,36 @@ module.exports = defineConfig([
     files: ['**/*.ts', '**/*.tsx'],
     rules: {
       '@typescript-eslint/no-explicit-any': 'error',
+    },
+  },
+  {
+    // No import cycles, of files or, through them, of folders: a feature that needs one above it
+    // is handed what it needs instead.
+    files: ['src/**/*.{ts,tsx}', 'server/**/*.ts'],
+    rules: { 'import/no-cycle': ['error', { ignoreExternal: true }] },
+  },
+  {
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: [...TESTS, 'src/platform/**', 'src/foundation/links/**'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        { patterns: [platformInternals([]), featureInternals, linksThroughPolicy] },
+      ],
+    },
+  },
+  {
+    files: ['src/foundation/links/**'],
+    ignores: TESTS,
+    rules: { 'no-restricted-imports': ['error', { patterns: [platformInternals([])] }] },
+  },
+  {
+    files: TESTS,
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        { patterns: [platformInternals(['fake', 'index.web']), linksThroughPolicy] },
+      ],
     },
   },
   {

@@ -5,11 +5,12 @@ import { useState } from 'react';
 import { StyleSheet } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
+import { Cores } from '../foundation/cores';
 import { AlertHost } from '../platform/alert';
 import { GestureRoot } from '../platform/gestureRoot';
 import { NotificationTray } from '../platform/notifications';
 import { ToastHost } from '../platform/toast';
-import { RootNavigator } from './navigation/RootNavigator';
+import { RootNavigator } from './stack/RootNavigator';
 import { setDados } from './session/setDados';
 
 export default function App() {
@@ -25,8 +26,8 @@ export default function App() {
           <RootNavigator />
         </NavigationContainer>
         <ToastHost />
-        <AlertHost />
-        <NotificationTray />
+        <AlertHost accent={Cores.primary} />
+        <NotificationTray accent={Cores.primary} />
       </SafeAreaProvider>
     </GestureRoot>
   );

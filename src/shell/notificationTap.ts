@@ -2,7 +2,7 @@
 // hands its post back to the queue with the session token of now.
 import { NOTI_ACTION, UPLOAD_EVENTS, type UploadEventId } from '../foundation/events';
 import type { UploadEventPayload } from '../foundation/eventPayloads';
-import type { UploadPart } from '../foundation/request/uploadMultipart';
+import type { UploadPart } from '../platform/uploadBody';
 
 export type TapInput = {
   userTapped: boolean;

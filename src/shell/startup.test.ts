@@ -11,7 +11,7 @@ jest.mock('../platform/backgroundTask', () => ({
   },
 }));
 jest.mock('../platform/notifications', () => {
-  const fake = jest.requireActual('../platform/fakes/notifications');
+  const fake = jest.requireActual('../platform/notifications/fake');
   return {
     ...fake,
     requestPermission: () => {
@@ -32,8 +32,8 @@ jest.mock('../platform/notifications', () => {
 type Process = {
   startApp: typeof import('./startup').startApp;
   setDados: typeof import('./session/setDados').setDados;
-  fake: typeof import('../platform/fakes/notifications').notificationsFake;
-  postNotification: typeof import('../platform/fakes/notifications').postNotification;
+  fake: typeof import('../platform/notifications/fake').notificationsFake;
+  postNotification: typeof import('../platform/notifications/fake').postNotification;
   /** Bodies of the text posts handed to the queue. */
   fired: unknown[];
 };

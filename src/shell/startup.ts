@@ -5,7 +5,7 @@ import { getLogin } from '../foundation/sessionValues';
 import { configureBackgroundTask } from '../platform/backgroundTask';
 import * as notifications from '../platform/notifications';
 import type { NotificationTap } from '../platform/notifications';
-import { registerUploadListeners } from '../publishing/registerUploadListeners';
+import { registerUploadListeners } from '../publishing';
 import { retryForTap } from './notificationTap';
 import { whenDadosLoaded } from './session/setDados';
 

@@ -3,7 +3,7 @@
 import { EventBus } from '../../foundation/eventBus';
 import type { AudioTrack } from '../../foundation/eventPayloads';
 import { OrvalaEvents } from '../../foundation/events';
-import type { DevicePlayer, PlaybackState } from '../../platform/audioPlayer.types';
+import type { DevicePlayer, PlaybackState } from '../../platform/audioPlayer';
 
 export const PROGRESS_SAMPLE_MS = 250;
 export const PLAYBACK_ERROR_TEXT = 'Ocorreu um erro ao tentar reproduzir este audio';

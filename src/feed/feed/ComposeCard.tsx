@@ -4,7 +4,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { Cores } from '../../foundation/cores';
 import { getLogin } from '../../foundation/sessionValues';
-import type { CardNavigation } from '../navigation';
+import type { CardNavigation } from '../../navigation/stackNavigation';
 
 type Props = { foto: string; navigation: CardNavigation };
 

@@ -14,7 +14,7 @@ import { VIEW_STATE } from '../../foundation/request/postForm';
 import { getLogin } from '../../foundation/sessionValues';
 import { useListRevival } from '../../platform/listRevival';
 import { RefreshControl } from '../../platform/refreshControl';
-import type { CardNavigation } from '../navigation';
+import type { CardNavigation } from '../../navigation/stackNavigation';
 import { PubItem } from '../post/PubItem';
 import { ComposeCard } from './ComposeCard';
 import type { FeedRow } from './feedPaging';

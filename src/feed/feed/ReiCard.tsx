@@ -3,7 +3,7 @@ import { memo, useCallback } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { Cores } from '../../foundation/cores';
-import type { CardNavigation } from '../navigation';
+import type { CardNavigation } from '../../navigation/stackNavigation';
 import { readId, readObject, readText } from '../post/PostRecord';
 import type { FeedReply, ReiRecord } from './feedPaging';
 

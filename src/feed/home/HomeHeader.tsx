@@ -6,8 +6,8 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { WebLinks } from '../../foundation/config';
 import { Cores } from '../../foundation/cores';
 import { getLogin } from '../../foundation/sessionValues';
-import { canOpen, openUrl } from '../../platform/links';
-import type { CardNavigation } from '../navigation';
+import { canOpen, openUrl } from '../../foundation/links/openLink';
+import type { CardNavigation } from '../../navigation/stackNavigation';
 
 type Props = { navigation: CardNavigation };
 

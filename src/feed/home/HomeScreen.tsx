@@ -1,5 +1,5 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { startTransition, useEffect, useState } from 'react';
+import { startTransition, useEffect, useState, type ComponentType } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { Cores } from '../../foundation/cores';
@@ -8,16 +8,19 @@ import { OrvalaEvents } from '../../foundation/events';
 import { OfflineNotice } from '../../foundation/feedback';
 import { setBadgeCount } from '../../platform/notifications';
 import { AppStatusBar } from '../../platform/statusBar';
-import type { RootStackParamList } from '../../shell/navigation/routes';
+import type { RootStackParamList } from '../../navigation/routes';
 import { AudioCoordinator } from '../audio/AudioCoordinator';
 import { HomeHeader } from './HomeHeader';
 import { HomeTabs } from './HomeTabs';
 import { holdShareReceiver } from './sharedReceiver';
 
-type Props = NativeStackScreenProps<RootStackParamList, 'Inicio'>;
+type Props = NativeStackScreenProps<RootStackParamList, 'Inicio'> & {
+  /** The screen of the menu tab. */
+  menuTab: ComponentType;
+};
 
 /** "Inicio": the signed-in member's home, at the bottom of the stack. */
-export function HomeScreen({ navigation }: Props) {
+export function HomeScreen({ navigation, menuTab }: Props) {
   const [totalNoti, setTotalNoti] = useState(0);
 
   useEffect(() => {
@@ -50,7 +53,7 @@ export function HomeScreen({ navigation }: Props) {
         <OfflineNotice />
       </View>
       <AudioCoordinator />
-      <HomeTabs navigation={navigation} totalNoti={totalNoti} />
+      <HomeTabs navigation={navigation} totalNoti={totalNoti} menuTab={menuTab} />
     </View>
   );
 }

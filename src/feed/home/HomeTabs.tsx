@@ -1,12 +1,12 @@
 import { Ionicons } from '@expo/vector-icons';
 import { createMaterialTopTabNavigator } from '@react-navigation/material-top-tabs';
-import { memo, useCallback, useMemo } from 'react';
+import { memo, useCallback, useMemo, type ComponentType } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { Cores } from '../../foundation/cores';
 import { FeedScreen } from '../feed/FeedScreen';
-import type { CardNavigation } from '../navigation';
-import { MenuTab, NotificacoesTab } from './homeTabScreens';
+import type { CardNavigation } from '../../navigation/stackNavigation';
+import { NotificacoesPlaceholder } from './NotificacoesPlaceholder';
 
 export const FOCUSED_TAB_COLOR = '#ff343b';
 
@@ -14,7 +14,8 @@ type TabParams = { Main: undefined; Notificacoes: undefined; Menu: undefined };
 
 const Tab = createMaterialTopTabNavigator<TabParams>();
 
-type Props = { navigation: CardNavigation; totalNoti: number };
+/** `menuTab`: the account menu, which the shell hands down (it owns sign-out and the menu). */
+type Props = { navigation: CardNavigation; totalNoti: number; menuTab: ComponentType };
 
 function Badge({ total }: { total: number }) {
   return (
@@ -41,7 +42,7 @@ const screenOptions = {
 } as const;
 
 /** The feed, the notifications and the menu, shown as icons only. */
-export const HomeTabs = memo(function HomeTabs({ navigation, totalNoti }: Props) {
+export const HomeTabs = memo(function HomeTabs({ navigation, totalNoti, menuTab }: Props) {
   const feed = useCallback(() => <FeedScreen navigation={navigation} />, [navigation]);
   const bellOptions = useMemo(
     () => ({
@@ -64,10 +65,10 @@ export const HomeTabs = memo(function HomeTabs({ navigation, totalNoti }: Props)
       >
         {feed}
       </Tab.Screen>
-      <Tab.Screen name="Notificacoes" component={NotificacoesTab} options={bellOptions} />
+      <Tab.Screen name="Notificacoes" component={NotificacoesPlaceholder} options={bellOptions} />
       <Tab.Screen
         name="Menu"
-        component={MenuTab}
+        component={menuTab}
         options={{ tabBarLabel: 'Menu', tabBarAccessibilityLabel: 'Menu', tabBarIcon: menuIcon }}
       />
     </Tab.Navigator>

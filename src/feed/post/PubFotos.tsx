@@ -3,7 +3,7 @@ import { memo, useCallback, useMemo, useState } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { Cores } from '../../foundation/cores';
-import type { CardNavigation } from '../navigation';
+import type { CardNavigation } from '../../navigation/stackNavigation';
 import { GRID_MAX, photoLayout } from './photoLayout';
 import { readFotos, readText, type PhotoEntry, type PostRecord } from './PostRecord';
 

@@ -5,8 +5,8 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { Cores } from '../../foundation/cores';
 import { escapeHtml } from '../../foundation/format';
-import type { CardNavigation } from '../navigation';
-import { PubOpcoes } from './PubOpcoes';
+import type { CardNavigation } from '../../navigation/stackNavigation';
+import { PubOpcoes } from './actions/PubOpcoes';
 import { readFlag, readId, readText, type PostRecord } from './PostRecord';
 
 export const VERIFIED_COLOR = '#45bada';

@@ -1,18 +1,18 @@
 import { memo } from 'react';
 import { Platform, StyleSheet, View } from 'react-native';
 
-import type { CardNavigation } from '../navigation';
-import { PubBotoes } from './PubBotoes';
+import type { CardNavigation } from '../../navigation/stackNavigation';
+import { PubBotoes } from './actions/PubBotoes';
 import { PubFotos } from './PubFotos';
 import { PubHeader } from './PubHeader';
 import { PubTextSection } from './PubTextSection';
 import { isPartilha, readObject, type PostRecord } from './PostRecord';
-import { PubAudio } from './sections/PubAudio';
-import { PubFicheiro } from './sections/PubFicheiro';
-import { PubHtml } from './sections/PubHtml';
-import { PubLink } from './sections/PubLink';
-import { PubPartilha } from './sections/PubPartilha';
-import { PubVideo } from './sections/PubVideo';
+import { PubAudio } from './attachments/PubAudio';
+import { PubFicheiro } from './attachments/PubFicheiro';
+import { PubHtml } from './attachments/PubHtml';
+import { PubLink } from './attachments/PubLink';
+import { PubPartilha } from './attachments/PubPartilha';
+import { PubVideo } from './attachments/PubVideo';
 
 export type PubItemProps = {
   item: PostRecord;
@@ -24,6 +24,12 @@ export type PubItemProps = {
 };
 
 const EMPTY: PostRecord = {};
+
+// A shared post is drawn as a card of its own; handed down so that the section needs no import of
+// the card.
+function renderShared(post: PostRecord, navigation: CardNavigation) {
+  return <PubItem item={post} navigation={navigation} />;
+}
 
 /** A post of the network: a stack of sections, each of which decides whether it shows. */
 export const PubItem = memo(function PubItem({
@@ -44,7 +50,9 @@ export const PubItem = memo(function PubItem({
       <PubVideo item={post} navigation={navigation} />
       <PubFicheiro item={post} navigation={navigation} />
       <PubHtml item={post} navigation={navigation} />
-      {partilha ? <PubPartilha item={post} navigation={navigation} /> : null}
+      {partilha ? (
+        <PubPartilha item={post} navigation={navigation} renderPost={renderShared} />
+      ) : null}
       <PubLink item={post} navigation={navigation} />
       {partilha ? null : <PubBotoes item={post} navigation={navigation} />}
     </View>

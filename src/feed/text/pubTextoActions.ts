@@ -1,7 +1,7 @@
 import { WebLinks } from '../../foundation/config';
 import { showAlert } from '../../platform/alert';
 import { copyText } from '../../platform/clipboard';
-import { canOpen, openUrl } from '../../platform/links';
+import { canOpen, openUrl } from '../../foundation/links/openLink';
 import { showToast } from '../../platform/toast';
 import { vibrate } from '../../platform/vibration';
 import type { TextSpan } from './parsePubTexto';

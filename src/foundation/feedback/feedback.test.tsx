@@ -11,10 +11,10 @@ import {
   OfflineNotice,
   OptionsModal,
 } from '.';
-import { connectivityFake } from '../../platform/fakes/connectivity';
+import { connectivityFake } from '../../platform/connectivity/fake';
 
 jest.mock('../../platform/connectivity', () =>
-  jest.requireActual('../../platform/fakes/connectivity'),
+  jest.requireActual('../../platform/connectivity/fake'),
 );
 
 function pressBack() {

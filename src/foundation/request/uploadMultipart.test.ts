@@ -1,6 +1,7 @@
 import { installFetch, type FakeFetch } from '../../test/http';
 import { ERROR_TYPE } from './postForm';
-import { stripFileScheme, uploadMultipart, type UploadPart } from './uploadMultipart';
+import type { UploadPart } from '../../platform/uploadBody';
+import { stripFileScheme, uploadMultipart } from './uploadMultipart';
 
 const URL = 'https://api.example/api/apps/ovs/publicar_foto';
 

@@ -1,9 +1,7 @@
-import { buildUploadBody } from '../../platform/uploadBody';
+import { buildUploadBody, type UploadPart } from '../../platform/uploadBody';
 import { deliver, readReply, transportFailure, type OnFailure, type OnSuccess } from './postForm';
 
 /** One part of a multipart upload, sent in list order; a file part is streamed from its uri. */
-export type UploadPart =
-  { name: string; value: string } | { name: string; uri: string; fileName: string; type: string };
 
 export type UploadFilePart = Extract<UploadPart, { uri: string }>;
 

@@ -2,7 +2,7 @@ import { memo, useCallback } from 'react';
 
 import { Cores } from '../../foundation/cores';
 import { WebLinks } from '../../foundation/config';
-import { canOpen, openUrl } from '../../platform/links';
+import { canOpen, openUrl } from '../../foundation/links/openLink';
 import { isMemberThemself } from './isMemberThemself';
 import { RelationButton, type PlacementProps } from './RelationButton';
 

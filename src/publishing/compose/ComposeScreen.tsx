@@ -13,7 +13,7 @@ import { pickDocument } from '../../platform/documentPicker';
 import { getFileSize } from '../../platform/files';
 import * as secureStore from '../../platform/secureStore';
 import * as storage from '../../platform/storage';
-import type { RootStackParamList } from '../../shell/navigation/routes';
+import type { RootStackParamList } from '../../navigation/routes';
 import { PhotoSourceSheet, pickedPhoto } from '../media/PhotoSourceSheet';
 import { pedirPermissoes, TEXTO_PERMISSAO_GRAVACAO } from '../permissions/pedirPermissoes';
 import { AudioRecorderModal } from '../recorder/AudioRecorderModal';

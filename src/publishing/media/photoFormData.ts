@@ -1,5 +1,5 @@
 // The multipart form of a photo comment or reply: the photo first, then the text fields in order.
-import type { UploadPart } from '../../foundation/request/uploadMultipart';
+import type { UploadPart } from '../../platform/uploadBody';
 
 export type FormPhoto = { uri: string; fileName: string; type: string };
 

@@ -4,7 +4,8 @@ import { Config } from '../../foundation/config';
 import type { UploadEventPayload } from '../../foundation/eventPayloads';
 import type { UploadEventId } from '../../foundation/events';
 import { RandomNum } from '../../foundation/format';
-import { uploadMultipart, type UploadPart } from '../../foundation/request/uploadMultipart';
+import { uploadMultipart } from '../../foundation/request/uploadMultipart';
+import type { UploadPart } from '../../platform/uploadBody';
 import { postNotification, type NotificationContent } from '../../platform/notifications';
 import { partsToStoredJson } from './partsJson';
 import {

@@ -15,7 +15,7 @@ import { WebLinks } from '../../foundation/config';
 import { Cores } from '../../foundation/cores';
 import { LoadingModal } from '../../foundation/feedback/LoadingModal';
 import { showAlert } from '../../platform/alert';
-import { openUrl } from '../../platform/links';
+import { openUrl } from '../../foundation/links/openLink';
 import { AppStatusBar } from '../../platform/statusBar';
 import { APP_LOGO } from '../splash/appLogo';
 import { missingField, requestSignIn } from './signIn';

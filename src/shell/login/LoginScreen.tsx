@@ -1,6 +1,6 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 
-import type { RootStackParamList } from '../navigation/routes';
+import type { RootStackParamList } from '../../navigation/routes';
 import { setDados } from '../session/setDados';
 import { LoginForm } from './LoginForm';
 

@@ -13,7 +13,7 @@ import { Cores } from '../../foundation/cores';
 import { LoadingModal } from '../../foundation/feedback/LoadingModal';
 import { SharedStyles } from '../../foundation/feedback/SharedStyles';
 import { getLogin } from '../../foundation/sessionValues';
-import { openUrl } from '../../platform/links';
+import { openUrl } from '../../foundation/links/openLink';
 import { MENU_ENTRIES, type MenuEntry, type MenuIconSet } from './menuEntries';
 import { rootStack } from './rootStack';
 import { confirmSignOut, showSignOutFailed, signOut } from './signOut';

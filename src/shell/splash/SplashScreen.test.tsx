@@ -2,7 +2,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, render, screen } from '@testing-library/react-native';
 
 import { expoSecureStoreMock } from '../../test/mocks/expoSecureStore';
-import type { ScreenProps } from '../navigation/screens';
+import type { ScreenProps } from '../stack/screens';
 import { SplashScreen } from './SplashScreen';
 
 type Deferred = { promise: Promise<void>; resolve: () => void };

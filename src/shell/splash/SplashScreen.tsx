@@ -9,7 +9,7 @@ import { launchScreenShownMs } from '../../platform/launchScreen';
 import * as secureStore from '../../platform/secureStore';
 import { AppStatusBar } from '../../platform/statusBar';
 import * as storage from '../../platform/storage';
-import type { RootStackParamList } from '../navigation/routes';
+import type { RootStackParamList } from '../../navigation/routes';
 import { whenDadosLoaded } from '../session/setDados';
 import { splashTarget } from './splashTarget';
 

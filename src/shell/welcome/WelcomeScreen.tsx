@@ -4,7 +4,7 @@ import { StyleSheet, View } from 'react-native';
 
 import * as storage from '../../platform/storage';
 import { AppStatusBar } from '../../platform/statusBar';
-import type { RootStackParamList } from '../navigation/routes';
+import type { RootStackParamList } from '../../navigation/routes';
 import { STORED } from '../session/storedKeys';
 import { WelcomeSlides } from './WelcomeSlides';
 

@@ -2,13 +2,13 @@ import { act, fireEvent, render, screen, within } from '@testing-library/react-n
 
 import { EventBus } from '../../../foundation/eventBus';
 import { OrvalaEvents } from '../../../foundation/events';
-import { FakeDevicePlayer } from '../../../platform/fakes/audioPlayer';
+import { FakeDevicePlayer } from '../../../platform/audioPlayer/fake';
 import { AUDIO_KIND } from '../audioKey';
 import { AudioControl } from '../AudioControl';
 import { AudioCoordinator } from '../AudioCoordinator';
 import { isAudioCoordinatorRunning } from '../sharedCoordinator';
 
-jest.mock('../../../platform/alert', () => jest.requireActual('../../../platform/fakes/alert'));
+jest.mock('../../../platform/alert', () => jest.requireActual('../../../platform/alert/fake'));
 
 const clip = (id: string, name: string) => ({
   kind: AUDIO_KIND.PUBLICACAO,

@@ -6,7 +6,7 @@ import { EventBus } from '../../../foundation/eventBus';
 import { OrvalaEvents } from '../../../foundation/events';
 import { getLogin, setLogin } from '../../../foundation/sessionValues';
 import { installFetch, type FakeAnswer, type FakeFetch } from '../../../test/http';
-import type { CardNavigation } from '../../navigation';
+import type { CardNavigation } from '../../../navigation/stackNavigation';
 import type { PostRecord } from '../../post/PostRecord';
 import { APP_ERROR_TEXT } from '../feedPaging';
 import { FeedScreen } from '../FeedScreen';
@@ -27,7 +27,7 @@ function mockPubOpcoes({
     </Pressable>
   ) : null;
 }
-jest.mock('../../post/PubOpcoes', () => ({ PubOpcoes: mockPubOpcoes }));
+jest.mock('../../post/actions/PubOpcoes', () => ({ PubOpcoes: mockPubOpcoes }));
 
 const PATH = '/api/apps/ovs/get_publicacoes';
 

@@ -12,23 +12,23 @@ import { WebLinks } from '../../../foundation/config';
 import { EventBus } from '../../../foundation/eventBus';
 import { OrvalaEvents } from '../../../foundation/events';
 import { setLogin } from '../../../foundation/sessionValues';
-import { audioPlayerFake } from '../../../platform/fakes/audioPlayer';
-import { notificationsFake } from '../../../platform/fakes/notifications';
-import { receivedItem, shareIntentFake } from '../../../platform/fakes/shareIntent';
-import type { RootStackParamList } from '../../../shell/navigation/routes';
+import { audioPlayerFake } from '../../../platform/audioPlayer/fake';
+import { notificationsFake } from '../../../platform/notifications/fake';
+import { receivedItem, shareIntentFake } from '../../../platform/shareIntent/fake';
+import type { RootStackParamList } from '../../../navigation/routes';
 import { installFetch, type FakeFetch } from '../../../test/http';
 import { HomeScreen } from '../HomeScreen';
 
 jest.mock('../../../platform/audioPlayer', () =>
-  jest.requireActual('../../../platform/fakes/audioPlayer'),
+  jest.requireActual('../../../platform/audioPlayer/fake'),
 );
 jest.mock('../../../platform/shareIntent', () =>
-  jest.requireActual('../../../platform/fakes/shareIntent'),
+  jest.requireActual('../../../platform/shareIntent/fake'),
 );
 jest.mock('../../../platform/notifications', () =>
-  jest.requireActual('../../../platform/fakes/notifications'),
+  jest.requireActual('../../../platform/notifications/fake'),
 );
-jest.mock('../../../platform/alert', () => jest.requireActual('../../../platform/fakes/alert'));
+jest.mock('../../../platform/alert', () => jest.requireActual('../../../platform/alert/fake'));
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 const nav = createNavigationContainerRef<RootStackParamList>();
@@ -37,12 +37,18 @@ function Shown({ route }: { route: { name: string; params?: unknown } }) {
   return <Text>{route.name + ' ' + JSON.stringify(route.params ?? null)}</Text>;
 }
 
+function MenuStandIn() {
+  return <Text>Menu da conta</Text>;
+}
+
 function renderHome() {
   return render(
     <SafeAreaProvider>
       <NavigationContainer ref={nav}>
         <Stack.Navigator initialRouteName="Inicio" screenOptions={{ headerShown: false }}>
-          <Stack.Screen name="Inicio" component={HomeScreen} />
+          <Stack.Screen name="Inicio">
+            {(props) => <HomeScreen {...props} menuTab={MenuStandIn} />}
+          </Stack.Screen>
           <Stack.Screen name="Compor" component={Shown} />
           <Stack.Screen name="Perfil" component={Shown} />
           <Stack.Screen name="Pesquisar" component={Shown} />

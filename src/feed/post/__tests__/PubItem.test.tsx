@@ -1,10 +1,10 @@
 import { fireEvent, render, screen, within } from '@testing-library/react-native';
 import * as fc from 'fast-check';
 
-import { clipboardFake } from '../../../platform/fakes/clipboard';
-import { toastFake } from '../../../platform/fakes/toast';
-import { vibrationFake } from '../../../platform/fakes/vibration';
-import type { CardNavigation } from '../../navigation';
+import { clipboardFake } from '../../../platform/clipboard/fake';
+import { toastFake } from '../../../platform/toast/fake';
+import { vibrationFake } from '../../../platform/vibration/fake';
+import type { CardNavigation } from '../../../navigation/stackNavigation';
 import { PubItem } from '../PubItem';
 import type { PostRecord } from '../PostRecord';
 import { basePost, lines, photos } from './fixtures';
@@ -12,25 +12,25 @@ import { basePost, lines, photos } from './fixtures';
 const PHOTO = /^Foto \d+ de \d+$/;
 
 jest.mock('../../../platform/clipboard', () =>
-  jest.requireActual('../../../platform/fakes/clipboard'),
+  jest.requireActual('../../../platform/clipboard/fake'),
 );
 jest.mock('../../../platform/vibration', () =>
-  jest.requireActual('../../../platform/fakes/vibration'),
+  jest.requireActual('../../../platform/vibration/fake'),
 );
-jest.mock('../../../platform/toast', () => jest.requireActual('../../../platform/fakes/toast'));
+jest.mock('../../../platform/toast', () => jest.requireActual('../../../platform/toast/fake'));
 
 // The sections of later work stand in as markers, so that the card's order can be read.
 function mockSection(name: string) {
   const { Text: MockText } = jest.requireActual<typeof import('react-native')>('react-native');
   return { [name]: () => <MockText>{'[' + name + ']'}</MockText> };
 }
-jest.mock('../sections/PubAudio', () => mockSection('PubAudio'));
-jest.mock('../sections/PubVideo', () => mockSection('PubVideo'));
-jest.mock('../sections/PubFicheiro', () => mockSection('PubFicheiro'));
-jest.mock('../sections/PubHtml', () => mockSection('PubHtml'));
-jest.mock('../sections/PubPartilha', () => mockSection('PubPartilha'));
-jest.mock('../sections/PubLink', () => mockSection('PubLink'));
-jest.mock('../PubBotoes', () => mockSection('PubBotoes'));
+jest.mock('../attachments/PubAudio', () => mockSection('PubAudio'));
+jest.mock('../attachments/PubVideo', () => mockSection('PubVideo'));
+jest.mock('../attachments/PubFicheiro', () => mockSection('PubFicheiro'));
+jest.mock('../attachments/PubHtml', () => mockSection('PubHtml'));
+jest.mock('../attachments/PubPartilha', () => mockSection('PubPartilha'));
+jest.mock('../attachments/PubLink', () => mockSection('PubLink'));
+jest.mock('../actions/PubBotoes', () => mockSection('PubBotoes'));
 
 function fakeNavigation() {
   return { push: jest.fn(), navigate: jest.fn() } as unknown as CardNavigation & {

@@ -2,11 +2,11 @@
 import { act } from '@testing-library/react-native';
 
 import { setLogin } from '../../../foundation/sessionValues';
-import { toastFake } from '../../../platform/fakes/toast';
+import { toastFake } from '../../../platform/toast/fake';
 import { installFetch, type FakeFetch } from '../../../test/http';
 import { enviarPartilha, PERFIL_PROPRIO } from '..';
 
-jest.mock('../../../platform/toast', () => jest.requireActual('../../../platform/fakes/toast'));
+jest.mock('../../../platform/toast', () => jest.requireActual('../../../platform/toast/fake'));
 
 let http: FakeFetch;
 beforeEach(() => {

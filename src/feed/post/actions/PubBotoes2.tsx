@@ -1,6 +1,6 @@
 import { memo } from 'react';
 
-import type { SectionProps } from '../sections/sectionProps';
+import type { SectionProps } from '../sectionProps';
 import { ReactionBarView } from './ReactionBarView';
 import { useReactionBar } from './useReactionBar';
 

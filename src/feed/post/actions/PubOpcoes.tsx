@@ -7,7 +7,7 @@ import { Cores } from '../../../foundation/cores';
 import { ListOptions } from '../../../foundation/feedback';
 import { showAlert } from '../../../platform/alert';
 import { readId, readText } from '../PostRecord';
-import type { SectionProps } from '../sections/sectionProps';
+import type { SectionProps } from '../sectionProps';
 import { isPostOwner } from './isPostOwner';
 import { eliminarPublicacao } from './postOwnerRequests';
 import { PubEditarModal } from './PubEditarModal';

@@ -3,7 +3,7 @@ import { useCallback, useState } from 'react';
 import { Config } from '../../../foundation/config';
 import { ERROR_TYPE, postForm } from '../../../foundation/request/postForm';
 import { showAlert } from '../../../platform/alert';
-import type { CardNavigation } from '../../navigation';
+import type { CardNavigation } from '../../../navigation/stackNavigation';
 import { readFlag, readId, type PostRecord } from '../PostRecord';
 import { enviarPartilha, PERFIL_PROPRIO } from './enviarPartilha';
 import { readCount, toggleStar, type StarState } from './starToggle';

@@ -2,7 +2,7 @@ import { Image } from 'expo-image';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { readId, readText, type LinkRecord } from '../PostRecord';
-import type { CardNavigation } from '../../navigation';
+import type { CardNavigation } from '../../../navigation/stackNavigation';
 import { cardShadow } from './cardShadow';
 
 const PICTURE = 100;

@@ -1,7 +1,7 @@
 import { Image } from 'expo-image';
 import { StyleSheet, Text, View, Pressable } from 'react-native';
 
-import { openUrl } from '../../../platform/links';
+import { openUrl } from '../../../foundation/links/openLink';
 import { readText, type LinkRecord } from '../PostRecord';
 import { cardShadow } from './cardShadow';
 

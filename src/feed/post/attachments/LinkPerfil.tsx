@@ -2,7 +2,7 @@ import { Image } from 'expo-image';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { BtnChat, BtnMensagem, BtnSeguir } from '../../../profiles';
-import type { CardNavigation } from '../../navigation';
+import type { CardNavigation } from '../../../navigation/stackNavigation';
 import { readFlag, readId, readText, type LinkRecord } from '../PostRecord';
 
 const PHOTO = 100;

@@ -1,8 +1,13 @@
 import { StyleSheet, View } from 'react-native';
 
+import { Config } from '../../../foundation/config';
+import { openUrl } from '../../../foundation/links/openLink';
 import { EmbedFrame } from '../../../platform/embedFrame';
 import { readText, type LinkRecord } from '../PostRecord';
 import { youtubeEmbedUrl } from './youtube';
+
+const SITE_PAGE = Config.site + '/';
+const openLink = (url: string) => void openUrl(url);
 
 /** A YouTube video in its own player; it plays only when the member starts it. */
 export function LinkYoutube({ link }: { link: LinkRecord }) {
@@ -10,7 +15,13 @@ export function LinkYoutube({ link }: { link: LinkRecord }) {
   if (uri === null) return null;
   return (
     <View style={styles.box}>
-      <EmbedFrame uri={uri} height={200} title="Vídeo do YouTube" />
+      <EmbedFrame
+        uri={uri}
+        height={200}
+        title="Vídeo do YouTube"
+        baseUrl={SITE_PAGE}
+        onOpenLink={openLink}
+      />
     </View>
   );
 }

@@ -3,7 +3,7 @@ import { memo } from 'react';
 import { AUDIO_KIND } from '../../audio/audioKey';
 import { AudioControl } from '../../audio/AudioControl';
 import { hasAudio, readId, readText } from '../PostRecord';
-import type { SectionProps } from '../sections/sectionProps';
+import type { SectionProps } from '../sectionProps';
 
 /** The post's recording, played through the home screen's one audio player. */
 export const PubAudio = memo(function PubAudio({ item }: SectionProps) {

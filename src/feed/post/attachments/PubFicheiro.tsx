@@ -5,7 +5,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { Cores } from '../../../foundation/cores';
 import { readObject, readText, type FileRecord } from '../PostRecord';
-import type { SectionProps } from '../sections/sectionProps';
+import type { SectionProps } from '../sectionProps';
 import { baixarFicheiro } from './baixarFicheiro';
 
 const PICTURE = 100;

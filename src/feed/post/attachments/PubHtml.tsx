@@ -3,7 +3,7 @@ import { StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { HtmlRenderer } from '../../../platform/htmlRenderer';
 import { isPresent, readText } from '../PostRecord';
-import type { SectionProps } from '../sections/sectionProps';
+import type { SectionProps } from '../sectionProps';
 import {
   MARKUP_BOX_TAGS,
   MARKUP_CLASS_STYLES,

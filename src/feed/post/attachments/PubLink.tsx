@@ -2,7 +2,7 @@ import { memo } from 'react';
 
 import { LINK } from '../../../foundation/events';
 import { readObject, type LinkRecord } from '../PostRecord';
-import type { SectionProps } from '../sections/sectionProps';
+import type { SectionProps } from '../sectionProps';
 import { LinkGrupo } from './LinkGrupo';
 import { LinkNormal } from './LinkNormal';
 import { LinkPerfil } from './LinkPerfil';

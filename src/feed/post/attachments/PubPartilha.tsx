@@ -1,4 +1,4 @@
-import { memo, useCallback, useContext, useEffect, useRef, useState } from 'react';
+import { memo, useCallback, useContext, useEffect, useRef, useState, type ReactNode } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { Cores } from '../../../foundation/cores';
@@ -6,8 +6,8 @@ import { VIEW_STATE, type ViewState } from '../../../foundation/request/postForm
 import { readId, type PostRecord } from '../PostRecord';
 // A card holds the card of the post it shares: the two modules need each other, and each uses
 // the other only when it draws.
-import { PubItem } from '../PubItem';
-import type { SectionProps } from '../sections/sectionProps';
+import type { CardNavigation } from '../../../navigation/stackNavigation';
+import type { SectionProps } from '../sectionProps';
 import { carregarPartilha } from './carregarPartilha';
 import { MAX_PARTILHA_DEPTH, PartilhaDepth } from './partilhaDepth';
 
@@ -16,7 +16,12 @@ type Load = { view: ViewState; texto: string; post: PostRecord | null };
 const LOADING: Load = { view: VIEW_STATE.CARREGANDO, texto: '', post: null };
 
 /** The post that this one shares, loaded on its own and drawn as a card of its own. */
-export const PubPartilha = memo(function PubPartilha({ item, navigation }: SectionProps) {
+type Props = SectionProps & {
+  /** Draws the shared post as a card. */
+  renderPost: (post: PostRecord, navigation: CardNavigation) => ReactNode;
+};
+
+export const PubPartilha = memo(function PubPartilha({ item, navigation, renderPost }: Props) {
   const depth = useContext(PartilhaDepth);
   // Past the cap the section is as good as absent: nothing drawn, nothing asked.
   const partilhaId = depth >= MAX_PARTILHA_DEPTH ? null : readId(item.partilha_id);
@@ -67,7 +72,7 @@ export const PubPartilha = memo(function PubPartilha({ item, navigation }: Secti
   return (
     <View style={styles.shared}>
       <PartilhaDepth.Provider value={depth + 1}>
-        <PubItem item={load.post} navigation={navigation} />
+        {renderPost(load.post, navigation)}
       </PartilhaDepth.Provider>
     </View>
   );

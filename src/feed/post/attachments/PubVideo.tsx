@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { InlineVideo } from '../../../platform/video';
 import { isPresent, readText } from '../PostRecord';
-import type { SectionProps } from '../sections/sectionProps';
+import type { SectionProps } from '../sectionProps';
 
 const POSTER = require('./p_video.jpg');
 const SIZE = 200;

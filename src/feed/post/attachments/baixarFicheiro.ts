@@ -3,10 +3,7 @@ import type { ReactNode } from 'react';
 
 import { showToast } from '../../../platform/toast';
 import { startDownload } from '../../../platform/downloads';
-import {
-  pedirPermissoes,
-  TEXTO_PERMISSAO_FICHEIRO,
-} from '../../../publishing/permissions/pedirPermissoes';
+import { pedirPermissoes, TEXTO_PERMISSAO_FICHEIRO } from '../../../publishing';
 import { readText, type FileRecord } from '../PostRecord';
 
 export const TEXTO_BAIXANDO =

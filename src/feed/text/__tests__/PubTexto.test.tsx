@@ -2,20 +2,20 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Linking } from 'react-native';
 
 import { WebLinks } from '../../../foundation/config';
-import { alertFake, AlertHost } from '../../../platform/fakes/alert';
-import { clipboardFake } from '../../../platform/fakes/clipboard';
-import { toastFake } from '../../../platform/fakes/toast';
-import { vibrationFake } from '../../../platform/fakes/vibration';
+import { alertFake, AlertHost } from '../../../platform/alert/fake';
+import { clipboardFake } from '../../../platform/clipboard/fake';
+import { toastFake } from '../../../platform/toast/fake';
+import { vibrationFake } from '../../../platform/vibration/fake';
 import { PubTexto } from '../PubTexto';
 
-jest.mock('../../../platform/alert', () => jest.requireActual('../../../platform/fakes/alert'));
+jest.mock('../../../platform/alert', () => jest.requireActual('../../../platform/alert/fake'));
 jest.mock('../../../platform/clipboard', () =>
-  jest.requireActual('../../../platform/fakes/clipboard'),
+  jest.requireActual('../../../platform/clipboard/fake'),
 );
 jest.mock('../../../platform/vibration', () =>
-  jest.requireActual('../../../platform/fakes/vibration'),
+  jest.requireActual('../../../platform/vibration/fake'),
 );
-jest.mock('../../../platform/toast', () => jest.requireActual('../../../platform/fakes/toast'));
+jest.mock('../../../platform/toast', () => jest.requireActual('../../../platform/toast/fake'));
 
 const openURL = Linking.openURL as jest.Mock;
 const canOpenURL = Linking.canOpenURL as jest.Mock;

@@ -3,11 +3,11 @@ import { Linking } from 'react-native';
 
 import { WebLinks } from '../../../foundation/config';
 import { setLogin } from '../../../foundation/sessionValues';
-import { toastFake } from '../../../platform/fakes/toast';
+import { toastFake } from '../../../platform/toast/fake';
 import { installFetch, type FakeFetch } from '../../../test/http';
 import { BtnChat, BtnMensagem, BtnSeguir } from '../..';
 
-jest.mock('../../../platform/toast', () => jest.requireActual('../../../platform/fakes/toast'));
+jest.mock('../../../platform/toast', () => jest.requireActual('../../../platform/toast/fake'));
 
 const ok = { json: { estado: 'ok' } };
 const refused = { json: { estado: 'erro', texto: 'Não podes seguir esta conta' } };

@@ -4,7 +4,7 @@ import { WavWriter } from '../wav';
 import { wavToMp3 } from '../wavToMp3';
 import { summariseMp3 } from './mp3Frames';
 
-jest.mock('../../../platform/files', () => jest.requireActual('../../../platform/files.web'));
+jest.mock('../../../platform/files', () => jest.requireActual('../../../platform/files/index.web'));
 
 // React Native's own Blob and URL stand in for the browser's in jest; Node's behave like a browser's.
 const saved = { Blob: globalThis.Blob, URL: globalThis.URL };

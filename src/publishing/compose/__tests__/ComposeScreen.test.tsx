@@ -11,19 +11,19 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { EventBus } from '../../../foundation/eventBus';
 import { OrvalaEvents, UPLOAD_EVENTS, type UploadEventId } from '../../../foundation/events';
-import type { UploadPart } from '../../../foundation/request/uploadMultipart';
+import type { UploadPart } from '../../../platform/uploadBody';
 import { setLogin } from '../../../foundation/sessionValues';
-import { documentPickerFake } from '../../../platform/fakes/documentPicker';
-import { AlertHost, alertFake } from '../../../platform/fakes/alert';
-import { mediaPickerFake } from '../../../platform/fakes/mediaPicker';
-import { permissionsFake } from '../../../platform/fakes/permissions';
-import { recorderFake } from '../../../platform/fakes/recorder';
+import { documentPickerFake } from '../../../platform/documentPicker/fake';
+import { AlertHost, alertFake } from '../../../platform/alert/fake';
+import { mediaPickerFake } from '../../../platform/mediaPicker/fake';
+import { permissionsFake } from '../../../platform/permissions/fake';
+import { recorderFake } from '../../../platform/recorder/fake';
 import { fileExists } from '../../../platform/files';
-import type { SharedItem } from '../../../shell/navigation/routes';
+import type { SharedItem } from '../../../navigation/routes';
 import { expoSecureStoreMock } from '../../../test/mocks/expoSecureStore';
 import { ComposeScreen } from '../ComposeScreen';
 
-jest.mock('../../../platform/alert', () => jest.requireActual('../../../platform/fakes/alert'));
+jest.mock('../../../platform/alert', () => jest.requireActual('../../../platform/alert/fake'));
 
 type Params = {
   Inicio: undefined;

@@ -1,11 +1,11 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import { AlertHost, alertFake } from '../../../platform/fakes/alert';
-import { mediaPickerFake } from '../../../platform/fakes/mediaPicker';
+import { AlertHost, alertFake } from '../../../platform/alert/fake';
+import { mediaPickerFake } from '../../../platform/mediaPicker/fake';
 import { photoFormData } from '../photoFormData';
 import { PhotoSourceSheet } from '../PhotoSourceSheet';
 
-jest.mock('../../../platform/alert', () => jest.requireActual('../../../platform/fakes/alert'));
+jest.mock('../../../platform/alert', () => jest.requireActual('../../../platform/alert/fake'));
 
 beforeEach(() => {
   alertFake.reset();

@@ -1,10 +1,10 @@
 import { act, render, screen } from '@testing-library/react-native';
 
-import { AlertHost, alertFake } from '../../../platform/fakes/alert';
-import { permissionsFake } from '../../../platform/fakes/permissions';
+import { AlertHost, alertFake } from '../../../platform/alert/fake';
+import { permissionsFake } from '../../../platform/permissions/fake';
 import { GATED_PERMISSIONS, pedirPermissoes, TEXTO_PERMISSAO_FICHEIRO } from '../pedirPermissoes';
 
-jest.mock('../../../platform/alert', () => jest.requireActual('../../../platform/fakes/alert'));
+jest.mock('../../../platform/alert', () => jest.requireActual('../../../platform/alert/fake'));
 
 beforeEach(() => {
   permissionsFake.reset();

@@ -5,7 +5,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { EventBus } from '../../../foundation/eventBus';
 import { OrvalaEvents } from '../../../foundation/events';
 import { setLogin } from '../../../foundation/sessionValues';
-import { notificationsFake } from '../../../platform/fakes/notifications';
+import { notificationsFake } from '../../../platform/notifications/fake';
 import { setDados } from '../../../shell/session/setDados';
 import { startApp } from '../../../shell/startup';
 import { installFetch } from '../../../test/http';
@@ -13,7 +13,7 @@ import { expoSecureStoreMock } from '../../../test/mocks/expoSecureStore';
 import { registerUploadListeners } from '../../registerUploadListeners';
 
 jest.mock('../../../platform/notifications', () =>
-  jest.requireActual('../../../platform/fakes/notifications'),
+  jest.requireActual('../../../platform/notifications/fake'),
 );
 
 test('launched by a tap on "not sent", the post is sent again exactly once', async () => {

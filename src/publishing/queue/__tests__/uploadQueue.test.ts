@@ -2,16 +2,16 @@ import { Config } from '../../../foundation/config';
 import { EventBus } from '../../../foundation/eventBus';
 import { Cores } from '../../../foundation/cores';
 import { NOTI_ACTION, OrvalaEvents, UPLOAD_EVENTS } from '../../../foundation/events';
-import type { UploadPart } from '../../../foundation/request/uploadMultipart';
+import type { UploadPart } from '../../../platform/uploadBody';
 import { getLogin, setLogin } from '../../../foundation/sessionValues';
-import { notificationsFake, setTapHandler } from '../../../platform/fakes/notifications';
+import { notificationsFake, setTapHandler } from '../../../platform/notifications/fake';
 import { retryForTap } from '../../../shell/notificationTap';
 import { installFetch, type FakeFetch } from '../../../test/http';
 import { registerUploadListeners } from '../../registerUploadListeners';
 import { UPLOAD_KINDS } from '../uploadKinds';
 
 jest.mock('../../../platform/notifications', () =>
-  jest.requireActual('../../../platform/fakes/notifications'),
+  jest.requireActual('../../../platform/notifications/fake'),
 );
 
 // A file that is gone by the time the body is built, as the platform reports it.

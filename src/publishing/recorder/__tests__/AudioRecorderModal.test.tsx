@@ -2,7 +2,7 @@ import { Foundation } from '@expo/vector-icons';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
 import { Cores } from '../../../foundation/cores';
-import { recorderFake } from '../../../platform/fakes/recorder';
+import { recorderFake } from '../../../platform/recorder/fake';
 import { fileExists, recordingAddress } from '../../../platform/files';
 import { AudioRecorderModal } from '../AudioRecorderModal';
 

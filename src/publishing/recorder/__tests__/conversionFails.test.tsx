@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import { recorderFake } from '../../../platform/fakes/recorder';
+import { recorderFake } from '../../../platform/recorder/fake';
 import { AudioRecorderModal } from '../AudioRecorderModal';
 
 jest.mock('../../audio/wavToMp3', () => ({

@@ -1,13 +1,13 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
-import { AlertHost, alertFake } from '../../../platform/fakes/alert';
+import { AlertHost, alertFake } from '../../../platform/alert/fake';
 import { installFetch, type FakeAnswer, type FakeFetch } from '../../../test/http';
 import { expoSecureStoreMock } from '../../../test/mocks/expoSecureStore';
 import { LoginForm } from '../LoginForm';
 import { SIGN_IN_FAILED } from '../signIn';
 
-jest.mock('../../../platform/alert', () => jest.requireActual('../../../platform/fakes/alert'));
+jest.mock('../../../platform/alert', () => jest.requireActual('../../../platform/alert/fake'));
 
 const LOGIN = '/api/apps/gestor_contas/login';
 

@@ -8,7 +8,7 @@ import { getLogin, setLogin } from '../../../foundation/sessionValues';
 import { installFetch, type FakeFetch } from '../../../test/http';
 import { expoSecureStoreMock } from '../../../test/mocks/expoSecureStore';
 import { MenuScreen } from '../../menu/MenuScreen';
-import type { RootStackParamList } from '../../navigation/routes';
+import type { RootStackParamList } from '../../../navigation/routes';
 import { SplashScreen } from '../../splash/SplashScreen';
 import { LoginScreen } from '../LoginScreen';
 

@@ -6,13 +6,13 @@ import { Text } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { setLogin } from '../../../foundation/sessionValues';
-import { AlertHost, alertFake } from '../../../platform/fakes/alert';
+import { AlertHost, alertFake } from '../../../platform/alert/fake';
 import { installFetch, type FakeFetch } from '../../../test/http';
 import { expoSecureStoreMock } from '../../../test/mocks/expoSecureStore';
 import { MenuScreen } from '../MenuScreen';
 import { SIGN_OUT_FAILED } from '../signOut';
 
-jest.mock('../../../platform/alert', () => jest.requireActual('../../../platform/fakes/alert'));
+jest.mock('../../../platform/alert', () => jest.requireActual('../../../platform/alert/fake'));
 
 const LOGOUT = '/api/apps/gestor_contas/sair';
 

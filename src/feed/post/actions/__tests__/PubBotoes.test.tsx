@@ -1,20 +1,20 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 
 import { setLogin } from '../../../../foundation/sessionValues';
-import { AlertHost, alertFake } from '../../../../platform/fakes/alert';
-import { toastFake } from '../../../../platform/fakes/toast';
+import { AlertHost, alertFake } from '../../../../platform/alert/fake';
+import { toastFake } from '../../../../platform/toast/fake';
 import { installFetch, type FakeFetch } from '../../../../test/http';
-import type { CardNavigation } from '../../../navigation';
+import type { CardNavigation } from '../../../../navigation/stackNavigation';
 import type { PostRecord } from '../../PostRecord';
 import { PubBotoes } from '../PubBotoes';
 import { PubBotoes2 } from '../PubBotoes2';
 import { STAR_ON } from '../ReactionBarView';
 
 jest.mock('../../../../platform/toast', () =>
-  jest.requireActual('../../../../platform/fakes/toast'),
+  jest.requireActual('../../../../platform/toast/fake'),
 );
 jest.mock('../../../../platform/alert', () =>
-  jest.requireActual('../../../../platform/fakes/alert'),
+  jest.requireActual('../../../../platform/alert/fake'),
 );
 
 const post: PostRecord = {

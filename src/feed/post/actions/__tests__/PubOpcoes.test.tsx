@@ -2,18 +2,18 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { useState } from 'react';
 
 import { setLogin } from '../../../../foundation/sessionValues';
-import { AlertHost, alertFake } from '../../../../platform/fakes/alert';
-import { toastFake } from '../../../../platform/fakes/toast';
+import { AlertHost, alertFake } from '../../../../platform/alert/fake';
+import { toastFake } from '../../../../platform/toast/fake';
 import { installFetch, type FakeFetch } from '../../../../test/http';
-import type { CardNavigation } from '../../../navigation';
+import type { CardNavigation } from '../../../../navigation/stackNavigation';
 import type { PostRecord } from '../../PostRecord';
 import { PubOpcoes } from '../PubOpcoes';
 
 jest.mock('../../../../platform/toast', () =>
-  jest.requireActual('../../../../platform/fakes/toast'),
+  jest.requireActual('../../../../platform/toast/fake'),
 );
 jest.mock('../../../../platform/alert', () =>
-  jest.requireActual('../../../../platform/fakes/alert'),
+  jest.requireActual('../../../../platform/alert/fake'),
 );
 
 const ok = { json: { estado: 'ok' } };

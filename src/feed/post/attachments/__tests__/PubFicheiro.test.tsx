@@ -1,24 +1,24 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import { AlertHost, alertFake } from '../../../../platform/fakes/alert';
-import { downloadsFake, FAKE_DOWNLOADS_FOLDER } from '../../../../platform/fakes/downloads';
-import { permissionsFake } from '../../../../platform/fakes/permissions';
-import { toastFake } from '../../../../platform/fakes/toast';
-import type { CardNavigation } from '../../../navigation';
+import { AlertHost, alertFake } from '../../../../platform/alert/fake';
+import { downloadsFake, FAKE_DOWNLOADS_FOLDER } from '../../../../platform/downloads/fake';
+import { permissionsFake } from '../../../../platform/permissions/fake';
+import { toastFake } from '../../../../platform/toast/fake';
+import type { CardNavigation } from '../../../../navigation/stackNavigation';
 import type { FileRecord } from '../../PostRecord';
 import { PubFicheiro } from '../PubFicheiro';
 
 jest.mock('../../../../platform/toast', () =>
-  jest.requireActual('../../../../platform/fakes/toast'),
+  jest.requireActual('../../../../platform/toast/fake'),
 );
 jest.mock('../../../../platform/alert', () =>
-  jest.requireActual('../../../../platform/fakes/alert'),
+  jest.requireActual('../../../../platform/alert/fake'),
 );
 jest.mock('../../../../platform/permissions', () =>
-  jest.requireActual('../../../../platform/fakes/permissions'),
+  jest.requireActual('../../../../platform/permissions/fake'),
 );
 jest.mock('../../../../platform/downloads', () =>
-  jest.requireActual('../../../../platform/fakes/downloads'),
+  jest.requireActual('../../../../platform/downloads/fake'),
 );
 
 const navigation = { push: jest.fn(), navigate: jest.fn() } as unknown as CardNavigation;

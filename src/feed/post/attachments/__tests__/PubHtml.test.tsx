@@ -3,7 +3,7 @@ import { StyleSheet } from 'react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
 
 import { Cores } from '../../../../foundation/cores';
-import type { CardNavigation } from '../../../navigation';
+import type { CardNavigation } from '../../../../navigation/stackNavigation';
 import { PubHtml } from '../PubHtml';
 
 const navigation = { push: jest.fn(), navigate: jest.fn() } as unknown as CardNavigation;

@@ -2,17 +2,17 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Linking } from 'react-native';
 
 import { setLogin } from '../../../../foundation/sessionValues';
-import { embedFrameFake } from '../../../../platform/fakes/embedFrame';
+import { embedFrameFake } from '../../../../platform/embedFrame/fake';
 import { installFetch, type FakeFetch } from '../../../../test/http';
-import type { CardNavigation } from '../../../navigation';
+import type { CardNavigation } from '../../../../navigation/stackNavigation';
 import type { LinkRecord } from '../../PostRecord';
 import { PubLink } from '../PubLink';
 
 jest.mock('../../../../platform/embedFrame', () =>
-  jest.requireActual('../../../../platform/fakes/embedFrame'),
+  jest.requireActual('../../../../platform/embedFrame/fake'),
 );
 jest.mock('../../../../platform/toast', () =>
-  jest.requireActual('../../../../platform/fakes/toast'),
+  jest.requireActual('../../../../platform/toast/fake'),
 );
 
 let http: FakeFetch;

@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { setLogin } from '../../../../foundation/sessionValues';
 import { installFetch, type FakeFetch } from '../../../../test/http';
-import type { CardNavigation } from '../../../navigation';
+import type { CardNavigation } from '../../../../navigation/stackNavigation';
 import type { PostRecord } from '../../PostRecord';
 import { PubItem } from '../../PubItem';
 

@@ -3,12 +3,12 @@ import * as fc from 'fast-check';
 
 import { setLogin } from '../../../../foundation/sessionValues';
 import { installFetch } from '../../../../test/http';
-import type { CardNavigation } from '../../../navigation';
+import type { CardNavigation } from '../../../../navigation/stackNavigation';
 import type { PostRecord } from '../../PostRecord';
 import { PubItem } from '../../PubItem';
 
 jest.mock('../../../../platform/embedFrame', () =>
-  jest.requireActual('../../../../platform/fakes/embedFrame'),
+  jest.requireActual('../../../../platform/embedFrame/fake'),
 );
 
 const navigation = { push: jest.fn(), navigate: jest.fn() } as unknown as CardNavigation;

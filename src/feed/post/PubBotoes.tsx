@@ -1,2 +1,0 @@
-// The bar itself lives with the other post actions.
-export { PubBotoes } from './actions/PubBotoes';

@@ -1,2 +1,0 @@
-// The sheet itself lives with the other post actions.
-export { PubOpcoes, type PubOpcoesProps } from './actions/PubOpcoes';

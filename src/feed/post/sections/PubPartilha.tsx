@@ -1,2 +1,0 @@
-// The section itself lives with the other attachments.
-export { PubPartilha } from '../attachments/PubPartilha';

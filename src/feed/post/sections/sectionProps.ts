@@ -1,8 +1,0 @@
-import type { CardNavigation } from '../../navigation';
-import type { PostRecord } from '../PostRecord';
-
-/** Every section of the card reads the post and may open screens. */
-export type SectionProps = {
-  item: PostRecord;
-  navigation: CardNavigation;
-};

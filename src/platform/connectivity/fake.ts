@@ -1,0 +1,31 @@
+// Connectivity reports driven by the test, with the same exports as platform/connectivity:
+//   jest.mock('<path>/platform/connectivity', () => jest.requireActual('<path>/platform/connectivity/fake'));
+// then act(() => connectivityFake.report(true)). It starts with no report, like the device.
+import { useSyncExternalStore } from 'react';
+
+let current: boolean | null = null;
+const subscribers = new Set<() => void>();
+
+function subscribe(onChange: () => void): () => void {
+  subscribers.add(onChange);
+  return () => subscribers.delete(onChange);
+}
+
+export function useIsConnected(): boolean | null {
+  return useSyncExternalStore(subscribe, () => current);
+}
+
+export const connectivityFake = {
+  /** Sends a report to every mounted user; null is a report that does not know. */
+  report(connected: boolean | null): void {
+    current = connected;
+    for (const onChange of [...subscribers]) onChange();
+  },
+  current(): boolean | null {
+    return current;
+  },
+  reset(): void {
+    current = null;
+    for (const onChange of [...subscribers]) onChange();
+  },
+};

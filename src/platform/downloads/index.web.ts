@@ -1,0 +1,21 @@
+// In the browser a download is an anchor with `download`: the browser saves it in its downloads
+// folder and shows its own progress. Another site's file opens in a new tab instead of replacing
+// the app.
+import type { DownloadRequest } from './types';
+import { isDownloadableUrl, safeFileName } from './downloadPolicy';
+
+export type { DownloadRequest, DownloadsApi } from './types';
+export { isDownloadableUrl, safeFileName } from './downloadPolicy';
+
+export function startDownload({ url, fileName }: DownloadRequest): void {
+  if (!isDownloadableUrl(url) || typeof document === 'undefined') return;
+  const anchor = document.createElement('a');
+  anchor.href = url;
+  anchor.download = safeFileName(fileName);
+  anchor.target = '_blank';
+  anchor.rel = 'noopener noreferrer';
+  anchor.style.display = 'none';
+  document.body.appendChild(anchor);
+  anchor.click();
+  anchor.remove();
+}

@@ -1,0 +1,142 @@
+// Local notifications on expo-notifications. Only local ones: no push token is ever asked for.
+import * as Notifications from 'expo-notifications';
+import { Platform } from 'react-native';
+
+import {
+  NOTIFICATION_CHANNEL,
+  type NotificationContent,
+  type NotificationTap,
+  type NotificationsApi,
+  type TapHandler,
+} from './types';
+
+export type {
+  NotificationContent,
+  NotificationData,
+  NotificationTap,
+  NotificationsApi,
+  TapHandler,
+} from './types';
+export { NOTIFICATION_CHANNEL } from './types';
+
+let setUp: Promise<void> | null = null;
+
+function ensureSetUp(): Promise<void> {
+  if (setUp) return setUp;
+  // Shown as a banner even while the app is in the foreground, without sound.
+  Notifications.setNotificationHandler({
+    handleNotification: async () => ({
+      shouldShowBanner: true,
+      shouldShowList: true,
+      shouldPlaySound: false,
+      shouldSetBadge: false,
+      priority: Notifications.AndroidNotificationPriority.HIGH,
+    }),
+  });
+  setUp =
+    Platform.OS === 'android'
+      ? Notifications.setNotificationChannelAsync(NOTIFICATION_CHANNEL, {
+          name: 'Publicações',
+          importance: Notifications.AndroidImportance.HIGH,
+          vibrationPattern: [0, 300],
+          enableVibrate: true,
+          sound: null,
+          showBadge: true,
+          lockscreenVisibility: Notifications.AndroidNotificationVisibility.PRIVATE,
+        }).then(
+          () => undefined,
+          () => undefined,
+        )
+      : Promise.resolve();
+  return setUp;
+}
+
+function toTap(response: Notifications.NotificationResponse): NotificationTap {
+  const { request, date } = response.notification;
+  return {
+    id: request.identifier,
+    key: `${request.identifier}@${date}`,
+    userTapped: response.actionIdentifier === Notifications.DEFAULT_ACTION_IDENTIFIER,
+    data: request.content.data ?? {},
+  };
+}
+
+export async function postNotification(id: number, content: NotificationContent): Promise<void> {
+  await ensureSetUp();
+  // The same identifier replaces the notification already shown under it.
+  await Notifications.scheduleNotificationAsync({
+    identifier: String(id),
+    content: {
+      title: content.title,
+      subtitle: content.subText,
+      body: content.body,
+      data: content.data,
+      color: content.color,
+      sticky: content.sticky ?? false,
+      autoDismiss: content.autoDismiss ?? true,
+      priority: Notifications.AndroidNotificationPriority.HIGH,
+      vibrate: content.vibrateMs ? [0, content.vibrateMs] : undefined,
+      sound: content.sound ? 'default' : false,
+    },
+    trigger: Platform.OS === 'android' ? { channelId: NOTIFICATION_CHANNEL } : null,
+  });
+}
+
+let subscription: { remove(): void } | null = null;
+
+export function setTapHandler(handler: TapHandler): () => void {
+  void ensureSetUp();
+  subscription?.remove();
+  const own = Notifications.addNotificationResponseReceivedListener((response) => {
+    handler(toTap(response));
+  });
+  subscription = own;
+  return () => {
+    own.remove();
+    if (subscription === own) subscription = null;
+  };
+}
+
+export async function getLaunchNotification(): Promise<NotificationTap | null> {
+  try {
+    const response = Notifications.getLastNotificationResponse();
+    return response ? toTap(response) : null;
+  } catch {
+    return null;
+  }
+}
+
+export async function setBadgeCount(count: number): Promise<void> {
+  try {
+    await Notifications.setBadgeCountAsync(count);
+  } catch {
+    // Launchers without badges: nothing to show it on.
+  }
+}
+
+export async function requestPermission(): Promise<boolean> {
+  try {
+    // Android 13 asks only once a channel exists.
+    await ensureSetUp();
+    const current = await Notifications.getPermissionsAsync();
+    if (current.granted) return true;
+    if (!current.canAskAgain) return false;
+    const asked = await Notifications.requestPermissionsAsync();
+    return asked.granted;
+  } catch {
+    return false;
+  }
+}
+
+/** The tray is drawn by the system here; only the web build draws one of its own. */
+export function NotificationTray(_props: { accent: string }): null {
+  return null;
+}
+
+export const notifications: NotificationsApi = {
+  postNotification,
+  setTapHandler,
+  getLaunchNotification,
+  setBadgeCount,
+  requestPermission,
+};

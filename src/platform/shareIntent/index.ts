@@ -1,0 +1,45 @@
+// Items shared into the app by other apps, through expo-share-intent's native module.
+import { getShareExtensionKey, ShareIntentModule } from 'expo-share-intent';
+import { AppState } from 'react-native';
+
+import { toReceivedItems } from './receivedItems';
+import type { ReceivedItem, ShareReceiver } from './types';
+
+export type { ReceivedItem, ShareReceiver } from './types';
+
+function ask(onError: (error: unknown) => void): void {
+  try {
+    ShareIntentModule?.getShareIntent('');
+  } catch (error) {
+    onError(error);
+  }
+}
+
+export const shareReceiver: ShareReceiver = {
+  watch(onItems: (items: ReceivedItem[]) => void, onError: (error: unknown) => void) {
+    const module = ShareIntentModule;
+    // A build without the native module (a development client) simply receives nothing.
+    if (!module) return () => {};
+    const changes = module.addListener('onChange', (event) => {
+      const items = toReceivedItems(event?.value);
+      if (items.length) onItems(items);
+    });
+    const errors = module.addListener('onError', (event) => onError(new Error(event?.value)));
+    const foreground = AppState.addEventListener('change', (state) => {
+      if (state === 'active') ask(onError);
+    });
+    ask(onError);
+    return () => {
+      changes.remove();
+      errors.remove();
+      foreground.remove();
+    };
+  },
+  clear() {
+    try {
+      void ShareIntentModule?.clearShareIntent(getShareExtensionKey())?.catch(() => undefined);
+    } catch {
+      // Nothing left to clear.
+    }
+  },
+};

@@ -1,0 +1,28 @@
+// In the browser the page's own <video>: the poster until it is started, the browser's controls,
+// and nothing fetched before the member presses play.
+import { Asset } from 'expo-asset';
+import { createElement } from 'react';
+import { Image, type ImageSourcePropType } from 'react-native';
+
+import type { InlineVideoProps } from './types';
+
+export type { InlineVideoProps } from './types';
+
+function posterUri(poster: ImageSourcePropType): string | undefined {
+  if (typeof poster === 'number') return Asset.fromModule(poster).uri;
+  if (Array.isArray(poster)) return poster[0]?.uri;
+  if (poster && typeof poster === 'object' && 'uri' in poster) return poster.uri;
+  return Image.resolveAssetSource?.(poster)?.uri;
+}
+
+export function InlineVideo({ uri, poster, width, height }: InlineVideoProps) {
+  return createElement('video', {
+    src: uri,
+    poster: posterUri(poster),
+    controls: true,
+    preload: 'none',
+    playsInline: true,
+    'aria-label': 'Vídeo',
+    style: { width, height, backgroundColor: '#000', objectFit: 'contain', display: 'block' },
+  });
+}

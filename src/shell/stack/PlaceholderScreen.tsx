@@ -1,0 +1,86 @@
+// Stands in for a screen that is not built yet: names its route and lets every route be pushed
+// from here, so that the stack can be tried end to end.
+import { StackActions } from '@react-navigation/native';
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { Cores } from '../../foundation/cores';
+import {
+  ROUTES,
+  routeSpec,
+  type RootStackParamList,
+  type RouteName,
+} from '../../navigation/routes';
+
+type Props = NativeStackScreenProps<RootStackParamList, RouteName>;
+
+function paramsText(params: unknown): string | null {
+  if (params === undefined) return null;
+  try {
+    return JSON.stringify(params, null, 1).slice(0, 400);
+  } catch {
+    return null;
+  }
+}
+
+export function PlaceholderScreen({ navigation, route }: Props) {
+  const insets = useSafeAreaInsets();
+  const hidden = routeSpec(route.name).header === 'hidden';
+  const params = paramsText(route.params);
+  return (
+    <ScrollView
+      style={styles.screen}
+      contentContainerStyle={[styles.content, hidden && { paddingTop: insets.top + 16 }]}
+    >
+      <Text style={styles.route} accessibilityRole="header">
+        {route.name}
+      </Text>
+      <Text style={styles.note}>Ecrã ainda por construir</Text>
+      {params ? <Text style={styles.params}>{params}</Text> : null}
+      {navigation.canGoBack() ? (
+        <Pressable
+          accessibilityRole="button"
+          onPress={() => navigation.goBack()}
+          style={[styles.button, styles.back]}
+        >
+          <Text style={styles.backText}>Voltar</Text>
+        </Pressable>
+      ) : null}
+      <View style={styles.list}>
+        {ROUTES.filter((r) => r.name !== route.name && r.name !== 'Splash').map((r) => (
+          <Pressable
+            key={r.name}
+            accessibilityRole="button"
+            accessibilityLabel={'Abrir ' + r.name}
+            onPress={() => navigation.dispatch(StackActions.push(r.name))}
+            style={({ pressed }) => [styles.button, pressed && styles.pressed]}
+          >
+            <Text style={styles.buttonText}>{r.name}</Text>
+          </Pressable>
+        ))}
+      </View>
+    </ScrollView>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: '#f4f4f4' },
+  content: { padding: 16 },
+  route: { fontSize: 24, fontWeight: '700', color: '#222' },
+  note: { fontSize: 14, color: '#666', marginTop: 4 },
+  params: { fontSize: 12, color: '#444', marginTop: 8, fontFamily: 'monospace' },
+  list: { flexDirection: 'row', flexWrap: 'wrap', gap: 8, marginTop: 16 },
+  button: {
+    paddingHorizontal: 12,
+    paddingVertical: 8,
+    borderRadius: 16,
+    borderWidth: 1,
+    borderColor: Cores.primary,
+    backgroundColor: '#fff',
+  },
+  pressed: { backgroundColor: '#fbe9ea' },
+  buttonText: { color: Cores.primary, fontSize: 13 },
+  back: { alignSelf: 'flex-start', marginTop: 16, backgroundColor: Cores.primary },
+  backText: { color: '#fff', fontSize: 14, fontWeight: '600' },
+});

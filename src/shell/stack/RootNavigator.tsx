@@ -1,0 +1,50 @@
+import {
+  createNativeStackNavigator,
+  type NativeStackNavigationOptions,
+  type NativeStackScreenProps,
+} from '@react-navigation/native-stack';
+import type { ComponentType } from 'react';
+import { Platform } from 'react-native';
+
+import { headerOptions } from './headerOptions';
+import { PlaceholderScreen } from './PlaceholderScreen';
+import {
+  INITIAL_ROUTE,
+  ROUTES,
+  type RootStackParamList,
+  type RouteName,
+} from '../../navigation/routes';
+import { SCREENS } from './screens';
+import { WebBackButton } from './WebBackButton';
+
+const Stack = createNativeStackNavigator<RootStackParamList>();
+
+// Each entry of SCREENS is typed for its own route; the loop below sees only the union of routes.
+type AnyRouteScreen = ComponentType<NativeStackScreenProps<RootStackParamList, RouteName>>;
+
+type StackOptions = (props: {
+  navigation: NativeStackScreenProps<RootStackParamList, RouteName>['navigation'];
+}) => NativeStackNavigationOptions;
+
+// On Android the back arrow is the system's own; in the browser it is ours.
+const webBackButton: StackOptions = ({ navigation }) => ({
+  headerLeft: ({ canGoBack, tintColor }) =>
+    canGoBack ? <WebBackButton tintColor={tintColor} onPress={navigation.goBack} /> : null,
+});
+
+const screenOptions: StackOptions | undefined = Platform.OS === 'web' ? webBackButton : undefined;
+
+export function RootNavigator() {
+  return (
+    <Stack.Navigator initialRouteName={INITIAL_ROUTE} screenOptions={screenOptions}>
+      {ROUTES.map((spec) => (
+        <Stack.Screen
+          key={spec.name}
+          name={spec.name}
+          component={(SCREENS[spec.name] as AnyRouteScreen | null) ?? PlaceholderScreen}
+          options={headerOptions(spec)}
+        />
+      ))}
+    </Stack.Navigator>
+  );
+}

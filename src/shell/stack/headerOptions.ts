@@ -1,0 +1,25 @@
+import type { NativeStackNavigationOptions } from '@react-navigation/native-stack';
+
+import { Cores } from '../../foundation/cores';
+import type { HeaderKind, RouteSpec } from '../../navigation/routes';
+
+export const HEADER_TINT = '#fff';
+
+const byKind: Record<HeaderKind, NativeStackNavigationOptions> = {
+  hidden: { headerShown: false },
+  plain: { headerShown: true },
+  primary: {
+    headerShown: true,
+    headerStyle: { backgroundColor: Cores.primary },
+    headerTintColor: HEADER_TINT,
+    headerTitleStyle: { color: HEADER_TINT },
+    // No shadow, elevation or bottom border under the bar.
+    headerShadowVisible: false,
+  },
+};
+
+export function headerOptions(spec: RouteSpec): NativeStackNavigationOptions {
+  return spec.title === undefined
+    ? byKind[spec.header]
+    : { ...byKind[spec.header], title: spec.title };
+}
