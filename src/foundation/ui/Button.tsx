@@ -1,0 +1,102 @@
+// A pressable with a text (and optionally an icon beside it). The look is the caller's; the pressed
+// feedback, the touch target and the state for assistive technology are the same everywhere.
+import { memo, type ReactNode } from 'react';
+import {
+  ActivityIndicator,
+  Pressable,
+  StyleSheet,
+  Text,
+  type StyleProp,
+  type TextStyle,
+  type ViewStyle,
+} from 'react-native';
+
+import { MIN_TOUCH, Tema } from '../theme';
+import { stateProps, type ControlState } from './controlState';
+
+export type ButtonProps = {
+  title: string;
+  onPress?: () => void;
+  /** Drawn before the title. */
+  icon?: ReactNode;
+  disabled?: boolean;
+  /** Shows a spinner in place of the title and ignores presses. */
+  busy?: boolean;
+  state?: ControlState;
+  /** A label other than the title, when the title alone says too little. */
+  accessibilityLabel?: string;
+  /** "solid": the green confirm button of the app; "plain": text only, the caller's colour. */
+  variant?: 'solid' | 'plain';
+  style?: StyleProp<ViewStyle>;
+  textStyle?: StyleProp<TextStyle>;
+  testID?: string;
+};
+
+export const Button = memo(function Button({
+  title,
+  onPress,
+  icon,
+  disabled,
+  busy,
+  state,
+  accessibilityLabel,
+  variant = 'plain',
+  style,
+  textStyle,
+  testID,
+}: ButtonProps) {
+  const off = disabled === true || busy === true;
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={accessibilityLabel}
+      {...stateProps({
+        ...state,
+        ...(disabled ? { disabled: true } : null),
+        ...(busy ? { busy: true } : null),
+      })}
+      disabled={off}
+      onPress={onPress}
+      testID={testID}
+      style={({ pressed }) => [
+        styles.base,
+        variant === 'solid' && styles.solid,
+        style,
+        disabled && styles.disabled,
+        pressed && (variant === 'solid' ? styles.pressedSolid : styles.pressed),
+      ]}
+    >
+      {busy ? (
+        <ActivityIndicator
+          size="small"
+          color={variant === 'solid' ? Tema.textOnDark : Tema.primary}
+        />
+      ) : (
+        <>
+          {icon}
+          <Text style={[variant === 'solid' ? styles.solidText : styles.text, textStyle]}>
+            {title}
+          </Text>
+        </>
+      )}
+    </Pressable>
+  );
+});
+
+const styles = StyleSheet.create({
+  base: {
+    minHeight: MIN_TOUCH,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    paddingHorizontal: 12,
+    borderRadius: 6,
+    gap: 6,
+  },
+  solid: { backgroundColor: Tema.confirm, borderRadius: 10, paddingHorizontal: 20 },
+  text: { color: Tema.text, fontSize: 15 },
+  solidText: { color: Tema.textOnDark, fontSize: 18, textAlign: 'center' },
+  disabled: { opacity: 0.5 },
+  pressed: { backgroundColor: Tema.pressed },
+  pressedSolid: { opacity: 0.8 },
+});

@@ -1,0 +1,4 @@
+export { Button, type ButtonProps } from './Button';
+export { Card, type CardProps } from './Card';
+export { IconButton, type IconButtonProps } from './IconButton';
+export { hitSlopFor, stateProps, type ControlState } from './controlState';
