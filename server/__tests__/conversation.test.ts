@@ -85,14 +85,22 @@ describe('replies paging', () => {
   test('seven at a time; paginas counts the pages of the whole thread', async () => {
     const first = await comments('/get_comentarios', feira.id, 0);
     const busy = first.data.find((c) => Number(c.total_respostas) > 7)!;
+    const total = Number(busy.total_respostas);
     const p1 = await replies('/get_respostas', busy.id, 0);
     expect(p1.data).toHaveLength(7);
-    expect(p1.paginas).toBe(Math.ceil(Number(busy.total_respostas) / 7));
-    const p2 = await replies('/mais_respostas', busy.id, p1.data[0].id);
-    expect(p2.data.length).toBe(Number(busy.total_respostas) - 7);
-    expect(p2.data.every((r) => r.id < p1.data[0].id)).toBe(true);
-    expect((await replies('/mais_respostas', busy.id, p2.data[0].id)).data).toEqual([]);
-    expect([...p2.data, ...p1.data].every((r) => r.donoId === busy.uid)).toBe(true);
+    expect(p1.paginas).toBe(Math.ceil(total / 7));
+    // Each next page holds the seven (or the rest) just before the top one shown.
+    let shown = p1.data;
+    for (let page = 2; page <= p1.paginas; page++) {
+      const next = await replies('/mais_respostas', busy.id, shown[0].id);
+      expect(next.paginas).toBe(p1.paginas);
+      expect(next.data).toHaveLength(Math.min(7, total - shown.length));
+      expect(next.data.every((r) => r.id < shown[0].id)).toBe(true);
+      shown = [...next.data, ...shown];
+    }
+    expect(shown).toHaveLength(total);
+    expect((await replies('/mais_respostas', busy.id, shown[0].id)).data).toEqual([]);
+    expect(shown.every((r) => r.donoId === busy.uid)).toBe(true);
     const small = first.data.find(
       (c) => Number(c.total_respostas) > 0 && Number(c.total_respostas) < 7,
     );

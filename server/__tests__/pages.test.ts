@@ -39,7 +39,7 @@ describe('notifications page', () => {
     expect(html).toContain('&lt;Cozinha da Banda&gt; &amp; amigos');
     expect(html).not.toContain('<Cozinha da Banda>');
     const items = [...html.matchAll(/data-tipo="([^"]*)" data-id="([^"]*)" data-link="([^"]*)"/g)];
-    expect(items.length).toBe(7);
+    expect(items.length).toBe(8);
     expect(new Set(items.map((m) => m[1]))).toEqual(new Set(['pub', 'perfil', 'grupo']));
     for (const [, , id, link] of items) {
       expect(link).toMatch(

@@ -269,6 +269,10 @@ describe('search, colours and stars', () => {
       texto: 'As tuas estrelas são insuficientes para converter em quelos',
     });
     const bruno = await t.login('bruno@ovs.test', 'bruno12345');
-    expect((await t.call('/get_info', bruno)).body).toMatchObject({ estrelas_int: 640 });
+    expect((await t.call('/get_info', bruno)).body).toMatchObject({ estrelas_int: 999 });
+    expect((await t.call('/converter_estrelas', bruno)).body).toEqual({
+      estado: 'erro',
+      texto: 'As tuas estrelas são insuficientes para converter em quelos',
+    });
   });
 });

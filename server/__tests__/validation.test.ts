@@ -250,7 +250,7 @@ describe('malformed fields', () => {
       // The data is still there after all that.
       expect(
         (t.server.db.prepare('SELECT COUNT(*) AS n FROM contas').get() as { n: number }).n,
-      ).toBe(22);
+      ).toBe(23);
     },
   );
 

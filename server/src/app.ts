@@ -151,6 +151,7 @@ export async function buildServer(options: ServerOptions): Promise<Server> {
       await reseed({
         ...options.seed,
         ...(o.feedPosts !== undefined ? { feedPosts: o.feedPosts } : {}),
+        ...(o.postComments !== undefined ? { postComments: o.postComments } : {}),
       });
     });
   }

@@ -25,6 +25,8 @@ export const DEFAULT_UPLOAD_LIMITS: UploadLimits = {
 export type SeedOptions = {
   /** Extra plain posts in the main member's feed, beyond the hand-written ones. */
   feedPosts?: number;
+  /** Extra comments on the post at the top of the main member's feed (the benchmark's thread). */
+  postComments?: number;
 };
 
 export type ServerOptions = {
@@ -71,7 +73,10 @@ export function optionsFromEnv(
     publicUrl: env.OVS_PUBLIC_URL ? env.OVS_PUBLIC_URL.replace(/\/+$/, '') : undefined,
     appOrigins: envList(env.OVS_APP_ORIGINS),
     uploadLimits: limits,
-    seed: { feedPosts: envInt(env.OVS_SEED_FEED_POSTS, 20) },
+    seed: {
+      feedPosts: envInt(env.OVS_SEED_FEED_POSTS, 20),
+      postComments: envInt(env.OVS_SEED_POST_COMMENTS, 0),
+    },
     reset: argv.includes('--reset'),
   };
 }

@@ -127,15 +127,13 @@ type FaultBody = { path?: unknown; kind?: unknown; times?: unknown; texto?: unkn
 export function registerTestRoutes(
   app: FastifyInstance,
   test: TestMode,
-  reset: (opts: { feedPosts?: number }) => Promise<void>,
+  reset: (opts: { feedPosts?: number; postComments?: number }) => Promise<void>,
 ): void {
+  const count = (v: unknown) =>
+    typeof v === 'number' && Number.isInteger(v) && v >= 0 && v <= 100000 ? v : undefined;
   app.post('/__test/reset', async (request) => {
-    const body = (request.body ?? {}) as { feedPosts?: unknown };
-    const feedPosts =
-      typeof body.feedPosts === 'number' && Number.isInteger(body.feedPosts) && body.feedPosts >= 0
-        ? body.feedPosts
-        : undefined;
-    await reset({ feedPosts });
+    const body = (request.body ?? {}) as { feedPosts?: unknown; postComments?: unknown };
+    await reset({ feedPosts: count(body.feedPosts), postComments: count(body.postComments) });
     test.clearRequests();
     test.clearFaults();
     return { estado: 'ok' };

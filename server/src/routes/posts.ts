@@ -11,9 +11,14 @@ import { getPost, mediaUrl, ownsPost, type PostRow, postRecord } from '../record
 export const FEED_PAGE_SIZE = 10;
 
 // Whose posts a member's feed holds: their own, those on their page, the people and pages they
-// follow, the groups they belong to, and sponsored posts.
+// follow, the groups they belong to, and sponsored posts. Sponsored posts are mixed into a feed;
+// they do not make one: a member who follows no one, is in no group and has no posts sees none.
 const FEED_WHERE = `
-  p.autor_id = :v OR p.perfil_id = :v OR p.patrocinado = 1
+  p.autor_id = :v OR p.perfil_id = :v
+  OR (p.patrocinado = 1 AND (
+    EXISTS (SELECT 1 FROM seguidores WHERE seguidor_id = :v)
+    OR EXISTS (SELECT 1 FROM membros_grupo WHERE conta_id = :v)
+    OR EXISTS (SELECT 1 FROM publicacoes WHERE autor_id = :v OR perfil_id = :v)))
   OR p.autor_id IN (SELECT seguido_id FROM seguidores WHERE seguidor_id = :v)
   OR p.perfil_id IN (SELECT seguido_id FROM seguidores WHERE seguidor_id = :v)
   OR p.perfil_id IN (SELECT grupo_id FROM membros_grupo WHERE conta_id = :v)`;

@@ -1,4 +1,5 @@
-// The seed's accounts. Ids follow the order of this list, from 1.
+// The seed's accounts. People take ids 1 to 12 in the order of the list, pages 13 to 22, and
+// people after the first twelve (added later) continue from 23.
 
 export type SeedPerson = {
   nome: string;
@@ -56,7 +57,7 @@ export const PEOPLE: SeedPerson[] = [
     hue: 210,
     verificado: true,
     quelos: 1200,
-    estrelas: 640,
+    estrelas: 999,
     fluxo: 142,
     destaque: {
       desc: 'Membro em destaque desta semana: organizador da Feira do Livro.',
@@ -67,7 +68,7 @@ export const PEOPLE: SeedPerson[] = [
     orvala_email: 'bruno.tavares@orvala.ao',
     sobre: 'Organizo eventos culturais em Luanda.',
     cidade: 'Luanda',
-    nota: 'verificado, membro em destaque, 640 estrelas (insuficientes)',
+    nota: 'verificado, membro em destaque, 999 estrelas (uma a menos do que a conversão pede)',
   },
   {
     nome: 'Carla Mendes',
@@ -217,6 +218,19 @@ export const PEOPLE: SeedPerson[] = [
     soEmail: true,
     nota: 'a conta principal não a segue; só e-mail na página de informação',
   },
+  {
+    nome: 'Marta Quintas',
+    email: 'marta@ovs.test',
+    telefone: '+244 923 000 023',
+    senha: 'marta12345',
+    hue: 180,
+    quelos: 0,
+    estrelas: 0,
+    fluxo: 0,
+    sobre: 'Conta nova.',
+    cidade: 'Luanda',
+    nota: 'conta nova: não segue ninguém, sem grupos nem publicações, feed e bilhetes vazios',
+  },
 ];
 
 export const PAGES: SeedPage[] = [
@@ -257,6 +271,7 @@ export const ID = {
   joana: 10,
   kiala: 11,
   luzia: 12,
+  marta: 23,
   cafe: 13,
   gFotografia: 14,
   gSemba: 15,
@@ -268,3 +283,8 @@ export const ID = {
   gCinema: 21,
   gJardinagem: 22,
 } as const;
+
+/** The id of the person at place `i` of PEOPLE: the first twelve come before the pages. */
+export function personId(i: number): number {
+  return i < ID.luzia ? i + 1 : PAGES.length + i + 1;
+}

@@ -7,10 +7,12 @@ import { forgetStatements } from '../db/stmt';
 import type { MediaStore } from '../media';
 import { seedPasswordHash } from '../passwords';
 import { phoneDigits, searchKey } from '../records/contas';
+import { AUDIO_REL, avatarRel, SCENES, sceneRel, thumbRel, VIDEO_REL } from './files';
 import { avatarPng, documentPng, scenePng, simplePdf } from './images';
-import { ID, PAGES, PEOPLE } from './people';
+import { ID, PAGES, PEOPLE, personId } from './people';
+import { seedPostComments } from './postComments';
 
-export const SCENES = 24;
+export { SCENES } from './files';
 const BASE_TIME = Date.UTC(2025, 10, 20, 18, 0, 0);
 const HOUR = 3600 * 1000;
 
@@ -37,18 +39,19 @@ function cached(name: string, make: () => Buffer): Buffer {
   return b;
 }
 
-const pad = (n: number) => String(n).padStart(2, '0');
-const avatarRel = (id: number) => `seed/a${pad(id)}.png`;
-const sceneRel = (n: number) => `seed/s${pad(n)}.png`;
-const thumbRel = (n: number) => `seed/t${pad(n)}.png`;
+/** Pages take the ids after the first twelve people. */
+const pageId = (i: number) => ID.luzia + i + 1;
+
+/** The ids 1 to 12 of the people who were there from the start. */
+const FIRST_PEOPLE = Array.from({ length: ID.luzia }, (_, i) => i + 1);
 
 function writeSeedMedia(media: MediaStore): void {
   const dir = path.join(media.root, 'seed');
   fs.mkdirSync(dir, { recursive: true });
   const put = (rel: string, make: () => Buffer) =>
     fs.writeFileSync(path.join(media.root, rel), cached(rel, make));
-  const accounts = [...PEOPLE.map((p) => p.hue), ...PAGES.map((p) => p.hue)];
-  accounts.forEach((hue, i) => put(avatarRel(i + 1), () => avatarPng(256, hue)));
+  PEOPLE.forEach((p, i) => put(avatarRel(personId(i)), () => avatarPng(256, p.hue)));
+  PAGES.forEach((g, i) => put(avatarRel(pageId(i)), () => avatarPng(256, g.hue)));
   for (let n = 1; n <= SCENES; n++) {
     const hue = (n * 47) % 360;
     put(sceneRel(n), () => scenePng(480, 360, hue));
@@ -66,8 +69,8 @@ function writeSeedMedia(media: MediaStore): void {
       '3. A montagem decorre na vespera, das 14h as 20h.',
     ]),
   );
-  put('seed/tom.mp3', () => fs.readFileSync(path.join(FIXTURES_DIR, 'tone.mp3')));
-  put('seed/video.mp4', () => fs.readFileSync(path.join(FIXTURES_DIR, 'clip.mp4')));
+  put(AUDIO_REL, () => fs.readFileSync(path.join(FIXTURES_DIR, 'tone.mp3')));
+  put(VIDEO_REL, () => fs.readFileSync(path.join(FIXTURES_DIR, 'clip.mp4')));
 }
 
 type PostSpec = {
@@ -86,6 +89,8 @@ type PostSpec = {
   actividade?: string;
   patrocinado?: boolean;
   gostos?: number[];
+  /** A fixed time instead of the next step of the clock (which it then leaves alone). */
+  at?: number;
 };
 
 type ItemSpec = {
@@ -158,6 +163,14 @@ const HTML_BLOCK =
   '<p>Sábado, 6 de Dezembro, 9h00 <span>Entrada livre</span> <span>Luanda</span></p>' +
   '<a class="btn btn-success btn-sm mb-2" href="#">Inscrever-me</a> ' +
   '<a class="btn" href="#">Ver programa</a></div></div></div>';
+
+/** Nested deeper than any renderer should recurse: a card must survive it on its own. */
+export const DEEP_NESTING = 1500;
+const DEEP_HTML =
+  '<div>'.repeat(DEEP_NESTING) +
+  '<p>Fim do bloco: 1500 divisões umas dentro das outras.</p>' +
+  '</div>'.repeat(DEEP_NESTING);
+export const DEEP_POST_TEXT = 'Um bloco de marcação muito aninhado, feito pelo servidor.';
 
 /**
  * Fills an empty database with the demo data, and the media folder with its files.
@@ -242,7 +255,8 @@ export async function seed(
   };
 
   const post = (s: PostSpec): number => {
-    clock -= 2.5 * HOUR;
+    if (s.at === undefined) clock -= 2.5 * HOUR;
+    const at = s.at ?? clock;
     const tipo =
       s.tipo ??
       (s.partilha
@@ -265,7 +279,7 @@ export async function seed(
         s.partilha ?? null,
         s.actividade ?? null,
         s.patrocinado ? 1 : 0,
-        s.audio ? 'seed/tom.mp3' : null,
+        s.audio ? AUDIO_REL : null,
         s.ficheiro ? 'regulamento-feira-do-livro-2025.pdf' : null,
         s.ficheiro ? 'seed/regulamento-feira-do-livro-2025.pdf' : null,
         s.ficheiro
@@ -274,14 +288,14 @@ export async function seed(
         s.ficheiro ? 37 : 0,
         s.html ?? null,
         s.link ? JSON.stringify(s.link) : null,
-        clock,
+        at,
       ).lastInsertRowid,
     );
     (s.fotos ?? []).forEach((scene, i) => {
       const alb = s.album ?? album(s.autor, 'Publicações');
-      insFoto.run(s.autor, id, alb, i, sceneRel(scene), thumbRel(scene), hex(24), clock);
+      insFoto.run(s.autor, id, alb, i, sceneRel(scene), thumbRel(scene), hex(24), at);
     });
-    if (s.video) insVideo.run(s.autor, id, 'seed/video.mp4', hex(24), clock);
+    if (s.video) insVideo.run(s.autor, id, VIDEO_REL, hex(24), at);
     for (const g of s.gostos ?? []) insGosto.run(id, g);
     return id;
   };
@@ -336,7 +350,7 @@ export async function seed(
           it.autor,
           it.texto ?? '',
           it.foto ? sceneRel(it.foto) : null,
-          it.audio ? 'seed/tom.mp3' : null,
+          it.audio ? AUDIO_REL : null,
           itemClock,
         ).lastInsertRowid,
       );
@@ -346,13 +360,13 @@ export async function seed(
   const comment = threadItem(7 * 60 * 1000, insComentario, insGostoCom);
   const reply = threadItem(5 * 60 * 1000, insResposta, insGostoResp);
   const someStars = (max: number, exclude: number[] = []) =>
-    PEOPLE.map((_, i) => i + 1).filter((id) => !exclude.includes(id) && rand() < max / 12);
+    FIRST_PEOPLE.filter((id) => !exclude.includes(id) && rand() < max / 12);
 
   let total = 0;
   db.transaction(() => {
     PEOPLE.forEach((p, i) => {
       insConta.run({
-        id: i + 1,
+        id: personId(i),
         tipo: 'pessoa',
         nome: p.nome,
         nome_busca: searchKey(p.nome),
@@ -379,7 +393,7 @@ export async function seed(
       });
     });
     PAGES.forEach((g, i) => {
-      const id = PEOPLE.length + i + 1;
+      const id = pageId(i);
       insConta.run({
         id,
         tipo: g.tipo,
@@ -423,8 +437,9 @@ export async function seed(
     ]) {
       insSeguidor.run(id, ID.ana, t0);
     }
-    for (let a = 2; a <= PEOPLE.length; a++) {
-      for (let b = 2; b <= PEOPLE.length; b++) {
+    // Marta, who came later, follows no one and no one follows her.
+    for (let a = 2; a <= ID.luzia; a++) {
+      for (let b = 2; b <= ID.luzia; b++) {
         if (a !== b && (a * 7 + b * 3) % 4 === 0) insSeguidor.run(a, b, t0);
       }
       insSeguidor.run(a, ID.bruno, t0);
@@ -443,7 +458,7 @@ export async function seed(
       insMembro.run(g, ID.ana);
     }
     for (let g = ID.gFotografia; g <= ID.gJardinagem; g++) {
-      for (let p = 2; p <= PEOPLE.length; p++) if ((g + p) % 3 !== 0) insMembro.run(g, p);
+      for (let p = 2; p <= ID.luzia; p++) if ((g + p) % 3 !== 0) insMembro.run(g, p);
     }
 
     // Posts, newest first.
@@ -460,6 +475,7 @@ export async function seed(
       autor: ID.carla,
       texto: 'Passeio de fim de semana na Ilha do Mussulo 🌴 Sete fotos, sete momentos. #Mussulo',
       fotos: [1, 2, 3, 4, 5, 6, 7],
+      album: album(ID.carla, 'Ilha do Mussulo'),
       gostos: [ID.ana, ...someStars(8, [ID.ana, ID.carla])],
     });
     const pAna = post({
@@ -557,6 +573,7 @@ export async function seed(
       autor: ID.carla,
       texto: 'Quatro cores de Benguela.',
       fotos: [12, 13, 14, 15],
+      album: album(ID.carla, 'Benguela'),
       gostos: someStars(6),
     });
     post({
@@ -608,9 +625,14 @@ export async function seed(
     });
     profilePhoto(ID.bruno);
     profilePhoto(ID.carla);
-    post({ autor: ID.ana, texto: 'Aula de dança ao ar livre.', video: true });
+    // A video without a text: the player shows no title for it.
+    post({ autor: ID.ana, video: true });
     post({ autor: ID.ana, texto: 'Treino com o grupo de corrida.', video: true });
     album(ID.ana, 'Publicações');
+    // Between the hand-written posts and the filler: more for the profiles of Carla and Bruno.
+    // The main member's feed keeps its six pages (it may take one more post).
+    const handWrittenEnd = clock;
+    const later = (k: number) => handWrittenEnd - k * 20 * 60 * 1000;
 
     // Filler posts, older than the ones above; the benchmark asks for thousands.
     const n = opts.feedPosts ?? 20;
@@ -626,7 +648,36 @@ export async function seed(
       post({ autor, texto, fotos, gostos: i % 3 === 0 ? [ID.ana] : [] });
     }
 
-    // Comments and replies: the first post has enough of both for several pages.
+    // Comments and replies: the first post has enough of both for several pages. The oldest
+    // twenty come first, so the newest page still ends with the main member's own comment.
+    const antigos: ItemSpec[] = [
+      { autor: ID.graca, texto: 'Já marquei na agenda! 📅', gostos: [ID.bruno] },
+      { autor: ID.ana, texto: 'Que bom, Bruno! Contem comigo para ajudar na banca.' },
+      { autor: ID.daniel, foto: 2, gostos: [ID.ana] },
+      { autor: ID.helena, texto: 'A biblioteca municipal vai ter uma banca também.' },
+      { autor: ID.kiala, audio: true },
+      { autor: ID.eva, texto: 'Vai haver sessões de autógrafos?' },
+      { autor: ID.ana, foto: 19, gostos: [ID.bruno, ID.carla] },
+      { autor: ID.igor, texto: 'Alguém quer ir de boleia da Maianga?' },
+      { autor: ID.joana, texto: 'Vou levar bolo para a banca dos voluntários 🍰' },
+      { autor: ID.luzia, texto: 'É a minha primeira feira, que nervos!' },
+      { autor: ID.fabio, audio: true, gostos: [ID.ana, ID.bruno] },
+      { autor: ID.carla, foto: 14 },
+      {
+        autor: ID.graca,
+        texto:
+          'Para quem vem com crianças: a zona infantil fica junto à entrada principal, ' +
+          'com leituras de hora a hora e um espaço para desenhar. Tragam chapéu, o sol aperta.',
+      },
+      { autor: ID.ana, audio: true },
+      { autor: ID.daniel, texto: 'Haverá música ao vivo ao fim da tarde.' },
+      { autor: ID.helena, foto: 18 },
+      { autor: ID.kiala, texto: 'Boa! 👏' },
+      { autor: ID.eva, texto: 'Os estudantes têm desconto?', gostos: [ID.graca] },
+      { autor: ID.igor, foto: 10 },
+      { autor: ID.joana, texto: 'Até amanhã, então!' },
+    ];
+    for (const c of antigos) comment(pFeira, c);
     const autores = [
       ID.carla,
       ID.daniel,
@@ -681,6 +732,13 @@ export async function seed(
       { autor: ID.helena, texto: 'Chega cedo, enche depressa.' },
       { autor: ID.igor, texto: 'Há autocarros a partir do Largo.' },
       { autor: ID.bruno, texto: 'Vejam o mapa no programa.', foto: 11 },
+      { autor: ID.kiala, texto: 'O parque abre às 8h.' },
+      { autor: ID.luzia, foto: 20 },
+      { autor: ID.ana, texto: 'Combinado, encontramo-nos às 10h na entrada.', gostos: [ID.graca] },
+      { autor: ID.carla, audio: true, gostos: [ID.ana] },
+      { autor: ID.daniel, texto: 'Eu guardo lugar para vocês.' },
+      { autor: ID.ana, foto: 8 },
+      { autor: ID.joana, texto: 'Até lá! 😄' },
     ];
     for (const r of respostas) reply(cAna, r);
     for (const r of [
@@ -736,6 +794,42 @@ export async function seed(
       0,
       BASE_TIME - HOUR,
     );
+
+    // Made last so that the random values drawn above stay as they were; their times put them
+    // after the hand-written posts and before the filler.
+    post({
+      autor: ID.carla,
+      texto: 'Retratos da Baixa, numa tarde de sábado.',
+      fotos: [6, 16, 22],
+      album: album(ID.carla, 'Retratos'),
+      at: later(1),
+    });
+    post({ autor: ID.carla, texto: 'Pôr do sol no Mussulo 🌅', video: true, at: later(2) });
+    post({ autor: ID.carla, video: true, at: later(3) });
+    post({ autor: ID.carla, texto: 'Mais duas da semana.', fotos: [17, 23], at: later(4) });
+    post({ autor: ID.bruno, video: true, at: later(5) });
+
+    // A post the app cannot make, for the card that must not take the screen down with it. It
+    // is Luzia's, whom the main member does not follow: on her profile and in her feed, and
+    // reached by a notification of the main member's.
+    const pFundo = post({
+      autor: ID.luzia,
+      texto: DEEP_POST_TEXT,
+      html: DEEP_HTML,
+      at: BASE_TIME - HOUR,
+    });
+    insNoti.run(
+      ID.ana,
+      ID.luzia,
+      'pub',
+      pFundo,
+      'Luzia Baptista publicou um bloco de marcação muito aninhado.',
+      hex(24),
+      1,
+      BASE_TIME - notis.length * 3 * HOUR,
+    );
+
+    if (opts.postComments) seedPostComments(db, opts.postComments);
 
     total = (db.prepare('SELECT COUNT(*) AS n FROM publicacoes').get() as { n: number }).n;
   })();
