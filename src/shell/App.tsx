@@ -11,7 +11,7 @@ import { GestureRoot } from '../platform/gestureRoot';
 import { NotificationTray } from '../platform/notifications';
 import { ToastHost } from '../platform/toast';
 import { RootNavigator } from './stack/RootNavigator';
-import { setDados } from './session/setDados';
+import { setDados } from '../foundation/session';
 
 export default function App() {
   // Started while the root view is built, before any screen mounts, and once per build.

@@ -31,7 +31,7 @@ jest.mock('../platform/notifications', () => {
 
 type Process = {
   startApp: typeof import('./startup').startApp;
-  setDados: typeof import('./session/setDados').setDados;
+  setDados: typeof import('../foundation/session/setDados').setDados;
   fake: typeof import('../platform/notifications/fake').notificationsFake;
   postNotification: typeof import('../platform/notifications/fake').postNotification;
   /** Bodies of the text posts handed to the queue. */
@@ -51,7 +51,7 @@ function newProcess(): Process {
     EventBus.getInstance().addListener(OrvalaEvents.PUBLICAR_NORMAL, (p: unknown) => fired.push(p));
     proc = {
       startApp: require('./startup').startApp,
-      setDados: require('./session/setDados').setDados,
+      setDados: require('../foundation/session/setDados').setDados,
       fake: notifications.notificationsFake,
       postNotification: notifications.postNotification,
       fired,

@@ -1,13 +1,12 @@
 // The entry of the process: wires the publishing queue, the background task and notification
 // taps, then hands the root view to the platform. Runs once per process.
 import { EventBus } from '../foundation/eventBus';
-import { getLogin } from '../foundation/sessionValues';
+import { getLogin, whenDadosLoaded } from '../foundation/session';
 import { configureBackgroundTask } from '../platform/backgroundTask';
 import * as notifications from '../platform/notifications';
 import type { NotificationTap } from '../platform/notifications';
 import { registerUploadListeners } from '../publishing';
 import { retryForTap } from './notificationTap';
-import { whenDadosLoaded } from './session/setDados';
 
 // Deliveries already acted on: the notification that launched the app can also reach the tap
 // handler, and must still be acted on once.

@@ -3,7 +3,7 @@ import { memo, useCallback } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { Cores } from '../../foundation/cores';
-import { getLogin } from '../../foundation/sessionValues';
+import { getLogin } from '../../foundation/session';
 import type { CardNavigation } from '../../navigation/stackNavigation';
 
 type Props = { foto: string; navigation: CardNavigation };

@@ -11,7 +11,7 @@ import {
 import { Cores } from '../../foundation/cores';
 import { ErrorView } from '../../foundation/feedback';
 import { VIEW_STATE } from '../../foundation/request/postForm';
-import { getLogin } from '../../foundation/sessionValues';
+import { getLogin } from '../../foundation/session';
 import { useListRevival } from '../../platform/listRevival';
 import { RefreshControl } from '../../platform/refreshControl';
 import type { CardNavigation } from '../../navigation/stackNavigation';

@@ -16,7 +16,7 @@ import {
   type FeedState,
   type LoadMode,
 } from './feedPaging';
-import { storeMemberValues } from './storeMemberValues';
+import { storeMemberValues } from '../../foundation/session';
 
 export const FEED_PATH = '/get_publicacoes';
 

@@ -5,7 +5,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { WebLinks } from '../../foundation/config';
 import { Cores } from '../../foundation/cores';
-import { getLogin } from '../../foundation/sessionValues';
+import { getLogin } from '../../foundation/session';
 import { canOpen, openUrl } from '../../foundation/links/openLink';
 import type { CardNavigation } from '../../navigation/stackNavigation';
 

@@ -1,7 +1,7 @@
 import * as fc from 'fast-check';
 
 import { installFetch, type FakeFetch } from '../../test/http';
-import { setLogin } from '../sessionValues';
+import { setLogin } from '../session/sessionValues';
 import { encodeForm, ERROR_TYPE, postForm, type FormFields } from './postForm';
 
 const URL = 'https://api.example/api/apps/ovs/get_publicacoes';

@@ -1,4 +1,4 @@
-import { getLogin } from '../sessionValues';
+import { getLogin } from '../session/sessionValues';
 import { encodeForm, type FormFields } from './encodeForm';
 
 export { encodeForm, type FormFields } from './encodeForm';

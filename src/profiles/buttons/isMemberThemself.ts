@@ -1,4 +1,4 @@
-import { getLogin } from '../../foundation/sessionValues';
+import { getLogin } from '../../foundation/session';
 
 function asWhole(value: unknown): bigint | null {
   const text = typeof value === 'number' ? String(value) : typeof value === 'string' ? value : null;

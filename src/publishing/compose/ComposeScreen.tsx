@@ -7,12 +7,10 @@ import { Pressable, ScrollView, StyleSheet, Text, TextInput } from 'react-native
 import { Cores } from '../../foundation/cores';
 import { EventBus } from '../../foundation/eventBus';
 import { OrvalaEvents } from '../../foundation/events';
-import { getLogin } from '../../foundation/sessionValues';
+import { getLogin, readStoredCredentials } from '../../foundation/session';
 import { showAlert } from '../../platform/alert';
 import { pickDocument } from '../../platform/documentPicker';
 import { getFileSize } from '../../platform/files';
-import * as secureStore from '../../platform/secureStore';
-import * as storage from '../../platform/storage';
 import type { RootStackParamList } from '../../navigation/routes';
 import { PhotoSourceSheet, pickedPhoto } from '../media/PhotoSourceSheet';
 import { pedirPermissoes, TEXTO_PERMISSAO_GRAVACAO } from '../permissions/pedirPermissoes';
@@ -49,7 +47,7 @@ export function ComposeScreen({
   useEffect(() => {
     mounted.current = true;
     void (async () => {
-      const [uid, bid] = await Promise.all([storage.getItem('uid'), secureStore.getItem('bid')]);
+      const { uid, bid } = await readStoredCredentials();
       author.current = {
         ...author.current,
         uid: uid ?? author.current.uid,

@@ -12,7 +12,7 @@ import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-nati
 import { Cores } from '../../foundation/cores';
 import { LoadingModal } from '../../foundation/feedback/LoadingModal';
 import { SharedStyles } from '../../foundation/feedback/SharedStyles';
-import { getLogin } from '../../foundation/sessionValues';
+import { getLogin } from '../../foundation/session';
 import { openUrl } from '../../foundation/links/openLink';
 import { MENU_ENTRIES, type MenuEntry, type MenuIconSet } from './menuEntries';
 import { rootStack } from './rootStack';

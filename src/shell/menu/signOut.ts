@@ -1,5 +1,6 @@
 import { showAlert } from '../../platform/alert';
-import { forgetSignIn, TerminarSessao } from '../session/TerminarSessao';
+import { forgetSignIn } from '../../foundation/session';
+import { TerminarSessao } from '../session/TerminarSessao';
 
 export const SIGN_OUT_FAILED = 'Ocorreu um erro ao tentar terminar a sessão!';
 

@@ -17,7 +17,7 @@ function deferred(): Deferred {
 
 let mockLoad: Deferred;
 
-jest.mock('../session/setDados', () => ({
+jest.mock('../../foundation/session/setDados', () => ({
   whenDadosLoaded: () => mockLoad.promise,
 }));
 

@@ -6,11 +6,9 @@ import { Image, StyleSheet, View } from 'react-native';
 
 import { Cores } from '../../foundation/cores';
 import { launchScreenShownMs } from '../../platform/launchScreen';
-import * as secureStore from '../../platform/secureStore';
 import { AppStatusBar } from '../../platform/statusBar';
-import * as storage from '../../platform/storage';
 import type { RootStackParamList } from '../../navigation/routes';
-import { whenDadosLoaded } from '../session/setDados';
+import { readStartValues, whenDadosLoaded } from '../../foundation/session';
 import { splashTarget } from './splashTarget';
 
 export const SPLASH_DELAY_MS = 1000;
@@ -30,8 +28,7 @@ export function SplashScreen({ navigation }: Props) {
       // The time the same splash was already up, drawn before this screen, counts.
       const wait = Math.max(0, SPLASH_DELAY_MS - launchScreenShownMs());
       await Promise.all([delay(wait), whenDadosLoaded()]);
-      const bid = await secureStore.getItem('bid');
-      const welcome = await storage.getItem('welcome');
+      const { bid, welcome } = await readStartValues();
       if (shown) navigation.replace(splashTarget(bid, welcome));
     })();
     return () => {

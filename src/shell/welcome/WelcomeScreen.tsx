@@ -2,10 +2,9 @@ import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import * as storage from '../../platform/storage';
 import { AppStatusBar } from '../../platform/statusBar';
 import type { RootStackParamList } from '../../navigation/routes';
-import { STORED } from '../session/storedKeys';
+import { markWelcomeSeen } from '../../foundation/session';
 import { WelcomeSlides } from './WelcomeSlides';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'Welcome'>;
@@ -18,8 +17,7 @@ export function WelcomeScreen({ navigation }: Props) {
     ending.current = true;
     // Remembered before leaving, so the slides never come back. If storage fails the member still
     // goes on to sign in; the slides then show once more at the next start.
-    storage
-      .setItem(STORED.welcome, '1')
+    markWelcomeSeen()
       .catch(() => undefined)
       .then(() => navigation.replace('Login'));
   };

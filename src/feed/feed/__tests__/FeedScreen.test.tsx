@@ -4,7 +4,7 @@ import { FlatList, Pressable, Text } from 'react-native';
 
 import { EventBus } from '../../../foundation/eventBus';
 import { OrvalaEvents } from '../../../foundation/events';
-import { getLogin, setLogin } from '../../../foundation/sessionValues';
+import { getLogin, setLogin } from '../../../foundation/session';
 import { installFetch, type FakeAnswer, type FakeFetch } from '../../../test/http';
 import type { CardNavigation } from '../../../navigation/stackNavigation';
 import type { PostRecord } from '../../post/PostRecord';

@@ -11,7 +11,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { WebLinks } from '../../../foundation/config';
 import { EventBus } from '../../../foundation/eventBus';
 import { OrvalaEvents } from '../../../foundation/events';
-import { setLogin } from '../../../foundation/sessionValues';
+import { setLogin } from '../../../foundation/session';
 import { audioPlayerFake } from '../../../platform/audioPlayer/fake';
 import { notificationsFake } from '../../../platform/notifications/fake';
 import { receivedItem, shareIntentFake } from '../../../platform/shareIntent/fake';

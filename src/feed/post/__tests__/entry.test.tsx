@@ -1,7 +1,7 @@
 // What the conversation and discovery screens take from the post: through its entry only.
 import { act } from '@testing-library/react-native';
 
-import { setLogin } from '../../../foundation/sessionValues';
+import { setLogin } from '../../../foundation/session';
 import { toastFake } from '../../../platform/toast/fake';
 import { installFetch, type FakeFetch } from '../../../test/http';
 import { enviarPartilha, PERFIL_PROPRIO } from '..';

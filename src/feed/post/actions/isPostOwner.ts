@@ -1,4 +1,4 @@
-import { getLogin } from '../../../foundation/sessionValues';
+import { getLogin } from '../../../foundation/session';
 import { readId, type PostRecord } from '../PostRecord';
 
 /**

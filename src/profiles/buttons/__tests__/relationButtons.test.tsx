@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Linking } from 'react-native';
 
 import { WebLinks } from '../../../foundation/config';
-import { setLogin } from '../../../foundation/sessionValues';
+import { setLogin } from '../../../foundation/session';
 import { toastFake } from '../../../platform/toast/fake';
 import { installFetch, type FakeFetch } from '../../../test/http';
 import { BtnChat, BtnMensagem, BtnSeguir } from '../..';

@@ -12,7 +12,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { EventBus } from '../../../foundation/eventBus';
 import { OrvalaEvents, UPLOAD_EVENTS, type UploadEventId } from '../../../foundation/events';
 import type { UploadPart } from '../../../platform/uploadBody';
-import { setLogin } from '../../../foundation/sessionValues';
+import { setLogin } from '../../../foundation/session';
 import { documentPickerFake } from '../../../platform/documentPicker/fake';
 import { AlertHost, alertFake } from '../../../platform/alert/fake';
 import { mediaPickerFake } from '../../../platform/mediaPicker/fake';

@@ -4,9 +4,8 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import { EventBus } from '../../../foundation/eventBus';
 import { OrvalaEvents } from '../../../foundation/events';
-import { setLogin } from '../../../foundation/sessionValues';
+import { setLogin, setDados } from '../../../foundation/session';
 import { notificationsFake } from '../../../platform/notifications/fake';
-import { setDados } from '../../../shell/session/setDados';
 import { startApp } from '../../../shell/startup';
 import { installFetch } from '../../../test/http';
 import { expoSecureStoreMock } from '../../../test/mocks/expoSecureStore';

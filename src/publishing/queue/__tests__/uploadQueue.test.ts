@@ -3,7 +3,7 @@ import { EventBus } from '../../../foundation/eventBus';
 import { Cores } from '../../../foundation/cores';
 import { NOTI_ACTION, OrvalaEvents, UPLOAD_EVENTS } from '../../../foundation/events';
 import type { UploadPart } from '../../../platform/uploadBody';
-import { getLogin, setLogin } from '../../../foundation/sessionValues';
+import { getLogin, setLogin } from '../../../foundation/session';
 import { notificationsFake, setTapHandler } from '../../../platform/notifications/fake';
 import { retryForTap } from '../../../shell/notificationTap';
 import { installFetch, type FakeFetch } from '../../../test/http';

@@ -54,13 +54,15 @@ test('"Cancelar" while recording hands nothing over and keeps no file', async ()
   const { onClose, onAudio } = renderRecorder(654);
   await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Começar a gravar' })));
   recorderFake.speakTone(1);
+  expect(fileExists(recordingAddress('654.wav'))).toBe(true);
   await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Cancelar' })));
   expect(onClose).toHaveBeenCalledTimes(1);
   expect(recorderFake.isOpen()).toBe(false);
   expect(bigIcon().name).toBe('microphone');
-  await new Promise((resolve) => setTimeout(resolve, 50));
+  // A cancel deletes the file; so would a conversion, but only after making the MP3 and just
+  // before handing it over. Waiting for the file to go, however long that takes, catches both.
+  await waitFor(() => expect(fileExists(recordingAddress('654.wav'))).toBe(false));
   expect(onAudio).not.toHaveBeenCalled();
-  expect(fileExists(recordingAddress('654.wav'))).toBe(false);
   expect(fileExists(recordingAddress('654.mp3'))).toBe(false);
 });
 

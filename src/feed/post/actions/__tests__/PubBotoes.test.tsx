@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 
-import { setLogin } from '../../../../foundation/sessionValues';
+import { setLogin } from '../../../../foundation/session';
 import { AlertHost, alertFake } from '../../../../platform/alert/fake';
 import { toastFake } from '../../../../platform/toast/fake';
 import { installFetch, type FakeFetch } from '../../../../test/http';

@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { useState } from 'react';
 
-import { setLogin } from '../../../../foundation/sessionValues';
+import { setLogin } from '../../../../foundation/session';
 import { AlertHost, alertFake } from '../../../../platform/alert/fake';
 import { toastFake } from '../../../../platform/toast/fake';
 import { installFetch, type FakeFetch } from '../../../../test/http';

@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Linking } from 'react-native';
 
-import { setLogin } from '../../../../foundation/sessionValues';
+import { setLogin } from '../../../../foundation/session';
 import { embedFrameFake } from '../../../../platform/embedFrame/fake';
 import { installFetch, type FakeFetch } from '../../../../test/http';
 import type { CardNavigation } from '../../../../navigation/stackNavigation';

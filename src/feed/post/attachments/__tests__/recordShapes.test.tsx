@@ -1,7 +1,7 @@
 import { act, render } from '@testing-library/react-native';
 import * as fc from 'fast-check';
 
-import { setLogin } from '../../../../foundation/sessionValues';
+import { setLogin } from '../../../../foundation/session';
 import { installFetch } from '../../../../test/http';
 import type { CardNavigation } from '../../../../navigation/stackNavigation';
 import type { PostRecord } from '../../PostRecord';

@@ -1,7 +1,8 @@
 // Copies the stored sign-in values into the process-wide login_* values.
-import { setLogin } from '../../foundation/sessionValues';
+import { setLogin } from './sessionValues';
 import * as secureStore from '../../platform/secureStore';
 import * as storage from '../../platform/storage';
+import { STORED } from './storedKeys';
 
 let latest: Promise<void> | null = null;
 let resolveFirst: (() => void) | null = null;
@@ -11,11 +12,11 @@ const firstLoad = new Promise<void>((resolve) => {
 
 async function load(): Promise<void> {
   // One after the other, in this order; a value that cannot be read counts as absent.
-  const uid = await storage.getItem('uid');
-  const foto = await storage.getItem('foto');
-  const bid = await secureStore.getItem('bid');
-  const quelos = await storage.getItem('quelos');
-  const nome = await storage.getItem('nome');
+  const uid = await storage.getItem(STORED.uid);
+  const foto = await storage.getItem(STORED.foto);
+  const bid = await secureStore.getItem(STORED.bid);
+  const quelos = await storage.getItem(STORED.quelos);
+  const nome = await storage.getItem(STORED.nome);
   setLogin({
     login_uid: uid,
     login_foto: foto,

@@ -1,14 +1,18 @@
 import { setItem } from '../../platform/storage';
-import type { FeedReply } from './feedPaging';
+import { STORED } from './storedKeys';
 
-const KEYS = ['foto', 'nome', 'quelos'] as const;
+const KEYS = [STORED.foto, STORED.nome, STORED.quelos] as const;
+
+/** The member's values as a reply brings them (the feed's, the profile photo upload's). */
+export type MemberValues = Partial<Record<(typeof KEYS)[number], unknown>>;
 
 /**
  * Keeps the stored photo, name and balance up to date for the next start; the values in use now
  * are left alone. One write after the other, nobody waits, failures are not reported. A value
  * the reply lacks is not written, so that the stored one is never replaced by "undefined".
+ * Resolves when the writes are done, for the few who must wait (a new photo, then setDados).
  */
-export function storeMemberValues(reply: FeedReply): void {
+export function storeMemberValues(reply: MemberValues): Promise<void> {
   let chain: Promise<void> = Promise.resolve();
   for (const key of KEYS) {
     const value = reply[key];
@@ -16,4 +20,5 @@ export function storeMemberValues(reply: FeedReply): void {
     const text = String(value);
     chain = chain.then(() => setItem(key, text)).catch(() => undefined);
   }
+  return chain;
 }

@@ -4,7 +4,7 @@ import { expoSecureStoreMock } from '../../test/mocks/expoSecureStore';
 
 type Modules = {
   dados: typeof import('./setDados');
-  session: typeof import('../../foundation/sessionValues');
+  session: typeof import('./sessionValues');
   storage: typeof import('../../platform/storage');
   secureStore: typeof import('../../platform/secureStore');
 };
@@ -17,7 +17,7 @@ function freshModules(): Modules {
   jest.isolateModules(() => {
     modules = {
       dados: require('./setDados'),
-      session: require('../../foundation/sessionValues'),
+      session: require('./sessionValues'),
       storage: require('../../platform/storage'),
       secureStore: require('../../platform/secureStore'),
     };
