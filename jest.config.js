@@ -1,4 +1,5 @@
-// Two suites: the app under jest-expo (React Native), the stand-in server under plain Node.
+// Three suites: the app under jest-expo (React Native), the native configuration and the stand-in
+// server under plain Node.
 const esmPackages = [
   '((jest-)?react-native|@react-native(-community)?)',
   'expo(nent)?',
@@ -22,6 +23,12 @@ const esmPackages = [
 ].join('|');
 
 module.exports = {
+  // Two runs may share the machine (a second clone, a browser journey): each takes half the cores.
+  maxWorkers: '50%',
+  // The first test of a file pays for the modules that load on first draw (React Native's
+  // components, the markup engine, the MP3 encoder), transformed anew in a fresh clone; on a
+  // shared machine that alone has taken over 10 s. 30 s leaves room for it and still ends a hang.
+  testTimeout: 30_000,
   projects: [
     {
       displayName: 'app',
@@ -35,6 +42,12 @@ module.exports = {
       moduleNameMapper: {
         '^@breezystack/lamejs$': '<rootDir>/node_modules/@breezystack/lamejs/dist/lamejs.js',
       },
+    },
+    {
+      // The native configuration as Expo builds it from app.json and our config plugins.
+      displayName: 'config',
+      testEnvironment: 'node',
+      roots: ['<rootDir>/plugins'],
     },
     {
       displayName: 'server',

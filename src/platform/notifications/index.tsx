@@ -25,10 +25,13 @@ function ensureSetUp(): Promise<void> {
   if (setUp) return setUp;
   // Shown as a banner even while the app is in the foreground, without sound.
   Notifications.setNotificationHandler({
+    // Shown while the app is open too, as a heads-up that vibrates. The library builds a
+    // notification silent (no vibration, no banner) when the answer says no sound, whatever the
+    // content asks; the content's own `sound: false` is what keeps it quiet.
     handleNotification: async () => ({
       shouldShowBanner: true,
       shouldShowList: true,
-      shouldPlaySound: false,
+      shouldPlaySound: true,
       shouldSetBadge: false,
       priority: Notifications.AndroidNotificationPriority.HIGH,
     }),
@@ -89,6 +92,7 @@ export function setTapHandler(handler: TapHandler): () => void {
   subscription?.remove();
   const own = Notifications.addNotificationResponseReceivedListener((response) => {
     handler(toTap(response));
+    forgetLastResponse();
   });
   subscription = own;
   return () => {
@@ -97,10 +101,22 @@ export function setTapHandler(handler: TapHandler): () => void {
   };
 }
 
+// The library keeps the last tap for the life of the process: a reload would hand it over again
+// as the launch notification, and a retried post would be sent twice.
+function forgetLastResponse(): void {
+  try {
+    Notifications.clearLastNotificationResponse();
+  } catch {
+    // Nothing kept: nothing to forget.
+  }
+}
+
 export async function getLaunchNotification(): Promise<NotificationTap | null> {
   try {
     const response = Notifications.getLastNotificationResponse();
-    return response ? toTap(response) : null;
+    if (!response) return null;
+    forgetLastResponse();
+    return toTap(response);
   } catch {
     return null;
   }

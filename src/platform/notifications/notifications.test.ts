@@ -92,6 +92,22 @@ test('the launch notification and its later delivery share one key; a repost get
   expect(taps[1].key).not.toBe(taps[0].key);
 });
 
+test('a tap handled once is not handed over again after a reload in the same process', async () => {
+  await postNotification(9, { ...sending, data: { action: 1, pubType: 7, body: '[]' } });
+  const taps: NotificationTap[] = [];
+  setTapHandler((tap) => taps.push(tap));
+  expoNotificationsMock.tap('9');
+  expect(taps).toHaveLength(1);
+  await expect(getLaunchNotification()).resolves.toBeNull();
+});
+
+test('the launch notification is handed over once', async () => {
+  await postNotification(10, sending);
+  expoNotificationsMock.launchFrom('10');
+  await expect(getLaunchNotification()).resolves.toMatchObject({ id: '10' });
+  await expect(getLaunchNotification()).resolves.toBeNull();
+});
+
 test('no launch notification: null', async () => {
   await expect(getLaunchNotification()).resolves.toBeNull();
 });
@@ -109,4 +125,38 @@ test('permission: asked when not yet granted; a refusal is final; no push token 
 test('the badge count is set on the launcher', async () => {
   await setBadgeCount(4);
   expect(expoNotificationsMock.badge()).toBe(4);
+});
+
+describe('in the foreground', () => {
+  // How the library decides on Android (ExpoNotificationBuilder): sound needs the handler's yes
+  // and a sound in the content; vibration needs the same yes and a pattern in the content; with
+  // neither, the notification is built silent, which also keeps it from showing as a banner.
+  type Answer = { shouldPlaySound: boolean; shouldShowBanner: boolean };
+  type Content = { sound?: unknown; vibrate?: number[] };
+  const presented = (answer: Answer, content: Content) => {
+    const sound = answer.shouldPlaySound && content.sound !== false && content.sound != null;
+    const vibrate = answer.shouldPlaySound && Array.isArray(content.vibrate);
+    return { sound, vibrate, silent: !sound && !vibrate, banner: answer.shouldShowBanner };
+  };
+
+  test('a post being sent alerts with a banner and a 300 ms vibration, without sound', async () => {
+    // A fresh module: the handler is set once, when the first notification is posted.
+    let fresh: typeof import('./') | undefined;
+    jest.isolateModules(() => {
+      fresh = require('./');
+    });
+    await fresh!.postNotification(5, sending);
+    const handler = expoNotificationsMock.handler() as {
+      handleNotification: () => Promise<Answer>;
+    };
+    const answer = await handler.handleNotification();
+    const content = expoNotificationsMock.shown()[0].request.content as Content;
+    expect(content.vibrate).toEqual([0, 300]);
+    expect(presented(answer, content)).toEqual({
+      sound: false,
+      vibrate: true,
+      silent: false,
+      banner: true,
+    });
+  });
 });
