@@ -1,6 +1,7 @@
 const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 const prettier = require('eslint-config-prettier');
+const globals = require('globals');
 
 // Device facilities are reached through their folder's index only; tests may also take a
 // facility's fake or load its browser variant.
@@ -72,6 +73,11 @@ module.exports = defineConfig([
         { patterns: [platformInternals(['fake', 'index.web']), linksThroughPolicy] },
       ],
     },
+  },
+  {
+    // Config plugins and their tests run in Node, under jest.
+    files: ['plugins/**/*.js'],
+    languageOptions: { globals: { ...globals.node, ...globals.jest } },
   },
   {
     // The request client and the screens must never log what they send.

@@ -143,6 +143,7 @@ describe('in the foreground', () => {
     // A fresh module: the handler is set once, when the first notification is posted.
     let fresh: typeof import('./') | undefined;
     jest.isolateModules(() => {
+      // eslint-disable-next-line @typescript-eslint/no-require-imports -- a fresh copy of the module
       fresh = require('./');
     });
     await fresh!.postNotification(5, sending);
