@@ -1,6 +1,7 @@
 // What may be downloaded, and under which name. The name of a downloaded file comes from the
-// server: it is used as one file name inside the downloads folder, so a separator or a parent
-// reference can never move it elsewhere.
+// server: it is used as one file name inside its folder, so a separator or a parent reference can
+// never move it elsewhere.
+import type { DownloadFolder } from './types';
 
 const FALLBACK = 'ficheiro';
 /** Most file systems refuse longer names (in bytes). */
@@ -44,6 +45,24 @@ export function safeFileName(name: unknown): string {
 /** The full path of `name` inside `folder`, which always stays its parent. */
 export function pathInFolder(folder: string, name: unknown): string {
   return folder.replace(/\/+$/, '') + '/' + safeFileName(name);
+}
+
+/**
+ * The folder a download goes to, below the roots the system gives. A subfolder of the pictures
+ * folder is one folder name, whatever it is called with.
+ */
+export function folderPath(
+  folder: DownloadFolder,
+  roots: { downloads: string; pictures: string },
+): string {
+  switch (folder.kind) {
+    case 'downloads':
+      return roots.downloads.replace(/\/+$/, '');
+    case 'pictures':
+      return roots.pictures.replace(/\/+$/, '') + '/' + safeFileName(folder.subfolder);
+    case 'path':
+      return folder.path.replace(/\/+$/, '');
+  }
 }
 
 /** Only web addresses are handed to the download manager. */

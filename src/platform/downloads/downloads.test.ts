@@ -65,18 +65,36 @@ describe('what may be downloaded', () => {
 });
 
 describe('the system download manager', () => {
-  const downloads = () =>
-    jest.requireMock<{ __downloads: { options: unknown; method: string; url: string }[] }>(
-      'react-native-blob-util',
-    ).__downloads;
-  beforeEach(() => downloads().splice(0));
+  const blobUtil = () =>
+    jest.requireMock<{
+      __downloads: {
+        options: { addAndroidDownloads: { path: string } };
+        method: string;
+        url: string;
+      }[];
+      __folders: Set<string>;
+      __failMkdir: { on: boolean };
+    }>('react-native-blob-util');
+  const downloads = () => blobUtil().__downloads;
+  const PICTURES = '/storage/emulated/0/Pictures';
+  const VIDEOS = '/storage/emulated/0/Orvala Eventos/Videos/';
+  // The folder is made before the download is handed over, in later turns.
+  const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
+  beforeEach(() => {
+    downloads().splice(0);
+    blobUtil().__folders.delete(PICTURES + '/Ovs');
+    blobUtil().__folders.delete(VIDEOS.slice(0, -1));
+    blobUtil().__failMkdir.on = false;
+  });
 
-  test('gets a GET into the public downloads folder, with notification, text and scanning', () => {
+  test('gets a GET into the public downloads folder, with notification, text and scanning', async () => {
     startDownload({
       url: 'https://www.orvalasocial.ao/media/f.pdf',
       fileName: '../../segredo.pdf',
       description: 'Baixando ficheiro',
+      folder: { kind: 'downloads' },
     });
+    await settle();
     expect(downloads()).toEqual([
       {
         method: 'GET',
@@ -95,8 +113,39 @@ describe('the system download manager', () => {
     ]);
   });
 
-  test('is never handed an address that is not a web address', () => {
-    startDownload({ url: 'file:///sdcard/x', fileName: 'x', description: 'Baixando ficheiro' });
+  test.each([
+    [{ kind: 'pictures', subfolder: 'Ovs' } as const, PICTURES + '/Ovs', 'f.jpg'],
+    [{ kind: 'pictures', subfolder: '../..' } as const, PICTURES + '/.._..', 'f.jpg'],
+    [{ kind: 'path', path: VIDEOS } as const, VIDEOS.slice(0, -1), 'f.mp4'],
+  ])('%j: the missing folder is made, then the file saved in it', async (folder, made, name) => {
+    startDownload({ url: 'https://x.ao/' + name, fileName: name, description: 'd', folder });
+    await settle();
+    expect(blobUtil().__folders.has(made)).toBe(true);
+    expect(downloads().map((d) => d.options.addAndroidDownloads.path)).toEqual([made + '/' + name]);
+    blobUtil().__folders.delete(made);
+  });
+
+  test('a folder that cannot be made does not stop the download', async () => {
+    blobUtil().__failMkdir.on = true;
+    startDownload({
+      url: 'https://x.ao/v.mp4',
+      fileName: '12.mp4',
+      description: 'Baixando video',
+      folder: { kind: 'path', path: VIDEOS },
+    });
+    await settle();
+    expect(blobUtil().__folders.has(VIDEOS.slice(0, -1))).toBe(false);
+    expect(downloads().map((d) => d.options.addAndroidDownloads.path)).toEqual([VIDEOS + '12.mp4']);
+  });
+
+  test('is never handed an address that is not a web address', async () => {
+    startDownload({
+      url: 'file:///sdcard/x',
+      fileName: 'x',
+      description: 'Baixando ficheiro',
+      folder: { kind: 'downloads' },
+    });
+    await settle();
     expect(downloads()).toEqual([]);
   });
 });
@@ -126,6 +175,7 @@ describe('in the browser', () => {
         url: 'https://www.orvalasocial.ao/media/f.pdf',
         fileName: '../f.pdf',
         description: 'Baixando ficheiro',
+        folder: { kind: 'pictures', subfolder: 'Ovs' },
       });
     } finally {
       delete (globalThis as { document?: unknown }).document;

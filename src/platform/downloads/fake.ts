@@ -1,21 +1,27 @@
 // Downloads for tests, with the same exports as platform/downloads:
 //   jest.mock('<path>/platform/downloads', () => require('<path>/platform/downloads/fake'));
-// every download handed over is kept, with the path it would be saved under.
+// every download handed over is kept, with the full path it would be saved under.
 import type { DownloadRequest } from './types';
-import { isDownloadableUrl, pathInFolder } from './downloadPolicy';
+import { folderPath, isDownloadableUrl, pathInFolder } from './downloadPolicy';
 
-export type { DownloadRequest, DownloadsApi } from './types';
+export type { DownloadFolder, DownloadRequest, DownloadsApi } from './types';
 export { isDownloadableUrl, safeFileName } from './downloadPolicy';
 
 export const FAKE_DOWNLOADS_FOLDER = '/storage/emulated/0/Download';
+export const FAKE_PICTURES_FOLDER = '/storage/emulated/0/Pictures';
 
-export type StartedDownload = DownloadRequest & { path: string };
+/** What was handed over; the folder is part of `path`. */
+export type StartedDownload = Omit<DownloadRequest, 'folder'> & { path: string };
 
 let started: StartedDownload[] = [];
 
-export function startDownload(request: DownloadRequest): void {
+export function startDownload({ folder, ...request }: DownloadRequest): void {
   if (!isDownloadableUrl(request.url)) return;
-  started.push({ ...request, path: pathInFolder(FAKE_DOWNLOADS_FOLDER, request.fileName) });
+  const dir = folderPath(folder, {
+    downloads: FAKE_DOWNLOADS_FOLDER,
+    pictures: FAKE_PICTURES_FOLDER,
+  });
+  started.push({ ...request, path: pathInFolder(dir, request.fileName) });
 }
 
 export const downloadsFake = {

@@ -1,10 +1,10 @@
-// In the browser a download is an anchor with `download`: the browser saves it in its downloads
-// folder and shows its own progress. Another site's file opens in a new tab instead of replacing
+// In the browser a download is an anchor with `download`: the browser saves it in its own
+// downloads folder, whatever folder the app names, and shows its own progress. Another site's file opens in a new tab instead of replacing
 // the app.
 import type { DownloadRequest } from './types';
 import { isDownloadableUrl, safeFileName } from './downloadPolicy';
 
-export type { DownloadRequest, DownloadsApi } from './types';
+export type { DownloadFolder, DownloadRequest, DownloadsApi } from './types';
 export { isDownloadableUrl, safeFileName } from './downloadPolicy';
 
 export function startDownload({ url, fileName }: DownloadRequest): void {

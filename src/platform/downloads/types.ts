@@ -1,16 +1,27 @@
+/** Where on the device's shared storage a download is saved. */
+export type DownloadFolder =
+  /** The public downloads folder. */
+  | { kind: 'downloads' }
+  /** A folder of that name inside the public pictures folder, made when missing. */
+  | { kind: 'pictures'; subfolder: string }
+  /** A fixed folder of shared storage given in full, made when missing. */
+  | { kind: 'path'; path: string };
+
 export type DownloadRequest = {
   /** A web address (http or https); anything else is not downloaded. */
   url: string;
-  /** The name to save under, taken as one file name in the public downloads folder. */
+  /** The name to save under, taken as one file name inside `folder`. */
   fileName: string;
   /** The text of the system's download notification. */
   description: string;
+  folder: DownloadFolder;
 };
 
 export type DownloadsApi = {
   /**
-   * Hands a GET of the address to the system and returns once it has it. The download's end is
-   * the system's to report (its notification); the app hears nothing more.
+   * Hands a GET of the address to the system and returns at once. A folder that cannot be made
+   * is left to the download manager; the download's end is the system's to report (its
+   * notification), and the app hears nothing more.
    */
   startDownload(request: DownloadRequest): void;
 };

@@ -75,9 +75,13 @@ jest.mock('react-native-webview', () => {
   return { __esModule: true, WebView, default: WebView };
 });
 
-// The download manager: records each download it is handed and reports it finished.
+// The download manager: records each download it is handed and reports it finished. Shared
+// storage holds the folders in `__folders` (the downloads and pictures folders at first);
+// `__failMkdir` makes the next folder creations fail.
 jest.mock('react-native-blob-util', () => {
   const downloads: { options: unknown; method: string; url: string }[] = [];
+  const folders = new Set(['/storage/emulated/0/Download', '/storage/emulated/0/Pictures']);
+  const failMkdir = { on: false };
   const config = (options: unknown) => ({
     fetch: (method: string, url: string) => {
       downloads.push({ options, method, url });
@@ -87,10 +91,22 @@ jest.mock('react-native-blob-util', () => {
   return {
     __esModule: true,
     __downloads: downloads,
+    __folders: folders,
+    __failMkdir: failMkdir,
     default: {
       config,
       fs: {
-        dirs: { LegacyDownloadDir: '/storage/emulated/0/Download', DownloadDir: '/app/Download' },
+        dirs: {
+          LegacyDownloadDir: '/storage/emulated/0/Download',
+          LegacyPictureDir: '/storage/emulated/0/Pictures',
+          DownloadDir: '/app/Download',
+        },
+        exists: (path: string) => Promise.resolve(folders.has(path)),
+        mkdir: (path: string) => {
+          if (failMkdir.on) return Promise.reject(new Error('mkdir refused'));
+          folders.add(path);
+          return Promise.resolve();
+        },
       },
     },
   };

@@ -18,6 +18,7 @@ export function baixarFicheiro(file: FileRecord, icon?: ReactNode): void {
       url: readText(file.ficheiro_baixar_link),
       fileName: readText(file.ficheiro_nome),
       description: DESCRICAO_DOWNLOAD,
+      folder: { kind: 'downloads' },
     });
   });
 }
