@@ -1,14 +1,28 @@
 // Records toasts for tests, with the same exports as platform/toast:
 //   jest.mock('<path>/platform/toast', () => jest.requireActual('<path>/platform/toast/fake'));
 // (To see one on screen instead, render the real ToastHost beside the screen.)
+// Like the real host it shows one toast at a time for 3000 ms, the others waiting in line;
+// with fake timers a test can follow that line.
 import type { ToastKind, ToastOptions } from './';
+import { createToastQueue, TOAST_MS } from './toastQueue';
 
 export type ShownToast = { message: string; type: ToastKind; hasIcon: boolean };
 
 let shown: ShownToast[] = [];
+const timers = new Set<ReturnType<typeof setTimeout>>();
+
+const queue = createToastQueue<ShownToast>((_item, gone) => {
+  const timer = setTimeout(() => {
+    timers.delete(timer);
+    gone();
+  }, TOAST_MS);
+  timers.add(timer);
+});
 
 export function showToast(message: string, options: ToastOptions = {}): void {
-  shown.push({ message, type: options.type ?? 'normal', hasIcon: options.icon != null });
+  const toast = { message, type: options.type ?? 'normal', hasIcon: options.icon != null };
+  shown.push(toast);
+  queue.push(toast);
 }
 
 export function ToastHost() {
@@ -16,14 +30,25 @@ export function ToastHost() {
 }
 
 export const toastFake = {
-  /** Every toast since the last reset, in order. */
+  /** Every toast asked for since the last reset, in order, whether shown yet or waiting. */
   history(): readonly ShownToast[] {
     return shown;
   },
   last(): ShownToast | null {
     return shown.length ? shown[shown.length - 1] : null;
   },
+  /** The toast on screen now. */
+  onScreen(): ShownToast | null {
+    return queue.current();
+  },
+  /** The toasts waiting for the one on screen to go. */
+  waiting(): readonly ShownToast[] {
+    return queue.waiting();
+  },
   reset(): void {
     shown = [];
+    timers.forEach(clearTimeout);
+    timers.clear();
+    queue.clear();
   },
 };

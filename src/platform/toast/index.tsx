@@ -3,6 +3,8 @@ import type { ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import Toast, { type ToastConfig, type ToastConfigParams } from 'react-native-toast-message';
 
+import { createToastQueue, TOAST_MS } from './toastQueue';
+
 export type ToastKind = 'success' | 'danger' | 'warning' | 'normal';
 
 export type ToastOptions = {
@@ -12,8 +14,11 @@ export type ToastOptions = {
   icon?: ReactNode;
 };
 
-const DURATION_MS = 3000;
 const OFFSET = 30;
+/** The host's spring has faded a hidden toast out by then. */
+const FADE_OUT_MS = 800;
+/** Moves the line on should the host never report the hide (no host mounted). */
+const FALLBACK_MS = TOAST_MS + 2 * FADE_OUT_MS;
 
 const LOOK: Record<ToastKind, { background: string; icon?: 'check' | 'close' | 'warning' }> = {
   success: { background: '#00C851', icon: 'check' },
@@ -54,14 +59,33 @@ const config: ToastConfig = {
   normal: render('normal'),
 };
 
-/** Shows a message over the current screen for 3 s; a later toast takes the place of this one. */
-export function showToast(message: string, options: ToastOptions = {}): void {
+type Queued = { message: string; type: ToastKind; icon?: ReactNode };
+
+const queue = createToastQueue<Queued>((item, gone) => {
+  let left = false;
+  const leave = () => {
+    if (left) return;
+    left = true;
+    clearTimeout(fallback);
+    gone();
+  };
+  const fallback = setTimeout(leave, FALLBACK_MS);
   Toast.show({
-    type: options.type ?? 'normal',
-    text1: message,
-    visibilityTime: DURATION_MS,
-    props: { icon: options.icon } satisfies ToastProps,
+    type: item.type,
+    text1: item.message,
+    visibilityTime: TOAST_MS,
+    props: { icon: item.icon } satisfies ToastProps,
+    // Called as the toast starts to leave (its time is up, or it was swiped away).
+    onHide: () => setTimeout(leave, FADE_OUT_MS),
   });
+});
+
+/**
+ * Shows a message over the current screen for 3 s. While another toast is on screen this one
+ * waits until that one has gone.
+ */
+export function showToast(message: string, options: ToastOptions = {}): void {
+  queue.push({ message, type: options.type ?? 'normal', icon: options.icon });
 }
 
 /** The one toast host: mount it once, as the last child of the root view. */
@@ -72,7 +96,7 @@ export function ToastHost() {
       position="top"
       topOffset={OFFSET}
       bottomOffset={OFFSET}
-      visibilityTime={DURATION_MS}
+      visibilityTime={TOAST_MS}
     />
   );
 }
