@@ -1,7 +1,12 @@
 import { installFetch, type FakeFetch } from '../../test/http';
 import { ERROR_TYPE } from './postForm';
 import type { UploadPart } from '../../platform/uploadBody';
-import { stripFileScheme, uploadMultipart } from './uploadMultipart';
+import {
+  stripFileScheme,
+  UPLOAD_TIME_LIMIT_MS,
+  UPLOAD_TIMED_OUT,
+  uploadMultipart,
+} from './uploadMultipart';
 
 const URL = 'https://api.example/api/apps/ovs/publicar_foto';
 
@@ -86,4 +91,43 @@ test.each([
   ['FILE:///a', 'FILE:///a'],
 ])('stripFileScheme(%j) is %j', (uri, stripped) => {
   expect(stripFileScheme(uri)).toBe(stripped);
+});
+
+describe('an upload that gets no answer', () => {
+  afterEach(() => jest.useRealTimers());
+
+  test('fails after the time limit, and a late answer changes nothing', async () => {
+    jest.useFakeTimers();
+    let answer: (a: { json: unknown }) => void = () => undefined;
+    http = installFetch({ '/publicar_foto': () => new Promise((resolve) => (answer = resolve)) });
+    const { onSuccess, onFailure } = upload();
+    // Let the body be built and the request go out.
+    for (let i = 0; i < 10; i++) await Promise.resolve();
+    expect(http.requests).toHaveLength(1);
+
+    jest.advanceTimersByTime(UPLOAD_TIME_LIMIT_MS - 1);
+    expect(onFailure).not.toHaveBeenCalled();
+    jest.advanceTimersByTime(1);
+    expect(onFailure).toHaveBeenCalledTimes(1);
+    expect(onFailure).toHaveBeenCalledWith(
+      expect.objectContaining({ message: UPLOAD_TIMED_OUT }),
+      '',
+      ERROR_TYPE.APP,
+    );
+
+    answer({ json: { estado: 'ok' } });
+    await http.settle();
+    expect(onSuccess).not.toHaveBeenCalled();
+    expect(onFailure).toHaveBeenCalledTimes(1);
+  });
+
+  test('an answer in time clears the limit', async () => {
+    jest.useFakeTimers();
+    http = installFetch({ '/publicar_foto': { json: { estado: 'ok' } } });
+    const { onSuccess, onFailure } = upload();
+    await http.settle();
+    jest.advanceTimersByTime(UPLOAD_TIME_LIMIT_MS * 2);
+    expect(onSuccess).toHaveBeenCalledTimes(1);
+    expect(onFailure).not.toHaveBeenCalled();
+  });
 });

@@ -46,6 +46,10 @@ export async function requestPermission(): Promise<boolean> {
   return permission;
 }
 
+export async function notificationsAllowed(): Promise<boolean> {
+  return permission;
+}
+
 export function NotificationTray({ accent }: TrayProps) {
   return <NotificationTrayView center={center} accent={accent} />;
 }
@@ -56,6 +60,7 @@ export const notifications: NotificationsApi = {
   getLaunchNotification,
   setBadgeCount,
   requestPermission,
+  notificationsAllowed,
 };
 
 export const notificationsFake = {

@@ -144,6 +144,14 @@ export async function requestPermission(): Promise<boolean> {
   }
 }
 
+export async function notificationsAllowed(): Promise<boolean> {
+  try {
+    return (await Notifications.getPermissionsAsync()).granted;
+  } catch {
+    return false;
+  }
+}
+
 /** The tray is drawn by the system here; only the web build draws one of its own. */
 export function NotificationTray(_props: { accent: string }): null {
   return null;
@@ -155,4 +163,5 @@ export const notifications: NotificationsApi = {
   getLaunchNotification,
   setBadgeCount,
   requestPermission,
+  notificationsAllowed,
 };

@@ -51,6 +51,10 @@ export async function requestPermission(): Promise<boolean> {
   return true;
 }
 
+export async function notificationsAllowed(): Promise<boolean> {
+  return true;
+}
+
 export function NotificationTray({ accent }: TrayProps) {
   return <NotificationTrayView center={center} accent={accent} />;
 }
@@ -61,4 +65,5 @@ export const notifications: NotificationsApi = {
   getLaunchNotification,
   setBadgeCount,
   requestPermission,
+  notificationsAllowed,
 };

@@ -46,6 +46,8 @@ export type NotificationsApi = {
   setBadgeCount(count: number): Promise<void>;
   /** True when notifications may be shown. */
   requestPermission(): Promise<boolean>;
+  /** Whether notifications may be shown now, without asking. */
+  notificationsAllowed(): Promise<boolean>;
 };
 
 /** Our one channel: high importance, short vibration, no sound, private on the lock screen. */

@@ -6,7 +6,12 @@ import type { UploadEventId } from '../../foundation/events';
 import { RandomNum } from '../../foundation/format';
 import { uploadMultipart } from '../../foundation/request/uploadMultipart';
 import type { UploadPart } from '../../platform/uploadBody';
-import { postNotification, type NotificationContent } from '../../platform/notifications';
+import {
+  notificationsAllowed,
+  postNotification,
+  type NotificationContent,
+} from '../../platform/notifications';
+import { showToast } from '../../platform/toast';
 import { partsToStoredJson } from './partsJson';
 import {
   notSentNotification,
@@ -14,6 +19,8 @@ import {
   sentNotification,
   UPLOAD_KINDS,
 } from './uploadKinds';
+
+export const NOT_SENT_TOAST = 'Publicação não enviada';
 
 /** The payload's id read as a whole number, or a fresh random one. */
 export function notificationIdFor(payload: Pick<UploadEventPayload, 'id'>): number {
@@ -36,6 +43,12 @@ export function startUpload(kind: UploadEventId, payload: UploadEventPayload): v
     Config.api_url + UPLOAD_KINDS[kind].path,
     parts,
     () => replace(sentNotification(partsToStoredJson(parts))),
-    () => replace(notSentNotification(kind, partsToStoredJson(parts))),
+    () => {
+      replace(notSentNotification(kind, partsToStoredJson(parts)));
+      // Without notifications the failure would pass in silence.
+      void notificationsAllowed().then((allowed) => {
+        if (!allowed) showToast(NOT_SENT_TOAST, { type: 'danger' });
+      });
+    },
   );
 }

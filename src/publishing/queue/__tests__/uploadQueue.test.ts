@@ -6,6 +6,7 @@ import type { UploadPart } from '../../../platform/uploadBody';
 import { getLogin, setLogin } from '../../../foundation/session';
 import { notificationsFake, setTapHandler } from '../../../platform/notifications/fake';
 import { retryForTap } from '../../../shell/notificationTap';
+import { toastFake } from '../../../platform/toast/fake';
 import { installFetch, type FakeFetch } from '../../../test/http';
 import { registerUploadListeners } from '../../registerUploadListeners';
 import { UPLOAD_KINDS } from '../uploadKinds';
@@ -13,6 +14,7 @@ import { UPLOAD_KINDS } from '../uploadKinds';
 jest.mock('../../../platform/notifications', () =>
   jest.requireActual('../../../platform/notifications/fake'),
 );
+jest.mock('../../../platform/toast', () => jest.requireActual('../../../platform/toast/fake'));
 
 // A file that is gone by the time the body is built, as the platform reports it.
 jest.mock('../../../platform/uploadBody', () => {
@@ -258,4 +260,32 @@ test('registering the listeners again adds none: one event, one upload', async (
   bus.fireEvent(OrvalaEvents.PUBLICAR_NORMAL, { body: [{ name: 'pub_texto', value: 'a' }] });
   await http.settle();
   expect(http.requests).toHaveLength(1);
+});
+
+describe('with notifications refused', () => {
+  test.each([
+    ['refused', false, ['Publicação não enviada']],
+    ['allowed', true, []],
+  ])(
+    'notifications %s: a failed post says so in a toast only when they cannot',
+    async (_, allowed, toasts) => {
+      toastFake.reset();
+      notificationsFake.setPermission(allowed);
+      http = installFetch({ '/publicar': { error: 'Network request failed' } });
+      bus.fireEvent(OrvalaEvents.PUBLICAR_NORMAL, { body: [{ name: 'pub_texto', value: 'Olá' }] });
+      await http.settle();
+      await flush();
+      expect(toastFake.history().map((t) => t.message)).toEqual(toasts);
+    },
+  );
+
+  test('a post that is sent shows no toast', async () => {
+    toastFake.reset();
+    notificationsFake.setPermission(false);
+    http = installFetch({ '/publicar': { json: { estado: 'ok' } } });
+    bus.fireEvent(OrvalaEvents.PUBLICAR_NORMAL, { body: [{ name: 'pub_texto', value: 'Olá' }] });
+    await http.settle();
+    await flush();
+    expect(toastFake.history()).toEqual([]);
+  });
 });
