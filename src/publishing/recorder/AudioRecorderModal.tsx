@@ -7,7 +7,7 @@ import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 import { Cores } from '../../foundation/cores';
 import { RandomNum } from '../../foundation/format';
 import { wavToMp3 } from '../audio/wavToMp3';
-import { startRecording, type Recording } from './recording';
+import { freeRecordingNumber, startRecording, type Recording } from './recording';
 import { RecordingStrip } from './RecordingStrip';
 
 export type AudioRecorderModalProps = {
@@ -44,7 +44,7 @@ export function AudioRecorderModal({
   useEffect(() => cancelRecording, []);
 
   const start = () => {
-    const pending = startRecording(fileNumber()).catch(() => null);
+    const pending = startRecording(freeRecordingNumber(fileNumber)).catch(() => null);
     current.current = pending;
     setRecording(true);
     void pending.then((r) => {

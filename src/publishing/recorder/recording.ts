@@ -1,5 +1,5 @@
 // One recording: microphone buffers, brought to 16 kHz mono 16 bit, streamed into a WAV file.
-import { createFile, deleteFile, recordingAddress } from '../../platform/files';
+import { createFile, deleteFile, fileExists, recordingAddress } from '../../platform/files';
 import { openMicrophone, type Microphone } from '../../platform/recorder';
 import { PcmResampler } from '../audio/pcmResampler';
 import { RECORDING_FORMAT, WavWriter } from '../audio/wav';
@@ -10,6 +10,22 @@ export type Recording = {
   /** Stops and throws the file away. */
   cancel(): void;
 };
+
+const DRAWS = 20;
+
+/**
+ * A number whose recording names are free: an earlier recording may still wait for a retry of
+ * its post (as its MP3), and writing over it would send the new clip in its place. After a few
+ * taken draws, the clock's milliseconds, which no earlier draw can equal.
+ */
+export function freeRecordingNumber(draw: () => number): number {
+  for (let i = 0; i < DRAWS; i++) {
+    const n = draw();
+    const taken = ['.wav', '.mp3'].some((end) => fileExists(recordingAddress(n + end)));
+    if (!taken) return n;
+  }
+  return Date.now();
+}
 
 /** Starts recording into a new WAV named `<number>.wav`; rejects when the microphone won't open. */
 export async function startRecording(fileNumber: number): Promise<Recording> {
