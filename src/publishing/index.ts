@@ -2,4 +2,12 @@
 export { ComposeScreen } from './compose/ComposeScreen';
 export { registerUploadListeners } from './registerUploadListeners';
 // The permission gate, which downloads go through too.
-export { pedirPermissoes, TEXTO_PERMISSAO_FICHEIRO } from './permissions/pedirPermissoes';
+export {
+  pedirPermissoes,
+  TEXTO_PERMISSAO_FICHEIRO,
+  TEXTO_PERMISSAO_GRAVACAO,
+} from './permissions/pedirPermissoes';
+// The recorder, the photo dialog and the photo form, for the comment and reply composers.
+export { AudioRecorderModal } from './recorder/AudioRecorderModal';
+export { PhotoSourceSheet, pickedPhoto, type PhotoSourceResult } from './media/PhotoSourceSheet';
+export { photoFormData } from './media/photoFormData';

@@ -3,7 +3,7 @@
 // queue what the next pick returns, then read which source was opened.
 import type { MediaKind, PickResult } from './types';
 
-export type { MediaKind, MediaPickerApi, PickedMedia, PickResult } from './types';
+export type { MediaKind, MediaPickerApi, PickResult } from './types';
 
 type Source = 'camera' | 'gallery';
 

@@ -6,7 +6,7 @@ import { keepCapture } from '../files';
 import type { MediaKind, PickResult } from './types';
 import { errorResult, toPickResult } from './pickerResult';
 
-export type { MediaKind, MediaPickerApi, PickedMedia, PickResult } from './types';
+export type { MediaKind, MediaPickerApi, PickResult } from './types';
 
 function options(kind: MediaKind): ImagePicker.ImagePickerOptions {
   return {

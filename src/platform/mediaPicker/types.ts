@@ -1,10 +1,10 @@
+import type { PickedFile } from '../uploadBody';
+
 export type MediaKind = 'photo' | 'video';
 
-/** What the camera or the gallery gave back: a file by its address, never its bytes. */
-export type PickedMedia = { uri: string; fileName: string; type: string };
-
 export type PickResult =
-  | { status: 'picked'; media: PickedMedia }
+  /** What the camera or the gallery gave back: a file by its address, never its bytes. */
+  | { status: 'picked'; media: PickedFile }
   | { status: 'cancelled' }
   /** The member (or the system) refused the permission this source needs. */
   | { status: 'denied' }

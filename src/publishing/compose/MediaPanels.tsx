@@ -3,12 +3,13 @@ import { Entypo, FontAwesome } from '@expo/vector-icons';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { bytesToSize } from '../../foundation/format';
-import type { ChosenFile, ChosenPhoto } from './buildParts';
+import type { PickedFile } from '../../platform/uploadBody';
+import type { ChosenFile } from './buildParts';
 import { PhotoThumb } from './PhotoThumb';
 import { AddTile, RemoveButton, TILE } from './Tiles';
 
 export function PhotosPanel(props: {
-  photos: readonly ChosenPhoto[];
+  photos: readonly PickedFile[];
   onAdd(): void;
   onRemove(index: number): void;
 }) {

@@ -2,10 +2,10 @@ import { memo, useState } from 'react';
 import { ActivityIndicator, Image, StyleSheet, View } from 'react-native';
 
 import { Cores } from '../../foundation/cores';
-import type { ChosenPhoto } from './buildParts';
+import type { PickedFile } from '../../platform/uploadBody';
 import { RemoveButton, TILE } from './Tiles';
 
-type Props = { photo: ChosenPhoto; index: number; onRemove(index: number): void };
+type Props = { photo: PickedFile; index: number; onRemove(index: number): void };
 
 /** One chosen photo, with a spinner until it has loaded and its remove button. */
 export const PhotoThumb = memo(function PhotoThumb({ photo, index, onRemove }: Props) {

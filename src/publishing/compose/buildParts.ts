@@ -1,11 +1,10 @@
 // The form parts of each kind of post, in the order the server reads them.
 import { stripFileScheme } from '../../foundation/request/uploadMultipart';
-import type { UploadPart } from '../../platform/uploadBody';
+import type { PickedFile, UploadPart } from '../../platform/uploadBody';
 
 /** "uid" and "bid" as stored, and the profile the post goes on. */
 export type Author = { uid: string | null; bid: string | null; id: string | number | null };
 
-export type ChosenPhoto = { uri: string; fileName: string; type: string };
 export type ChosenFile = { uri: string; name: string; type: string; size: number };
 
 // An absent value goes as the text "null", as in every other request of the app.
@@ -31,7 +30,7 @@ export function buildTextParts(author: Author, pubTexto: string): UploadPart[] {
 export function buildPhotoParts(
   author: Author,
   pubTexto: string,
-  photos: readonly ChosenPhoto[],
+  photos: readonly PickedFile[],
 ): UploadPart[] {
   return [
     ...described(author, pubTexto),

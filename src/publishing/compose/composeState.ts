@@ -1,6 +1,6 @@
 // What the compose screen holds, and what "Publicar" does with it.
 import { OrvalaEvents, type UploadEventId } from '../../foundation/events';
-import type { UploadPart } from '../../platform/uploadBody';
+import type { PickedFile, UploadPart } from '../../platform/uploadBody';
 import {
   buildFileParts,
   buildPhotoParts,
@@ -8,7 +8,6 @@ import {
   buildVideoParts,
   type Author,
   type ChosenFile,
-  type ChosenPhoto,
 } from './buildParts';
 
 export const TIPO_COMPOR = Object.freeze({
@@ -27,7 +26,7 @@ export type ComposeKind = Exclude<TipoCompor, typeof TIPO_COMPOR.PUBLICAR_GRAVAC
 export type ComposeState = {
   kind: ComposeKind;
   /** Newest first. */
-  photos: readonly ChosenPhoto[];
+  photos: readonly PickedFile[];
   video: string | null;
   file: ChosenFile | null;
   text: string;
@@ -43,7 +42,7 @@ export const INITIAL_COMPOSE: ComposeState = Object.freeze({
 
 /** What the items shared in by another app add to the screen. */
 export type SharedIntake = {
-  photos: ChosenPhoto[];
+  photos: PickedFile[];
   video: string | null;
   file: ChosenFile | null;
   kind: ComposeKind | null;
@@ -52,7 +51,7 @@ export type SharedIntake = {
 export type ComposeAction =
   | { type: 'kind'; kind: ComposeKind }
   | { type: 'text'; text: string }
-  | { type: 'addPhoto'; photo: ChosenPhoto }
+  | { type: 'addPhoto'; photo: PickedFile }
   | { type: 'removePhoto'; index: number }
   | { type: 'video'; uri: string | null }
   | { type: 'file'; file: ChosenFile | null }

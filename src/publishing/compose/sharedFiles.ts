@@ -1,7 +1,6 @@
 // Items another app shared into this one, sorted into the compose screen's photos, video and file.
+import type { SharedItem } from '../../navigation/routes';
 import { TIPO_COMPOR, type SharedIntake } from './composeState';
-
-export type SharedFile = { mimeType: string; contentUri: string; fileName: string };
 
 /** Shared addresses may carry a user prefix "0@" that the content resolver does not want. */
 export function sharedAddress(contentUri: string): string {
@@ -10,7 +9,7 @@ export function sharedAddress(contentUri: string): string {
 
 /** `sizeOf` answers null when the platform cannot tell; such a file is left out. */
 export async function intakeSharedFiles(
-  files: readonly SharedFile[],
+  files: readonly SharedItem[],
   sizeOf: (address: string) => Promise<number | null>,
 ): Promise<SharedIntake> {
   const intake: SharedIntake = { photos: [], video: null, file: null, kind: null };

@@ -4,14 +4,13 @@ import {
   chooseFromGallery,
   takeWithCamera,
   type MediaKind,
-  type PickedMedia,
   type PickResult,
 } from '../../platform/mediaPicker';
+import type { PickedFile } from '../../platform/uploadBody';
 
 export type PhotoSourceForm = 'foto' | 'video';
 
-export type PhotoSourceResult =
-  { didCancel: true } | { error: string } | { uri: string; fileName: string; type: string };
+export type PhotoSourceResult = { didCancel: true } | { error: string } | PickedFile;
 
 type FormTexts = { title: string; camera: string; gallery: string; kind: MediaKind };
 
@@ -32,7 +31,7 @@ export const PHOTO_SOURCE_FORMS: Readonly<Record<PhotoSourceForm, FormTexts>> = 
 
 const CANCELAR = 'Cancelar';
 
-function picked(media: PickedMedia): PhotoSourceResult {
+function picked(media: PickedFile): PhotoSourceResult {
   return { uri: media.uri, fileName: media.fileName, type: media.type };
 }
 
@@ -85,6 +84,6 @@ export function PhotoSourceSheet(
 }
 
 /** The photo a dialog returned, when it returned one. */
-export function pickedPhoto(result: PhotoSourceResult): PickedMedia | null {
+export function pickedPhoto(result: PhotoSourceResult): PickedFile | null {
   return 'uri' in result ? result : null;
 }

@@ -1,14 +1,12 @@
 // The multipart form of a photo comment or reply: the photo first, then the text fields in order.
-import type { UploadPart } from '../../platform/uploadBody';
-
-export type FormPhoto = { uri: string; fileName: string; type: string };
+import type { PickedFile, UploadPart } from '../../platform/uploadBody';
 
 /**
  * The photo goes by its address exactly as the dialog returned it. `fields` keeps its order, so
  * give it as pairs when a name could look like a number.
  */
 export function photoFormData(
-  photo: FormPhoto,
+  photo: PickedFile,
   fields:
     Readonly<Record<string, string | number>> | readonly (readonly [string, string | number])[],
 ): UploadPart[] {
