@@ -18,6 +18,8 @@ export const Tema = Object.freeze({
   offline: '#b52424',
   /** The star when given. */
   star: '#febe29',
+  /** The verified mark after a name. */
+  verified: '#45bada',
 
   /** Body text, headings. */
   text: '#222',
@@ -32,6 +34,8 @@ export const Tema = Object.freeze({
   surface: '#fff',
   /** Behind cards: the feed, lists, comment bubbles. */
   surfaceMuted: '#f2f2f2',
+  /** Behind a profile, its grids of photos, videos and people. */
+  surfaceGround: '#eee',
   /** Text fields, chips, a comment's bubble. */
   surfaceField: '#e9ebee',
   /** Dark screens: the photo viewer and the video player. */
