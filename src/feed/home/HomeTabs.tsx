@@ -6,7 +6,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { Cores } from '../../foundation/cores';
 import { FeedScreen } from '../feed/FeedScreen';
 import type { CardNavigation } from '../../navigation/stackNavigation';
-import { NotificacoesPlaceholder } from './NotificacoesPlaceholder';
+import { NotificacoesScreen } from '../notifications/NotificacoesScreen';
 
 export const FOCUSED_TAB_COLOR = '#ff343b';
 
@@ -44,6 +44,10 @@ const screenOptions = {
 /** The feed, the notifications and the menu, shown as icons only. */
 export const HomeTabs = memo(function HomeTabs({ navigation, totalNoti, menuTab }: Props) {
   const feed = useCallback(() => <FeedScreen navigation={navigation} />, [navigation]);
+  const notificacoes = useCallback(
+    () => <NotificacoesScreen navigation={navigation} />,
+    [navigation],
+  );
   const bellOptions = useMemo(
     () => ({
       tabBarLabel: 'Notificações',
@@ -65,7 +69,9 @@ export const HomeTabs = memo(function HomeTabs({ navigation, totalNoti, menuTab 
       >
         {feed}
       </Tab.Screen>
-      <Tab.Screen name="Notificacoes" component={NotificacoesPlaceholder} options={bellOptions} />
+      <Tab.Screen name="Notificacoes" options={bellOptions}>
+        {notificacoes}
+      </Tab.Screen>
       <Tab.Screen
         name="Menu"
         component={menuTab}

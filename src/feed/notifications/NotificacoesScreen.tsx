@@ -1,0 +1,154 @@
+import { useFocusEffect } from '@react-navigation/native';
+import { memo, useCallback, useEffect, useRef, useState } from 'react';
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
+
+import { Config } from '../../foundation/config';
+import { EventBus } from '../../foundation/eventBus';
+import { OrvalaEvents } from '../../foundation/events';
+import { ErrorView, LoadingModal } from '../../foundation/feedback';
+import { openUrl } from '../../foundation/links/openLink';
+import { ERROR_TYPE, postForm } from '../../foundation/request/postForm';
+import { getLogin } from '../../foundation/session';
+import { Tema } from '../../foundation/theme';
+import { showAlert } from '../../platform/alert';
+import { WebPage } from '../../platform/webPage';
+import type { CardNavigation } from '../../navigation/stackNavigation';
+import { readNotificacaoMessage, type NotificacaoAction } from './notificacaoMessage';
+
+export const TEXTO_SEM_INTERNET = 'O app não consegue conectar-se a internet ';
+export const TEXTO_PAGINA_FALHOU =
+  'O app não consegue conectar-se a internet, por favor tenta de novo';
+
+type Props = { navigation: CardNavigation };
+
+function pageAddress(): string {
+  const { login_bid, login_uid } = getLogin();
+  return (
+    Config.api_url +
+    '/notificacoes?bid=' +
+    encodeURIComponent(login_bid ?? '') +
+    '&uid=' +
+    encodeURIComponent(login_uid ?? '')
+  );
+}
+
+function firstRecord(data: unknown): Record<string, unknown> | null {
+  const first: unknown = Array.isArray(data) ? data[0] : undefined;
+  return first !== null && typeof first === 'object' && !Array.isArray(first)
+    ? (first as Record<string, unknown>)
+    : null;
+}
+
+/** The second tab: the server's page of notifications, whose taps open the app's own screens. */
+export const NotificacoesScreen = memo(function NotificacoesScreen({ navigation }: Props) {
+  // The member's values are read once, when the tab is made.
+  const [uri] = useState(pageAddress);
+  const [shown, setShown] = useState(false);
+  const [pageLoading, setPageLoading] = useState(true);
+  const [pageFailed, setPageFailed] = useState(false);
+  // A retry mounts a new page.
+  const [attempt, setAttempt] = useState(0);
+  const [busy, setBusy] = useState(false);
+  const mounted = useRef(true);
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+
+  useFocusEffect(
+    useCallback(() => {
+      setShown(true);
+      EventBus.getInstance().fireEvent(OrvalaEvents.REMOVE_NOTIFICACAO, {});
+    }, []),
+  );
+
+  const resolve = useCallback(
+    (action: Extract<NotificacaoAction, { kind: 'perfil' | 'pub' }>) => {
+      setBusy(true);
+      postForm(
+        Config.api_url + action.path,
+        true,
+        { id: action.id },
+        (reply) => {
+          if (!mounted.current) return;
+          setBusy(false);
+          if (action.kind === 'perfil') {
+            navigation.push('Perfil', {
+              id: action.id,
+              foto: typeof reply.foto_link === 'string' ? reply.foto_link : undefined,
+              nome: typeof reply.nome === 'string' ? reply.nome : undefined,
+            });
+            return;
+          }
+          const item = firstRecord(reply.data);
+          if (item) navigation.push('Publicacao', { item });
+        },
+        (error, text, kind) => {
+          if (!mounted.current) return;
+          setBusy(false);
+          showAlert(
+            '',
+            kind === ERROR_TYPE.SERVER ? text : TEXTO_SEM_INTERNET + (error?.message ?? ''),
+          );
+        },
+      );
+    },
+    [navigation],
+  );
+
+  const onMessage = useCallback(
+    (data: string) => {
+      const action = readNotificacaoMessage(data);
+      if (action.kind === 'loaded') setPageLoading(false);
+      else if (action.kind === 'perfil' || action.kind === 'pub') resolve(action);
+      else if (action.kind === 'link') void openUrl(action.link).catch(() => undefined);
+    },
+    [resolve],
+  );
+  const onError = useCallback(() => setPageFailed(true), []);
+  const retry = useCallback(() => {
+    setPageFailed(false);
+    setPageLoading(true);
+    setAttempt((n) => n + 1);
+  }, []);
+
+  if (!shown) return <View style={styles.screen} />;
+  if (pageFailed) {
+    return <ErrorView iconeView texto={TEXTO_PAGINA_FALHOU} onBtnClick={retry} />;
+  }
+  return (
+    <View style={styles.screen}>
+      <LoadingModal loading={busy} />
+      <WebPage
+        key={attempt}
+        source={{ uri }}
+        title="Notificações"
+        onMessage={onMessage}
+        onError={onError}
+        style={styles.page}
+      />
+      {pageLoading ? (
+        <View style={styles.cover}>
+          <ActivityIndicator
+            size="large"
+            color={Tema.primary}
+            accessibilityLabel="A carregar notificações"
+          />
+        </View>
+      ) : null}
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: Tema.surface },
+  page: { flex: 1 },
+  cover: {
+    ...StyleSheet.absoluteFillObject,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: Tema.surface,
+  },
+});
