@@ -1,6 +1,7 @@
 // What a tapped publishing notification asks for: only a not-sent one does anything, and then it
 // hands its post back to the queue with the session token of now.
 import { NOTI_ACTION, UPLOAD_EVENTS, type UploadEventId } from '../foundation/events';
+import { wholeNumber } from '../foundation/format';
 import type { UploadEventPayload } from '../foundation/eventPayloads';
 import type { UploadPart } from '../platform/uploadBody';
 
@@ -10,13 +11,6 @@ export type TapInput = {
 };
 
 export type TapRetry = { event: UploadEventId; payload: UploadEventPayload };
-
-/** A whole number given as a number or as its decimal text; null for anything else. */
-function wholeNumber(value: unknown): number | null {
-  if (typeof value === 'number') return Number.isInteger(value) ? value : null;
-  if (typeof value === 'string' && /^-?\d+$/.test(value.trim())) return Number(value.trim());
-  return null;
-}
 
 function isText(value: unknown): value is string {
   return typeof value === 'string';

@@ -1,5 +1,6 @@
 // An audio key is a one-digit kind followed by the record's id. Controls compare keys as whole
 // numbers; an id that is not a number falls back to comparing the texts.
+import { wholeId } from '../../foundation/format';
 
 export const AUDIO_KIND = Object.freeze({
   PUBLICACAO: '1',
@@ -13,15 +14,9 @@ export function audioKey(kind: AudioKind, id: string | number): string {
   return kind + String(id);
 }
 
-function asWhole(value: unknown): bigint | null {
-  const text = typeof value === 'number' ? String(value) : typeof value === 'string' ? value : null;
-  if (text === null || !/^\s*-?\d+\s*$/.test(text)) return null;
-  return BigInt(text.trim());
-}
-
 export function sameAudioKey(a: unknown, b: unknown): boolean {
-  const wa = asWhole(a);
-  const wb = asWhole(b);
+  const wa = wholeId(a);
+  const wb = wholeId(b);
   if (wa !== null && wb !== null) return wa === wb;
   return (typeof a === 'string' || typeof a === 'number') && String(a) === String(b);
 }

@@ -1,4 +1,5 @@
 // The feed's paging rules, apart from the screen so they can be checked one step at a time.
+import { wholeNumber } from '../../foundation/format';
 import {
   ERROR_TYPE,
   VIEW_STATE,
@@ -97,11 +98,6 @@ function withKeys(posts: PostRecord[], existing: readonly FeedRow[]): FeedRow[] 
   });
 }
 
-function pageCount(value: unknown): number | null {
-  const n = typeof value === 'number' ? value : typeof value === 'string' ? Number(value) : NaN;
-  return Number.isFinite(n) ? n : null;
-}
-
 export function pageLoaded(
   state: FeedState,
   round: number,
@@ -125,7 +121,7 @@ export function pageLoaded(
           loading: false,
         };
   // At the last page nothing more is asked for (also when the server counts fewer pages now).
-  const paginas = pageCount(reply.paginas);
+  const paginas = wholeNumber(reply.paginas);
   if (paginas !== null && next.pagina >= paginas) next = { ...next, loading: true };
   return next;
 }

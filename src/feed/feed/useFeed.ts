@@ -2,6 +2,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { Config } from '../../foundation/config';
 import { EventBus } from '../../foundation/eventBus';
+import { wholeNumber } from '../../foundation/format';
 import { OrvalaEvents } from '../../foundation/events';
 import { postForm } from '../../foundation/request/postForm';
 import {
@@ -19,11 +20,6 @@ import {
 import { storeMemberValues } from '../../foundation/session';
 
 export const FEED_PATH = '/get_publicacoes';
-
-function unreadCount(value: unknown): number {
-  const n = typeof value === 'number' ? value : typeof value === 'string' ? Number(value) : NaN;
-  return Number.isFinite(n) ? n : 0;
-}
 
 export type Feed = {
   state: FeedState;
@@ -67,7 +63,7 @@ export function useFeed(): Feed {
           const page = reply as FeedReply;
           storeMemberValues(page);
           EventBus.getInstance().fireEvent(OrvalaEvents.NOTIFICACAO, {
-            total: unreadCount(page.total_noti),
+            total: wholeNumber(page.total_noti) ?? 0,
           });
           commit(pageLoaded(current.current, round, mode, page));
         },

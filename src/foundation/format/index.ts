@@ -3,3 +3,4 @@ export { escapeHtml } from './escapeHtml';
 export { getParameterByName } from './getParameterByName';
 export { RandomMessage, RandomNum } from './random';
 export { TempoFormatado } from './TempoFormatado';
+export { wholeId, wholeNumber } from './wholeNumber';

@@ -1,12 +1,13 @@
 import { useCallback, useState } from 'react';
 
 import { Config } from '../../../foundation/config';
+import { wholeNumber } from '../../../foundation/format';
 import { ERROR_TYPE, postForm } from '../../../foundation/request/postForm';
 import { showAlert } from '../../../platform/alert';
 import type { CardNavigation } from '../../../navigation/stackNavigation';
 import { readFlag, readId, type PostRecord } from '../PostRecord';
 import { enviarPartilha, PERFIL_PROPRIO } from './enviarPartilha';
-import { readCount, toggleStar, type StarState } from './starToggle';
+import { toggleStar, type StarState } from './starToggle';
 
 export type ReactionBar = {
   count: number;
@@ -24,7 +25,7 @@ export type ReactionBar = {
 };
 
 function starOf(item: PostRecord): StarState {
-  return { count: readCount(item.total_gostos), starred: readFlag(item.isGosto) };
+  return { count: wholeNumber(item.total_gostos) ?? 0, starred: readFlag(item.isGosto) };
 }
 
 /** Which post, and the values the server sent for it. */
