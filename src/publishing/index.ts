@@ -11,3 +11,6 @@ export {
 export { AudioRecorderModal } from './recorder/AudioRecorderModal';
 export { PhotoSourceSheet, pickedPhoto, type PhotoSourceResult } from './media/PhotoSourceSheet';
 export { photoFormData } from './media/photoFormData';
+// Uploads left behind by a process that ended mid-upload.
+export { isLiveUpload } from './queue/startUpload';
+export { sweepOrphanedUploads } from './queue/sweepOrphans';

@@ -6,6 +6,8 @@ import type { UploadEventPayload } from '../foundation/eventPayloads';
 import type { UploadPart } from '../platform/uploadBody';
 
 export type TapInput = {
+  /** The id the notification was posted under. */
+  id?: string;
   userTapped: boolean;
   data: Record<string, unknown>;
 };
@@ -59,10 +61,18 @@ export function withBid(parts: readonly UploadPart[], bid: string | null): Uploa
  * member, an action other than "try again", a kind that is not an upload, or a body that is not
  * a parts list.
  */
-export function retryForTap(tap: TapInput, currentBid: string | null): TapRetry | null {
+export function retryForTap(
+  tap: TapInput,
+  currentBid: string | null,
+  isLiveUpload: (id: number) => boolean = () => false,
+): TapRetry | null {
   if (!tap.userTapped) return null;
   const { data } = tap;
-  if (wholeNumber(data.action) !== NOTI_ACTION.TENTAR) return null;
+  const action = wholeNumber(data.action);
+  // A "sending" notification whose upload died with an earlier process is as good as not sent.
+  const orphaned =
+    action === NOTI_ACTION.PROCESSANDO && tap.id !== undefined && !isLiveUpload(Number(tap.id));
+  if (action !== NOTI_ACTION.TENTAR && !orphaned) return null;
   const kind = wholeNumber(data.pubType);
   const event = UPLOAD_EVENTS.find((id) => id === kind);
   if (event === undefined) return null;

@@ -5,7 +5,7 @@ import { getLogin, whenDadosLoaded } from '../foundation/session';
 import { configureBackgroundTask } from '../platform/backgroundTask';
 import * as notifications from '../platform/notifications';
 import type { NotificationTap } from '../platform/notifications';
-import { registerUploadListeners } from '../publishing';
+import { isLiveUpload, registerUploadListeners, sweepOrphanedUploads } from '../publishing';
 import { retryForTap } from './notificationTap';
 
 // Deliveries already acted on: the notification that launched the app can also reach the tap
@@ -18,7 +18,7 @@ export function handleNotificationTap(tap: NotificationTap): void {
   // A tap can come before the stored session is loaded (it launched the app); the retry must
   // carry the session token, so it waits for the load.
   void whenDadosLoaded().then(() => {
-    const retry = retryForTap(tap, getLogin().login_bid);
+    const retry = retryForTap(tap, getLogin().login_bid, isLiveUpload);
     if (retry) EventBus.getInstance().fireEvent(retry.event, retry.payload);
   });
 }
@@ -29,7 +29,9 @@ export function startApp(registerRootView: () => void): void {
   if (started) return;
   started = true;
   registerUploadListeners();
-  void configureBackgroundTask();
+  // Before anything is sent again: a post left "sending" by a process that died becomes "not sent".
+  void sweepOrphanedUploads().catch(() => undefined);
+  void configureBackgroundTask(() => sweepOrphanedUploads().then(() => undefined));
   void notifications.requestPermission();
   notifications.setTapHandler(handleNotificationTap);
   void notifications.getLaunchNotification().then((tap) => {

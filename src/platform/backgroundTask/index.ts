@@ -1,4 +1,4 @@
-// The periodic background task. It does no work of its own: each run reports itself finished.
+// The periodic background task: each run does the app's small upkeep, then reports itself finished.
 import * as BackgroundTask from 'expo-background-task';
 import * as TaskManager from 'expo-task-manager';
 
@@ -19,10 +19,14 @@ export function backgroundTaskRuns(): number {
  * it. The scheduler is Android's WorkManager, which keeps the schedule across reboots and after
  * the app is closed, so there is no start-on-boot switch to set.
  */
-export function configureBackgroundTask(): Promise<void> {
+export function configureBackgroundTask(
+  work: () => Promise<void> = async () => undefined,
+): Promise<void> {
   if (!TaskManager.isTaskDefined(BACKGROUND_TASK_NAME)) {
     TaskManager.defineTask(BACKGROUND_TASK_NAME, async () => {
       runs += 1;
+      // The work may fail; the run still reports itself, so the schedule keeps going.
+      await work().catch(() => undefined);
       return BackgroundTask.BackgroundTaskResult.Success;
     });
   }

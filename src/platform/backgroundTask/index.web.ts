@@ -6,4 +6,5 @@ export function backgroundTaskRuns(): number {
   return 0;
 }
 
-export async function configureBackgroundTask(): Promise<void> {}
+/** The upkeep runs at each start instead. */
+export async function configureBackgroundTask(_work?: () => Promise<void>): Promise<void> {}

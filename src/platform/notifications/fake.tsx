@@ -3,7 +3,13 @@
 // then post through the code under test and `notificationsFake.tap(id)` as the member would.
 import { NotificationCenter, toTap, type PostedNotification } from './notificationCenter';
 import { NotificationTrayView, type TrayProps } from './NotificationTray';
-import type { NotificationContent, NotificationTap, NotificationsApi, TapHandler } from './types';
+import type {
+  NotificationContent,
+  NotificationTap,
+  NotificationsApi,
+  ShownNotification,
+  TapHandler,
+} from './types';
 
 export type {
   NotificationContent,
@@ -11,6 +17,7 @@ export type {
   NotificationTap,
   NotificationsApi,
   TapHandler,
+  ShownNotification,
 } from './types';
 export { NOTIFICATION_CHANNEL } from './types';
 
@@ -46,6 +53,10 @@ export async function requestPermission(): Promise<boolean> {
   return permission;
 }
 
+export async function listShown(): Promise<ShownNotification[]> {
+  return center.list().map((n) => ({ id: String(n.id), data: n.content.data }));
+}
+
 export async function notificationsAllowed(): Promise<boolean> {
   return permission;
 }
@@ -61,6 +72,7 @@ export const notifications: NotificationsApi = {
   setBadgeCount,
   requestPermission,
   notificationsAllowed,
+  listShown,
 };
 
 export const notificationsFake = {

@@ -7,6 +7,7 @@ import {
   type NotificationContent,
   type NotificationTap,
   type NotificationsApi,
+  type ShownNotification,
   type TapHandler,
 } from './types';
 
@@ -15,6 +16,7 @@ export type {
   NotificationData,
   NotificationTap,
   NotificationsApi,
+  ShownNotification,
   TapHandler,
 } from './types';
 export { NOTIFICATION_CHANNEL } from './types';
@@ -144,6 +146,15 @@ export async function requestPermission(): Promise<boolean> {
   }
 }
 
+export async function listShown(): Promise<ShownNotification[]> {
+  try {
+    const shown = await Notifications.getPresentedNotificationsAsync();
+    return shown.map((n) => ({ id: n.request.identifier, data: n.request.content.data ?? {} }));
+  } catch {
+    return [];
+  }
+}
+
 export async function notificationsAllowed(): Promise<boolean> {
   try {
     return (await Notifications.getPermissionsAsync()).granted;
@@ -164,4 +175,5 @@ export const notifications: NotificationsApi = {
   setBadgeCount,
   requestPermission,
   notificationsAllowed,
+  listShown,
 };

@@ -2,7 +2,13 @@
 // the web), so the web build keeps them in memory and draws them in the in-app tray.
 import { NotificationCenter } from './notificationCenter';
 import { NotificationTrayView, type TrayProps } from './NotificationTray';
-import type { NotificationContent, NotificationTap, NotificationsApi, TapHandler } from './types';
+import type {
+  NotificationContent,
+  NotificationTap,
+  NotificationsApi,
+  ShownNotification,
+  TapHandler,
+} from './types';
 
 export type {
   NotificationContent,
@@ -10,6 +16,7 @@ export type {
   NotificationTap,
   NotificationsApi,
   TapHandler,
+  ShownNotification,
 } from './types';
 export { NOTIFICATION_CHANNEL } from './types';
 
@@ -51,6 +58,10 @@ export async function requestPermission(): Promise<boolean> {
   return true;
 }
 
+export async function listShown(): Promise<ShownNotification[]> {
+  return center.list().map((n) => ({ id: String(n.id), data: n.content.data }));
+}
+
 export async function notificationsAllowed(): Promise<boolean> {
   return true;
 }
@@ -66,4 +77,5 @@ export const notifications: NotificationsApi = {
   setBadgeCount,
   requestPermission,
   notificationsAllowed,
+  listShown,
 };

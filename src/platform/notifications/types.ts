@@ -38,6 +38,9 @@ export type NotificationTap = {
 
 export type TapHandler = (tap: NotificationTap) => void;
 
+/** A notification still in the tray, with its data as the platform returned it. */
+export type ShownNotification = { id: string; data: Record<string, unknown> };
+
 export type NotificationsApi = {
   postNotification(id: number, content: NotificationContent): Promise<void>;
   /** Installs the one tap handler (a later call replaces it); returns its removal. */
@@ -48,6 +51,8 @@ export type NotificationsApi = {
   requestPermission(): Promise<boolean>;
   /** Whether notifications may be shown now, without asking. */
   notificationsAllowed(): Promise<boolean>;
+  /** The app's notifications still in the tray. */
+  listShown(): Promise<ShownNotification[]>;
 };
 
 /** Our one channel: high importance, short vibration, no sound, private on the lock screen. */

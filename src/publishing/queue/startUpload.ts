@@ -28,23 +28,39 @@ export function notificationIdFor(payload: Pick<UploadEventPayload, 'id'>): numb
   return Number.isFinite(own) ? own : RandomNum();
 }
 
+// Notification ids of the uploads this process is sending: a "sending" notification that none
+// of them owns was left by a process that ended mid-upload.
+const live = new Map<number, number>();
+
+export function isLiveUpload(id: number): boolean {
+  return live.has(id);
+}
+
 /** Starts the upload and returns at once; the notifications follow as the reply comes. */
 export function startUpload(kind: UploadEventId, payload: UploadEventPayload): void {
   const id = notificationIdFor(payload);
   const parts: readonly UploadPart[] = Array.isArray(payload?.body) ? payload.body : [];
+  const stored = partsToStoredJson(parts);
+  live.set(id, (live.get(id) ?? 0) + 1);
+  const ended = () => {
+    const left = (live.get(id) ?? 1) - 1;
+    if (left > 0) live.set(id, left);
+    else live.delete(id);
+  };
 
   // Later notifications wait for the first, so "sent" can never be overtaken by "sending".
-  const posted = postNotification(id, sendingNotification(kind)).catch(() => undefined);
+  const posted = postNotification(id, sendingNotification(kind, stored)).catch(() => undefined);
   const replace = (content: NotificationContent) => {
+    ended();
     void posted.then(() => postNotification(id, content)).catch(() => undefined);
   };
 
   uploadMultipart(
     Config.api_url + UPLOAD_KINDS[kind].path,
     parts,
-    () => replace(sentNotification(partsToStoredJson(parts))),
+    () => replace(sentNotification(stored)),
     () => {
-      replace(notSentNotification(kind, partsToStoredJson(parts)));
+      replace(notSentNotification(kind, stored));
       // Without notifications the failure would pass in silence.
       void notificationsAllowed().then((allowed) => {
         if (!allowed) showToast(NOT_SENT_TOAST, { type: 'danger' });

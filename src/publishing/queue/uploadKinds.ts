@@ -46,7 +46,11 @@ export const UPLOAD_KINDS: Readonly<Record<UploadEventId, SendingTexts>> = Objec
 // The same for every notification of the queue: swipeable, gone when tapped, a short buzz, silent.
 const COMMON = { sticky: false, autoDismiss: true, vibrateMs: 300, sound: false } as const;
 
-export function sendingNotification(kind: UploadEventId): NotificationContent {
+/**
+ * `storedBody`: the parts list as JSON text, without the session token. Carried while sending
+ * too, so that a post whose upload died with the app can still be sent again from it.
+ */
+export function sendingNotification(kind: UploadEventId, storedBody: string): NotificationContent {
   const texts = UPLOAD_KINDS[kind];
   return {
     ...COMMON,
@@ -55,7 +59,7 @@ export function sendingNotification(kind: UploadEventId): NotificationContent {
     expandedText: texts.expanded,
     subText: texts.sub,
     color: Cores.primary,
-    data: { action: NOTI_ACTION.PROCESSANDO },
+    data: { action: NOTI_ACTION.PROCESSANDO, body: storedBody, pubType: kind },
   };
 }
 
