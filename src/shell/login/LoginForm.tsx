@@ -17,7 +17,7 @@ import { LoadingModal } from '../../foundation/feedback/LoadingModal';
 import { showAlert } from '../../platform/alert';
 import { openUrl } from '../../foundation/links/openLink';
 import { AppStatusBar } from '../../platform/statusBar';
-import { APP_LOGO } from '../splash/appLogo';
+import { APP_LOGO } from '../../foundation/appLogo';
 import { missingField, requestSignIn } from './signIn';
 
 export const LOGIN_BACKGROUND = '#003f5c';

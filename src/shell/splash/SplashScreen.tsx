@@ -4,6 +4,7 @@ import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useEffect } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 
+import { APP_LOGO } from '../../foundation/appLogo';
 import { Cores } from '../../foundation/cores';
 import { launchScreenShownMs } from '../../platform/launchScreen';
 import { AppStatusBar } from '../../platform/statusBar';
@@ -12,8 +13,6 @@ import { readStartValues, whenDadosLoaded } from '../../foundation/session';
 import { splashTarget } from './splashTarget';
 
 export const SPLASH_DELAY_MS = 1000;
-
-const logo = require('../../../assets/logo.png');
 
 type Props = NativeStackScreenProps<RootStackParamList, 'Splash'>;
 
@@ -40,7 +39,7 @@ export function SplashScreen({ navigation }: Props) {
     <View style={styles.screen}>
       <AppStatusBar color={Cores.primary} translucent />
       <Image
-        source={logo}
+        source={APP_LOGO}
         style={styles.logo}
         accessible
         accessibilityRole="image"

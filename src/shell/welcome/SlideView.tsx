@@ -2,7 +2,7 @@ import { Entypo, MaterialCommunityIcons, MaterialIcons } from '@expo/vector-icon
 import { memo } from 'react';
 import { Image, StyleSheet, Text, View } from 'react-native';
 
-import { APP_LOGO } from '../splash/appLogo';
+import { APP_LOGO } from '../../foundation/appLogo';
 import type { SlideIconSet, SlidePicture, WelcomeSlide } from './welcomeSlides';
 
 const ICON_SETS = {
