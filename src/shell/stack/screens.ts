@@ -3,6 +3,7 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { createElement, type ComponentType } from 'react';
 
+import { PublicacaoScreen, RespostasScreen } from '../../conversation';
 import { HomeScreen } from '../../feed';
 import { ComposeScreen } from '../../publishing';
 import { MenuScreen } from '../menu/MenuScreen';
@@ -37,8 +38,8 @@ export const SCREENS: ScreenRegistry = {
   Seguidores: null,
   Grupos: null,
   VideoPlayer: null,
-  Publicacao: null,
-  Respostas: null,
+  Publicacao: PublicacaoScreen,
+  Respostas: RespostasScreen,
   Estado_rei: null,
   Partilhar: null,
   Pesquisar: null,

@@ -1,0 +1,76 @@
+import { FontAwesome, MaterialCommunityIcons } from '@expo/vector-icons';
+import { memo } from 'react';
+import { StyleSheet, TextInput, View } from 'react-native';
+
+import { AlertModal, LoadingModal, MODAL_TYPE } from '../../foundation/feedback';
+import { RandomMessage } from '../../foundation/format';
+import { Tema } from '../../foundation/theme';
+import { IconButton } from '../../foundation/ui';
+import { AudioRecorderModal } from '../../publishing';
+import { useComposer, type ComposerParams } from './useComposer';
+
+export const COMPOSER_HEIGHT = 70;
+
+/** The bar at the foot of a thread: microphone, photo, text and send; and what it covers it with. */
+export const Composer = memo(function Composer(params: ComposerParams) {
+  const c = useComposer(params);
+  const { kind } = params;
+  return (
+    <View style={styles.bar}>
+      <IconButton label="Gravar áudio" onPress={c.openRecorder}>
+        <FontAwesome name="microphone" size={24} color={Tema.primary} />
+      </IconButton>
+      <IconButton label="Enviar foto" onPress={c.pickPhoto}>
+        <FontAwesome name="camera" size={22} color={Tema.primary} />
+      </IconButton>
+      <TextInput
+        ref={c.inputRef}
+        value={c.text}
+        onChangeText={c.setText}
+        placeholder={kind.placeholder}
+        placeholderTextColor={Tema.textFaint}
+        multiline
+        style={styles.input}
+      />
+      <IconButton label={kind.sendLabel} onPress={c.sendText}>
+        <MaterialCommunityIcons name="send" size={26} color={Tema.primary} />
+      </IconButton>
+      <LoadingModal loading={c.sending} texto={kind.sendingText} />
+      <AlertModal
+        visible={c.alert.visible}
+        texto={c.alert.text}
+        type={MODAL_TYPE.ERROR}
+        onClick={c.closeAlert}
+      />
+      <AudioRecorderModal
+        visible={c.recorderShown}
+        onClose={c.closeRecorder}
+        onAudio={c.sendRecording}
+        fileNumber={RandomMessage}
+      />
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  bar: {
+    height: COMPOSER_HEIGHT,
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: 4,
+    backgroundColor: Tema.surface,
+    borderTopWidth: StyleSheet.hairlineWidth,
+    borderTopColor: Tema.line,
+  },
+  input: {
+    flex: 1,
+    maxHeight: COMPOSER_HEIGHT - 12,
+    marginHorizontal: 4,
+    paddingHorizontal: 12,
+    paddingVertical: 8,
+    borderRadius: 20,
+    backgroundColor: Tema.surfaceField,
+    color: Tema.text,
+    fontSize: 15,
+  },
+});

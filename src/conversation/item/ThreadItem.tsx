@@ -1,0 +1,251 @@
+// One comment or one reply: author, bubble, star row and its own actions. The two kinds differ
+// only in what their ItemKind says.
+import { MaterialCommunityIcons, MaterialIcons } from '@expo/vector-icons';
+import { Image } from 'expo-image';
+import { memo, useCallback, useState } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { readFlag, readText } from '../../feed/post';
+import { getLogin } from '../../foundation/session';
+import { Tema } from '../../foundation/theme';
+import { IconButton } from '../../foundation/ui';
+import type { CardNavigation } from '../../navigation/stackNavigation';
+import { showAlert } from '../../platform/alert';
+import { idOf, type CommentRecord } from '../records';
+import { ComentarioAudio } from './ComentarioAudio';
+import { ComentarioEditModal } from './ComentarioEditModal';
+import { ComentarioOptions } from './ComentarioOptions';
+import { enviarEdicao, enviarEliminacao, enviarEstrela } from './itemRequests';
+import type { ItemKind } from './itemKinds';
+import { ownerRows } from './itemOwner';
+import { flipStar, initialStar, type Star } from './starCount';
+
+export type ThreadItemProps = {
+  navigation: CardNavigation;
+  item: CommentRecord;
+  /** Called with the record's id after the server deleted it. */
+  onDelete: (id: string) => void;
+  /**
+   * The stored session token, given by the replies screen only. Given but empty (not read yet),
+   * the star row is hidden; not given at all, it shows.
+   */
+  bid?: string | null;
+};
+
+const PHOTO = 30;
+const ATTACHED_PHOTO = 200;
+
+export const ThreadItem = memo(function ThreadItem({
+  navigation,
+  item,
+  onDelete,
+  bid,
+  kind,
+}: ThreadItemProps & { kind: ItemKind }) {
+  const id = idOf(item);
+  const nome = readText(item.nome_u);
+  const foto = readText(item.foto_u);
+  const conteudo = readText(item.conteudo);
+
+  const [star, setStar] = useState<Star>(() => initialStar(item.total_gostos, item.isGostado));
+  const [shownText, setShownText] = useState(conteudo);
+  const [optionsShown, setOptionsShown] = useState(false);
+  const [editorShown, setEditorShown] = useState(false);
+  const [editText, setEditText] = useState(conteudo);
+  const [saving, setSaving] = useState(false);
+
+  const openProfile = useCallback(() => {
+    navigation.push('Perfil', { id: readText(item.uid) || undefined, foto, nome });
+  }, [navigation, item.uid, foto, nome]);
+
+  const openReplies = useCallback(
+    () => navigation.push('Respostas', { data: item }),
+    [navigation, item],
+  );
+
+  const toggleStar = useCallback(() => {
+    const { next, give } = flipStar(star);
+    setStar(next);
+    enviarEstrela(kind, id, give);
+  }, [star, kind, id]);
+
+  const openOptions = useCallback(() => setOptionsShown(true), []);
+  const closeOptions = useCallback(() => setOptionsShown(false), []);
+
+  const edit = useCallback(() => {
+    setOptionsShown(false);
+    setEditorShown(true);
+  }, []);
+  const closeEditor = useCallback(() => setEditorShown(false), []);
+
+  const remove = useCallback(() => {
+    setOptionsShown(false);
+    showAlert(
+      kind.deleteTitle,
+      kind.deleteText,
+      [
+        { text: 'Não', style: 'cancel' },
+        { text: 'Sim', onPress: () => enviarEliminacao(kind, id, () => onDelete(id)) },
+      ],
+      { cancelable: false },
+    );
+  }, [kind, id, onDelete]);
+
+  const saveEdit = useCallback(() => {
+    // Compared with the text the server sent, not with the last one saved.
+    if (editText === conteudo) {
+      showAlert('', 'Primeiro edita o texto');
+      return;
+    }
+    if (editText.trim() === '') {
+      showAlert('', 'Nenhum texto');
+      return;
+    }
+    setSaving(true);
+    const sent = editText;
+    enviarEdicao(kind, id, sent, (ok) => {
+      setSaving(false);
+      if (!ok) return;
+      setEditorShown(false);
+      setShownText(sent);
+    });
+  }, [editText, conteudo, kind, id]);
+
+  const rows = ownerRows(item, getLogin().login_uid);
+  const showStar = bid === undefined || (bid !== null && bid !== '');
+  const hasPhoto = readText(item.foto) === '1';
+  const hasAudio = readText(item.audio) !== '';
+  const fotoLink = readText(item.foto_link);
+
+  return (
+    <View style={styles.row}>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={'Perfil de ' + nome}
+        onPress={openProfile}
+        hitSlop={7}
+      >
+        <Image
+          source={foto ? { uri: foto } : null}
+          style={styles.photo}
+          contentFit="cover"
+          recyclingKey={foto}
+        />
+      </Pressable>
+      <View style={styles.column}>
+        <View style={styles.nameRow}>
+          <Text
+            accessibilityRole="link"
+            numberOfLines={1}
+            ellipsizeMode="tail"
+            style={styles.name}
+            onPress={openProfile}
+          >
+            {nome}
+          </Text>
+          {readFlag(item.verificado) ? (
+            <MaterialIcons
+              name="verified"
+              size={14}
+              color={Tema.verified}
+              accessibilityLabel="Verificado"
+              style={styles.verified}
+            />
+          ) : null}
+        </View>
+        <View style={styles.bubble}>
+          {shownText !== '' ? <Text style={styles.text}>{shownText}</Text> : null}
+          {hasPhoto && fotoLink !== '' ? (
+            <Image
+              source={{ uri: fotoLink }}
+              style={styles.attached}
+              contentFit="contain"
+              recyclingKey={fotoLink}
+              accessibilityLabel={'Foto de ' + nome}
+            />
+          ) : null}
+          {hasAudio ? <ComentarioAudio item={item} kind={kind} /> : null}
+        </View>
+        {showStar || kind.showsReplies ? (
+          <View style={styles.under}>
+            {showStar ? (
+              <>
+                <Text style={styles.count}>{star.count}</Text>
+                <IconButton label="Estrela" state={{ selected: star.starred }} onPress={toggleStar}>
+                  <MaterialCommunityIcons
+                    name="star"
+                    size={20}
+                    color={star.starred ? Tema.star : Tema.line}
+                  />
+                </IconButton>
+              </>
+            ) : null}
+            {kind.showsReplies ? (
+              <>
+                <Text style={styles.count}>{readText(item.total_respostas)}</Text>
+                <IconButton label="Respostas" onPress={openReplies}>
+                  <MaterialCommunityIcons name="reply" size={20} color={Tema.textFaint} />
+                </IconButton>
+              </>
+            ) : null}
+          </View>
+        ) : null}
+      </View>
+      <IconButton label="Opções" onPress={openOptions}>
+        <MaterialCommunityIcons name="dots-vertical" size={22} color={Tema.textFaint} />
+      </IconButton>
+      <ComentarioOptions
+        visible={optionsShown}
+        rows={rows}
+        onEdit={edit}
+        onDelete={remove}
+        onClose={closeOptions}
+      />
+      {rows.edit ? (
+        <ComentarioEditModal
+          visible={editorShown}
+          texto={editText}
+          onChangeTexto={setEditText}
+          placeholder={kind.editPlaceholder}
+          saving={saving}
+          onEditar={saveEdit}
+          onClose={closeEditor}
+        />
+      ) : null}
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  row: {
+    flexDirection: 'row',
+    alignItems: 'flex-start',
+    backgroundColor: Tema.surface,
+    paddingLeft: 10,
+    paddingTop: 8,
+  },
+  photo: {
+    width: PHOTO,
+    height: PHOTO,
+    borderRadius: PHOTO / 2,
+    backgroundColor: Tema.lineFaint,
+    marginTop: 2,
+  },
+  column: { flex: 1, marginLeft: 8 },
+  nameRow: { flexDirection: 'row', alignItems: 'center' },
+  name: { fontWeight: 'bold', color: Tema.text, fontSize: 14, flexShrink: 1 },
+  verified: { marginLeft: 4 },
+  bubble: {
+    alignSelf: 'flex-start',
+    maxWidth: '100%',
+    backgroundColor: Tema.primary,
+    borderRadius: 12,
+    paddingHorizontal: 10,
+    paddingVertical: 6,
+    marginTop: 3,
+  },
+  text: { color: Tema.textOnDark, fontSize: 14 },
+  attached: { width: ATTACHED_PHOTO, height: ATTACHED_PHOTO, alignSelf: 'center', marginTop: 4 },
+  under: { flexDirection: 'row', alignItems: 'center' },
+  count: { color: Tema.textMuted, fontSize: 13, marginLeft: 4 },
+});

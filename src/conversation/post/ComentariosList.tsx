@@ -1,0 +1,141 @@
+import { memo, useCallback, useEffect, useMemo, useRef } from 'react';
+import {
+  ActivityIndicator,
+  FlatList,
+  Platform,
+  StyleSheet,
+  Text,
+  View,
+  type ListRenderItem,
+} from 'react-native';
+
+import { PubItem, type PostRecord } from '../../feed/post';
+import { ErrorView } from '../../foundation/feedback';
+import { VIEW_STATE } from '../../foundation/request/postForm';
+import { Tema } from '../../foundation/theme';
+import { Button } from '../../foundation/ui';
+import type { CardNavigation } from '../../navigation/stackNavigation';
+import { useListRevival } from '../../platform/listRevival';
+import { ComentarioComposer } from '../composer/ComentarioComposer';
+import { ComentarioItem } from '../item/ComentarioItem';
+import { idOf, type CommentRecord } from '../records';
+import { showsLoadMore, showsMoreSpinner } from './commentsPaging';
+import { useComments } from './useComments';
+
+type Props = {
+  post: PostRecord;
+  navigation: CardNavigation;
+  /** The member deleted the post from its card. */
+  onPostDeleted: () => void;
+};
+
+/** A new comment is drawn first; then the list goes down to it. */
+export const SCROLL_AFTER_MS = 500;
+
+const keyOf = (comment: CommentRecord, index: number) => idOf(comment) || 'sem-id-' + index;
+
+/** The post card on top, its comments under it (older pages above), and the bar to add one. */
+export const ComentariosList = memo(function ComentariosList({
+  post,
+  navigation,
+  onPostDeleted,
+}: Props) {
+  const postId = idOf(post);
+  const { state, loadMore, retry, add, remove } = useComments(postId);
+  const { ref: listRef, onLayout: onListLayout } = useListRevival<FlatList<CommentRecord>>();
+  const scrollTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
+  useEffect(
+    () => () => {
+      if (scrollTimer.current) clearTimeout(scrollTimer.current);
+    },
+    [],
+  );
+
+  const onNewComment = useCallback(
+    (comment: CommentRecord) => {
+      add(comment);
+      if (scrollTimer.current) clearTimeout(scrollTimer.current);
+      scrollTimer.current = setTimeout(() => {
+        scrollTimer.current = null;
+        listRef.current?.scrollToEnd({ animated: true });
+      }, SCROLL_AFTER_MS);
+    },
+    [add, listRef],
+  );
+
+  const renderItem = useCallback<ListRenderItem<CommentRecord>>(
+    ({ item }) => <ComentarioItem navigation={navigation} item={item} onDelete={remove} />,
+    [navigation, remove],
+  );
+
+  const offerMore = showsLoadMore(state);
+  const moreSpinner = showsMoreSpinner(state);
+  const header = useMemo(
+    () => (
+      <View>
+        <PubItem item={post} navigation={navigation} onDelete={onPostDeleted} noElavtion />
+        {offerMore ? (
+          <Button title="Carregar mais" variant="solid" onPress={loadMore} style={styles.more} />
+        ) : null}
+        {moreSpinner ? (
+          <ActivityIndicator
+            color={Tema.primary}
+            style={styles.moreSpinner}
+            accessibilityLabel="A carregar mais comentários"
+          />
+        ) : null}
+      </View>
+    ),
+    [post, navigation, onPostDeleted, offerMore, moreSpinner, loadMore],
+  );
+
+  const empty = state.viewState === VIEW_STATE.COMPLETO && state.comments.length === 0;
+  const footer = useMemo(() => {
+    if (state.viewState === VIEW_STATE.ERROR) {
+      return (
+        <ErrorView iconeView texto={state.errorText} onBtnClick={retry} style={styles.error} />
+      );
+    }
+    if (state.viewState === VIEW_STATE.CARREGANDO) {
+      return (
+        <ActivityIndicator
+          size="large"
+          color={Tema.primary}
+          style={styles.loading}
+          accessibilityLabel="A carregar comentários"
+        />
+      );
+    }
+    return empty ? <Text style={styles.empty}>Nenhuma comentario</Text> : null;
+  }, [state.viewState, state.errorText, retry, empty]);
+
+  return (
+    <View style={styles.screen}>
+      <FlatList
+        ref={listRef}
+        onLayout={onListLayout}
+        style={styles.list}
+        data={state.comments}
+        keyExtractor={keyOf}
+        renderItem={renderItem}
+        ListHeaderComponent={header}
+        ListFooterComponent={footer}
+        removeClippedSubviews={Platform.OS !== 'web'}
+        initialNumToRender={8}
+        maxToRenderPerBatch={6}
+        windowSize={7}
+      />
+      <ComentarioComposer postId={postId} onNewComment={onNewComment} />
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: Tema.surface },
+  list: { flex: 1 },
+  more: { backgroundColor: Tema.primary, marginHorizontal: 10, marginVertical: 8 },
+  moreSpinner: { marginVertical: 12 },
+  error: { flex: 0, paddingVertical: 30 },
+  loading: { marginVertical: 30 },
+  empty: { textAlign: 'center', color: Tema.textFaint, fontSize: 16, marginVertical: 30 },
+});

@@ -1,0 +1,27 @@
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import { useCallback } from 'react';
+
+import { readObject, type PostRecord } from '../../feed/post';
+import { Tema } from '../../foundation/theme';
+import type { RootStackParamList } from '../../navigation/routes';
+import { AppStatusBar } from '../../platform/statusBar';
+import { ComentariosList } from './ComentariosList';
+
+type Props = NativeStackScreenProps<RootStackParamList, 'Publicacao'>;
+
+const NO_POST: PostRecord = {};
+
+/** One post in full, its comments, and the bar to comment on it. */
+export function PublicacaoScreen({ navigation, route }: Props) {
+  const post = readObject<PostRecord>(route.params?.item) ?? NO_POST;
+  const onPostDeleted = useCallback(() => {
+    if (navigation.canGoBack()) navigation.goBack();
+  }, [navigation]);
+  return (
+    <>
+      {/* The header bar draws under the status bar: only its icons follow the colour. */}
+      <AppStatusBar color={Tema.primary} translucent />
+      <ComentariosList post={post} navigation={navigation} onPostDeleted={onPostDeleted} />
+    </>
+  );
+}

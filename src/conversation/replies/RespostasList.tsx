@@ -1,0 +1,148 @@
+import { memo, useCallback, useEffect, useMemo, useRef } from 'react';
+import {
+  ActivityIndicator,
+  FlatList,
+  Platform,
+  StyleSheet,
+  View,
+  type ListRenderItem,
+} from 'react-native';
+
+import { Tema } from '../../foundation/theme';
+import { Button } from '../../foundation/ui';
+import type { CardNavigation } from '../../navigation/stackNavigation';
+import { useListRevival } from '../../platform/listRevival';
+import { RefreshControl } from '../../platform/refreshControl';
+import { ComentarioItem } from '../item/ComentarioItem';
+import { RespostaItem } from '../item/RespostaItem';
+import { idOf, type CommentRecord, type ReplyRecord } from '../records';
+
+type Props = {
+  comment: CommentRecord;
+  replies: ReplyRecord[];
+  hasMore: boolean;
+  loadingMore: boolean;
+  refreshing: boolean;
+  scrollRequest: boolean;
+  /** The stored session token; null until it has been read. */
+  bid: string | null;
+  navigation: CardNavigation;
+  onLoadMore: () => void;
+  onRefresh: () => void;
+  onReplyDeleted: (id: string) => void;
+  onCommentDeleted: () => void;
+  /** The list went to its end as asked. */
+  onScrolledToEnd: () => void;
+};
+
+const keyOf = (reply: ReplyRecord, index: number) => idOf(reply) || 'sem-id-' + index;
+const Separator = () => <View style={styles.separator} />;
+
+/** The comment on top, "Carregar mais" under it, then its replies, oldest first. */
+export const RespostasList = memo(function RespostasList({
+  comment,
+  replies,
+  hasMore,
+  loadingMore,
+  refreshing,
+  scrollRequest,
+  bid,
+  navigation,
+  onLoadMore,
+  onRefresh,
+  onReplyDeleted,
+  onCommentDeleted,
+  onScrolledToEnd,
+}: Props) {
+  const { ref: listRef, onLayout: onListLayout } = useListRevival<FlatList<ReplyRecord>>();
+  // The new row may not be measured yet when asked: the next size change goes there again.
+  const pendingScroll = useRef(false);
+  useEffect(() => {
+    if (!scrollRequest) return;
+    pendingScroll.current = true;
+    listRef.current?.scrollToEnd({ animated: true });
+    onScrolledToEnd();
+  }, [scrollRequest, onScrolledToEnd, listRef]);
+  const onContentSizeChange = useCallback(() => {
+    if (!pendingScroll.current) return;
+    pendingScroll.current = false;
+    listRef.current?.scrollToEnd({ animated: true });
+  }, [listRef]);
+
+  const renderItem = useCallback<ListRenderItem<ReplyRecord>>(
+    ({ item }) => (
+      <RespostaItem navigation={navigation} item={item} bid={bid} onDelete={onReplyDeleted} />
+    ),
+    [navigation, bid, onReplyDeleted],
+  );
+
+  const header = useMemo(
+    () => (
+      <View>
+        <ComentarioItem
+          navigation={navigation}
+          item={comment}
+          bid={bid}
+          onDelete={onCommentDeleted}
+        />
+        {hasMore ? (
+          loadingMore ? (
+            <ActivityIndicator
+              color={Tema.primary}
+              style={styles.more}
+              accessibilityLabel="A carregar mais respostas"
+            />
+          ) : (
+            <Button
+              title="Carregar mais"
+              variant="solid"
+              onPress={onLoadMore}
+              style={[styles.more, styles.moreButton]}
+            />
+          )
+        ) : null}
+        <Separator />
+      </View>
+    ),
+    [navigation, comment, bid, onCommentDeleted, hasMore, loadingMore, onLoadMore],
+  );
+
+  const refreshControl = useMemo(
+    () => (
+      <RefreshControl
+        refreshing={refreshing}
+        onRefresh={onRefresh}
+        colors={[Tema.textOnDark]}
+        tintColor={Tema.textOnDark}
+        progressBackgroundColor={Tema.primary}
+      />
+    ),
+    [refreshing, onRefresh],
+  );
+
+  return (
+    <FlatList
+      ref={listRef}
+      onLayout={onListLayout}
+      onContentSizeChange={onContentSizeChange}
+      style={styles.list}
+      data={replies}
+      keyExtractor={keyOf}
+      renderItem={renderItem}
+      ItemSeparatorComponent={Separator}
+      ListHeaderComponent={header}
+      refreshControl={refreshControl}
+      removeClippedSubviews={Platform.OS !== 'web'}
+      initialNumToRender={8}
+      maxToRenderPerBatch={6}
+      windowSize={7}
+    />
+  );
+});
+
+const styles = StyleSheet.create({
+  list: { flex: 1, backgroundColor: Tema.surface },
+  more: { marginVertical: 8 },
+  moreButton: { backgroundColor: Tema.success, width: '50%', alignSelf: 'center' },
+  separator: { height: StyleSheet.hairlineWidth, backgroundColor: Tema.line },
+});
