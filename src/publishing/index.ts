@@ -5,6 +5,7 @@ export { registerUploadListeners } from './registerUploadListeners';
 export {
   pedirPermissoes,
   TEXTO_PERMISSAO_FICHEIRO,
+  TEXTO_PERMISSAO_FOTO,
   TEXTO_PERMISSAO_GRAVACAO,
 } from './permissions/pedirPermissoes';
 // The recorder, the photo dialog and the photo form, for the comment and reply composers.
