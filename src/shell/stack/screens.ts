@@ -4,6 +4,7 @@ import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { createElement, type ComponentType } from 'react';
 
 import { PublicacaoScreen, RespostasScreen } from '../../conversation';
+import { PartilharScreen, PesquisarScreen } from '../../discovery';
 import { HomeScreen } from '../../feed';
 import { ComposeScreen } from '../../publishing';
 import { MenuScreen } from '../menu/MenuScreen';
@@ -41,8 +42,8 @@ export const SCREENS: ScreenRegistry = {
   Publicacao: PublicacaoScreen,
   Respostas: RespostasScreen,
   Estado_rei: null,
-  Partilhar: null,
-  Pesquisar: null,
+  Partilhar: PartilharScreen,
+  Pesquisar: PesquisarScreen,
   MudarCorPerfil: null,
   PhotoView: null,
   Welcome: WelcomeScreen,
