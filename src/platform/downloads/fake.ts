@@ -15,13 +15,14 @@ export type StartedDownload = Omit<DownloadRequest, 'folder'> & { path: string }
 
 let started: StartedDownload[] = [];
 
-export function startDownload({ folder, ...request }: DownloadRequest): void {
-  if (!isDownloadableUrl(request.url)) return;
+export function startDownload({ folder, ...request }: DownloadRequest): boolean {
+  if (!isDownloadableUrl(request.url)) return false;
   const dir = folderPath(folder, {
     downloads: FAKE_DOWNLOADS_FOLDER,
     pictures: FAKE_PICTURES_FOLDER,
   });
   started.push({ ...request, path: pathInFolder(dir, request.fileName) });
+  return true;
 }
 
 export const downloadsFake = {

@@ -23,8 +23,8 @@ async function ensureFolder(path: string): Promise<void> {
   }
 }
 
-export function startDownload({ url, fileName, description, folder }: DownloadRequest): void {
-  if (!isDownloadableUrl(url)) return;
+export function startDownload({ url, fileName, description, folder }: DownloadRequest): boolean {
+  if (!isDownloadableUrl(url)) return false;
   const name = safeFileName(fileName);
   const path = targetFolder(folder);
   // The downloads folder is always there; the others may have to be made first.
@@ -44,4 +44,5 @@ export function startDownload({ url, fileName, description, folder }: DownloadRe
     )
     // A failure shows in the system's notification; the app does not report it again.
     .catch(() => undefined);
+  return true;
 }

@@ -7,8 +7,8 @@ import { isDownloadableUrl, safeFileName } from './downloadPolicy';
 export type { DownloadFolder, DownloadRequest, DownloadsApi } from './types';
 export { isDownloadableUrl, safeFileName } from './downloadPolicy';
 
-export function startDownload({ url, fileName }: DownloadRequest): void {
-  if (!isDownloadableUrl(url) || typeof document === 'undefined') return;
+export function startDownload({ url, fileName }: DownloadRequest): boolean {
+  if (!isDownloadableUrl(url) || typeof document === 'undefined') return false;
   const anchor = document.createElement('a');
   anchor.href = url;
   anchor.download = safeFileName(fileName);
@@ -18,4 +18,5 @@ export function startDownload({ url, fileName }: DownloadRequest): void {
   document.body.appendChild(anchor);
   anchor.click();
   anchor.remove();
+  return true;
 }

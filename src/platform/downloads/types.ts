@@ -21,7 +21,8 @@ export type DownloadsApi = {
   /**
    * Hands a GET of the address to the system and returns at once. A folder that cannot be made
    * is left to the download manager; the download's end is the system's to report (its
-   * notification), and the app hears nothing more.
+   * notification), and the app hears nothing more. False when nothing was started (an address
+   * that may not be downloaded), so that the caller tells the member nothing is coming.
    */
-  startDownload(request: DownloadRequest): void;
+  startDownload(request: DownloadRequest): boolean;
 };

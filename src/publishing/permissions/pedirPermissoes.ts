@@ -1,5 +1,6 @@
-// The gate before recording and before saving downloads: the three permissions together, whatever
-// the caller needs; a refusal ends in the caller's alert.
+// The gate before recording and before saving downloads: each asks only for what it needs (the
+// microphone to record, storage to save), so that refusing one never blocks the other; a refusal
+// ends in the caller's alert.
 import { showAlert } from '../../platform/alert';
 import {
   checkPermissions,
@@ -8,10 +9,11 @@ import {
   type PermissionStates,
 } from '../../platform/permissions';
 
-export const GATED_PERMISSIONS: readonly AppPermission[] = Object.freeze([
+export const PERMISSOES_GRAVACAO: readonly AppPermission[] = Object.freeze(['RECORD_AUDIO']);
+/** Counted as granted on Android 13 and later, where saving to shared folders needs none. */
+export const PERMISSOES_ARMAZENAMENTO: readonly AppPermission[] = Object.freeze([
   'READ_EXTERNAL_STORAGE',
   'WRITE_EXTERNAL_STORAGE',
-  'RECORD_AUDIO',
 ]);
 
 export const TEXTO_PERMISSAO_GRAVACAO =
@@ -19,19 +21,27 @@ export const TEXTO_PERMISSAO_GRAVACAO =
 export const TEXTO_PERMISSAO_FICHEIRO = 'O app precisa da sua permissão para baixar este ficheiro';
 export const TEXTO_PERMISSAO_FOTO = 'O app precisa da sua permissão para baixar esta foto';
 
-const everyGranted = (states: PermissionStates) => GATED_PERMISSIONS.every((p) => states[p]);
+/** What a gate asks for: the recorders' text asks for the microphone, every other for storage. */
+export function permissoesPara(deniedText: string): readonly AppPermission[] {
+  return deniedText === TEXTO_PERMISSAO_GRAVACAO ? PERMISSOES_GRAVACAO : PERMISSOES_ARMAZENAMENTO;
+}
 
 /**
- * Runs `proceed` once all three are granted, asking the member if needed; alerts otherwise.
- * Callers need not wait; the promise settles when it has done one or the other.
+ * Runs `proceed` once what the caller needs is granted, asking the member if needed; alerts
+ * otherwise. Callers need not wait; the promise settles when it has done one or the other.
  */
-export function pedirPermissoes(deniedText: string, proceed: () => void): Promise<void> {
+export function pedirPermissoes(
+  deniedText: string,
+  proceed: () => void,
+  needs: readonly AppPermission[] = permissoesPara(deniedText),
+): Promise<void> {
+  const everyGranted = (states: PermissionStates) => needs.every((p) => states[p]);
   return (async () => {
     let granted = false;
     try {
       granted =
-        everyGranted(await checkPermissions(GATED_PERMISSIONS)) ||
-        everyGranted(await requestPermissions(GATED_PERMISSIONS));
+        everyGranted(await checkPermissions(needs)) ||
+        everyGranted(await requestPermissions(needs));
     } catch {
       // A platform that cannot tell counts as a refusal.
     }

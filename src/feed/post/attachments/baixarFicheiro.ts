@@ -13,12 +13,13 @@ export const DESCRICAO_DOWNLOAD = 'Baixando ficheiro';
 /** Starts the file's download once the permissions allow it; `icon` goes on the notice. */
 export function baixarFicheiro(file: FileRecord, icon?: ReactNode): void {
   pedirPermissoes(TEXTO_PERMISSAO_FICHEIRO, () => {
-    showToast(TEXTO_BAIXANDO, { icon });
-    startDownload({
+    const started = startDownload({
       url: readText(file.ficheiro_baixar_link),
       fileName: readText(file.ficheiro_nome),
       description: DESCRICAO_DOWNLOAD,
       folder: { kind: 'downloads' },
     });
+    // Only a download that is on its way is announced.
+    if (started) showToast(TEXTO_BAIXANDO, { icon });
   });
 }

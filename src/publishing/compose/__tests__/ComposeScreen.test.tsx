@@ -332,9 +332,8 @@ describe('recording', () => {
     permissionsFake.setGranted(['READ_EXTERNAL_STORAGE', 'WRITE_EXTERNAL_STORAGE']);
     permissionsFake.answerWith({ RECORD_AUDIO: false });
     await act(async () => press('Gravar audio'));
-    expect(permissionsFake.prompts()).toEqual([
-      ['READ_EXTERNAL_STORAGE', 'WRITE_EXTERNAL_STORAGE', 'RECORD_AUDIO'],
-    ]);
+    // Only the microphone: a recording stays in the app's own storage.
+    expect(permissionsFake.prompts()).toEqual([['RECORD_AUDIO']]);
     expect(alertFake.shown()).toEqual([
       expect.objectContaining({
         message: 'O app precisa da sua permissão para publicar gravações de audio',

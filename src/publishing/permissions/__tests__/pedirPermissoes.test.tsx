@@ -1,8 +1,14 @@
 import { act, render, screen } from '@testing-library/react-native';
 
 import { AlertHost, alertFake } from '../../../platform/alert/fake';
+import type { AppPermission } from '../../../platform/permissions';
 import { permissionsFake } from '../../../platform/permissions/fake';
-import { GATED_PERMISSIONS, pedirPermissoes, TEXTO_PERMISSAO_FICHEIRO } from '../pedirPermissoes';
+import {
+  pedirPermissoes,
+  TEXTO_PERMISSAO_FICHEIRO,
+  TEXTO_PERMISSAO_FOTO,
+  TEXTO_PERMISSAO_GRAVACAO,
+} from '../pedirPermissoes';
 
 jest.mock('../../../platform/alert', () => jest.requireActual('../../../platform/alert/fake'));
 
@@ -11,46 +17,68 @@ beforeEach(() => {
   alertFake.reset();
 });
 
-async function gate() {
+const STORAGE: AppPermission[] = ['READ_EXTERNAL_STORAGE', 'WRITE_EXTERNAL_STORAGE'];
+const MIC: AppPermission[] = ['RECORD_AUDIO'];
+
+async function gate(text: string) {
   const proceed = jest.fn();
-  await act(() => pedirPermissoes(TEXTO_PERMISSAO_FICHEIRO, proceed));
+  await act(() => pedirPermissoes(text, proceed));
   return proceed;
 }
 
-test('all three granted already: proceeds at once, asks nothing', async () => {
-  const proceed = await gate();
+test('what it needs granted already: proceeds at once, asks nothing', async () => {
+  permissionsFake.setGranted(STORAGE);
+  const proceed = await gate(TEXTO_PERMISSAO_FICHEIRO);
   expect(proceed).toHaveBeenCalledTimes(1);
   expect(permissionsFake.prompts()).toEqual([]);
 });
 
 test.each([
+  // Each gate asks only for what it needs: a refused microphone never blocks a download.
   [
-    'storage granted, microphone refused; the member grants it',
-    ['READ_EXTERNAL_STORAGE', 'WRITE_EXTERNAL_STORAGE'],
-    {},
+    'a download, microphone refused for good',
+    TEXTO_PERMISSAO_FICHEIRO,
+    [],
+    { RECORD_AUDIO: false },
+    STORAGE,
+    true,
+  ],
+  ['a saved photo, nothing granted yet', TEXTO_PERMISSAO_FOTO, [], {}, STORAGE, true],
+  [
+    'a download, storage refused',
+    TEXTO_PERMISSAO_FICHEIRO,
+    MIC,
+    { WRITE_EXTERNAL_STORAGE: false },
+    STORAGE,
+    false,
+  ],
+  [
+    'a recording, storage refused for good',
+    TEXTO_PERMISSAO_GRAVACAO,
+    [],
+    { WRITE_EXTERNAL_STORAGE: false },
+    MIC,
     true,
   ],
   [
-    'storage granted, microphone refused again',
-    ['READ_EXTERNAL_STORAGE', 'WRITE_EXTERNAL_STORAGE'],
+    'a recording, microphone refused',
+    TEXTO_PERMISSAO_GRAVACAO,
+    STORAGE,
     { RECORD_AUDIO: false },
+    MIC,
     false,
   ],
-  ['nothing granted; the member grants all', [], {}, true],
-  ['nothing granted; the member refuses one', [], { WRITE_EXTERNAL_STORAGE: false }, false],
-] as const)('%s', async (_l, granted, answers, proceeds) => {
+] as const)('%s', async (_l, text, granted, answers, asked, proceeds) => {
   permissionsFake.setGranted(granted);
   permissionsFake.answerWith(answers);
   render(<AlertHost />);
-  const proceed = await gate();
-  expect(permissionsFake.prompts()).toEqual([GATED_PERMISSIONS]);
+  const proceed = await gate(text);
+  expect(permissionsFake.prompts()).toEqual([asked]);
   expect(proceed).toHaveBeenCalledTimes(proceeds ? 1 : 0);
   if (proceeds) {
     expect(alertFake.shown()).toEqual([]);
   } else {
-    expect(
-      screen.getByText('O app precisa da sua permissão para baixar este ficheiro'),
-    ).toBeTruthy();
+    expect(screen.getByText(text)).toBeTruthy();
     expect(alertFake.shown()[0].title).toBeUndefined();
   }
 });

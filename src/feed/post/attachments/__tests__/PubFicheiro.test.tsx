@@ -92,13 +92,21 @@ test('a missing permission that the member refuses: the alert, and nothing downl
   permissionsFake.answerWith({ WRITE_EXTERNAL_STORAGE: false });
   draw(file);
   await baixar();
-  expect(permissionsFake.prompts()).toEqual([
-    ['READ_EXTERNAL_STORAGE', 'WRITE_EXTERNAL_STORAGE', 'RECORD_AUDIO'],
-  ]);
+  expect(permissionsFake.prompts()).toEqual([['READ_EXTERNAL_STORAGE', 'WRITE_EXTERNAL_STORAGE']]);
   expect(screen.getByText('O app precisa da sua permissão para baixar este ficheiro')).toBeTruthy();
   expect(downloadsFake.started()).toEqual([]);
   expect(toastFake.history()).toEqual([]);
 });
+
+test.each(['javascript:alert(1)', 'file:///data/data/ao.orvalasocial/x', ''])(
+  'an address that may not be downloaded (%j): no notice that it is coming',
+  async (link) => {
+    draw({ ...file, ficheiro_baixar_link: link });
+    await baixar();
+    expect(downloadsFake.started()).toEqual([]);
+    expect(toastFake.history()).toEqual([]);
+  },
+);
 
 test('a name that tries to leave the downloads folder is saved inside it', async () => {
   draw({ ...file, ficheiro_nome: '../../../data/data/ao.orvalasocial/databases/sessao.db' });
