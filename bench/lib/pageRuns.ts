@@ -95,7 +95,7 @@ function describe(request: Request): SentRequest {
   return sent;
 }
 
-class Tab {
+export class Tab {
   readonly requests: SentRequest[] = [];
   private constructor(
     readonly context: BrowserContext,
@@ -276,6 +276,12 @@ export async function coldRun(
   }
 }
 
+/** Called around the scrolling of a long-feed run (the profile traces it). */
+export type FeedHooks = {
+  beforeScroll?: (tab: Tab) => Promise<void>;
+  afterScroll?: (tab: Tab) => Promise<void>;
+};
+
 /** Cold start, then scroll to the end `pages` times, each time until the next page has come. */
 export async function feedRun(
   browser: Browser,
@@ -283,6 +289,7 @@ export async function feedRun(
   url: string,
   session: Session,
   marker: string,
+  hooks: FeedHooks = {},
 ): Promise<FeedResult> {
   const tab = await Tab.open(browser, opts, url, session, marker);
   const answered = new Map<string, number>();
@@ -307,6 +314,7 @@ export async function feedRun(
     const one = await tab.memory();
     await tab.page.mouse.move(width / 2, height * 0.6);
     if (!(await tab.findScroller())) throw new RunFailure('the feed does not scroll');
+    await hooks.beforeScroll?.(tab);
     const t0 = await tab.now();
     const started = Date.now();
     const arrivals: { pagina: number; t: number }[] = [{ pagina: 1, t: t0 }];
@@ -336,6 +344,7 @@ export async function feedRun(
     }
     await tab.settle(1000, 10_000);
     const scrollMs = Date.now() - started;
+    await hooks.afterScroll?.(tab);
     const tasks = await tab.longTasksSince(t0);
     const frames = opts.keepFrames
       ? await tab.page.evaluate(

@@ -50,7 +50,12 @@ const APP_DIR = path.resolve(process.env.BENCH_APP_DIR || REPO_ROOT);
  * The web build, made for `origin`. Metro's transform cache does not notice a changed
  * EXPO_PUBLIC_* value, so each build gets a cache folder of its own, and starts cold.
  */
-async function buildWeb(origin: string, webDir: string, cacheDir: string): Promise<number> {
+async function buildWeb(
+  origin: string,
+  webDir: string,
+  cacheDir: string,
+  sourceMaps: boolean,
+): Promise<number> {
   const started = Date.now();
   fs.rmSync(webDir, { recursive: true, force: true });
   fs.rmSync(cacheDir, { recursive: true, force: true });
@@ -64,6 +69,8 @@ async function buildWeb(origin: string, webDir: string, cacheDir: string): Promi
       'web',
       '--output-dir',
       webDir,
+      // Beside the bundle, not in it: the bundle stays byte for byte what is measured.
+      ...(sourceMaps ? ['--source-maps', 'external'] : []),
     ],
     APP_DIR,
     {
@@ -178,7 +185,11 @@ async function signIn(url: string): Promise<Session> {
   };
 }
 
-export async function startSite(feedPosts: number, log: (line: string) => void): Promise<Site> {
+export async function startSite(
+  feedPosts: number,
+  log: (line: string) => void,
+  { sourceMaps = false }: { sourceMaps?: boolean } = {},
+): Promise<Site> {
   const work = fs.mkdtempSync(path.join(os.tmpdir(), 'ovs-bench-'));
   const webDir = path.join(work, 'web');
   const dataDir = path.join(work, 'data');
@@ -192,7 +203,7 @@ export async function startSite(feedPosts: number, log: (line: string) => void):
     let server: ServerProcess | null = null;
     try {
       log(`web build of ${APP_DIR} for ${origin} ...`);
-      const buildMs = await buildWeb(origin, webDir, cacheDir);
+      const buildMs = await buildWeb(origin, webDir, cacheDir, sourceMaps);
       log(
         `web build made in ${(buildMs / 1000).toFixed(1)} s; seeding ${feedPosts} filler posts ...`,
       );
