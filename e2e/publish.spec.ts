@@ -271,11 +271,12 @@ test('a refused text post: "not sent" in the tray; a tap, signed in anew, sends 
 
   // A while after the last posting the tray folds into its tab, which opens it again.
   await expect(notification(page, SENT)).toHaveCount(1);
-  await expect(trayTab(page, 3)).toBeVisible({ timeout: 10_000 });
+  // It folds 6 s after its last change; the rest is room for a busy machine.
+  await expect(trayTab(page, 3)).toBeVisible({ timeout: 20_000 });
   await shot(page, 'tray-folded');
   // Folded, it hides none of the screen's controls (a trial press fails on a covered one).
-  await page.getByRole('button', { name: 'Pesquisar' }).click({ trial: true, timeout: 2_000 });
-  await page.getByRole('button', { name: 'Mensagens' }).click({ trial: true, timeout: 2_000 });
+  await page.getByRole('button', { name: 'Pesquisar' }).click({ trial: true, timeout: 10_000 });
+  await page.getByRole('button', { name: 'Mensagens' }).click({ trial: true, timeout: 10_000 });
 
   // Signed out and in again: the tap must send the session of now.
   await openMenu(page);

@@ -8,6 +8,7 @@ import {
   expectHomeScreen,
   expectSignInScreen,
   fillSignIn,
+  openWithClockStopped,
   passwordField,
   signIn,
   slidesAlreadySeen,
@@ -118,8 +119,9 @@ test('a reload after signing in goes straight from the splash to the home screen
     }).observe(document, { subtree: true, childList: true });
   });
   await server.clearRequests();
-  await page.reload();
+  await openWithClockStopped(page, () => page.reload());
   await expectSplash(page);
+  await page.clock.resume();
   await expectHomeScreen(page);
   expect(await page.evaluate(() => (window as unknown as { signInSeen: boolean }).signInSeen)).toBe(
     false,

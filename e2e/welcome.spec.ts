@@ -1,4 +1,11 @@
-import { COLOURS, expectSignInScreen, expectSplash, pressBack, stored } from './support/app';
+import {
+  COLOURS,
+  expectSignInScreen,
+  expectSplash,
+  openWithClockStopped,
+  pressBack,
+  stored,
+} from './support/app';
 import { expect, test } from './support/fixtures';
 import { backgroundOf, mouseSwipe, shot, touchSwipe } from './support/screens';
 
@@ -33,9 +40,10 @@ const SLIDES = [
 test('first start: splash, the slides, "Saltar" on the first, sign-in; the slides never return', async ({
   page,
 }) => {
-  await page.goto('/');
+  await openWithClockStopped(page, () => page.goto('/'));
   await expectSplash(page);
   await shot(page, 'splash');
+  await page.clock.resume();
 
   const first = page.getByText(SLIDES[0].title);
   await expect(first).toBeInViewport();
@@ -60,8 +68,9 @@ test('first start: splash, the slides, "Saltar" on the first, sign-in; the slide
       if (document.body.innerText.includes('Bem vindo a Orvala Social')) w.slidesSeen = true;
     }).observe(document, { subtree: true, childList: true, characterData: true });
   });
-  await page.goto('/');
+  await openWithClockStopped(page, () => page.goto('/'));
   await expectSplash(page);
+  await page.clock.resume();
   await expectSignInScreen(page);
   expect(await page.evaluate(() => (window as unknown as { slidesSeen: boolean }).slidesSeen)).toBe(
     false,

@@ -45,6 +45,27 @@ export function appLogo(page: Page): Locator {
   return page.getByRole('img', { name: 'Orvala Social' }).first();
 }
 
+/**
+ * Opens the app (`open` goes to it or reloads it) with the page's clock stopped, so the splash
+ * stays up until `page.clock.resume()`. The splash counts the time the page's own launch splash
+ * was up; on a busy machine the script may take that whole second to load, and the app's splash
+ * would then give way before a journey could look at it.
+ */
+export async function openWithClockStopped(
+  page: Page,
+  open: () => Promise<unknown>,
+): Promise<void> {
+  if (!clockInstalled.has(page)) {
+    await page.clock.install();
+    clockInstalled.add(page);
+  }
+  // A moment after the page's own time: no timer of the page left behind fires on the way.
+  await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 1);
+  await open();
+}
+
+const clockInstalled = new WeakSet<Page>();
+
 /** The splash: the logo alone on the brand red, nothing to press. */
 export async function expectSplash(page: Page): Promise<void> {
   await expect(appLogo(page)).toBeVisible();
