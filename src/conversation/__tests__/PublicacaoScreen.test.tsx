@@ -10,7 +10,6 @@ import { installFetch, type FakeAnswer, type FakeFetch } from '../../test/http';
 import { PublicacaoScreen } from '../post/PublicacaoScreen';
 import {
   ANA_UID,
-  API,
   comment,
   fakeStack,
   fieldsOf,

@@ -2,8 +2,6 @@
 import { forgetSignIn, setLogin, storeSignIn } from '../../foundation/session';
 import type { CommentRecord, ReplyRecord } from '../records';
 
-export const API = '/api/apps/ovs';
-
 /** Ana is signed in: id 7. Her stored token differs from the copy in memory, to tell them apart. */
 export const ANA_UID = '7';
 export const MEMORY_BID = 'sessao-em-memoria';
