@@ -19,6 +19,8 @@ export type RefreshControlProps = {
   onRefresh?: () => void;
   colors?: ColorValue[];
   tintColor?: ColorValue;
+  /** The disc behind the spinner (white when not given). */
+  progressBackgroundColor?: ColorValue;
   enabled?: boolean;
   style?: StyleProp<ViewStyle>;
   children?: ReactNode;
@@ -39,6 +41,7 @@ export function RefreshControl({
   onRefresh,
   colors,
   tintColor,
+  progressBackgroundColor,
   enabled = true,
   style,
   children,
@@ -101,6 +104,7 @@ export function RefreshControl({
           pointerEvents="none"
           style={[
             styles.indicator,
+            progressBackgroundColor !== undefined && { backgroundColor: progressBackgroundColor },
             {
               transform: [{ translateY: offset }],
               opacity: refreshing ? 1 : Math.min(1, pull / PULL_THRESHOLD),

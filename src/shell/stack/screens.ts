@@ -6,6 +6,17 @@ import { createElement, type ComponentType } from 'react';
 import { PublicacaoScreen, RespostasScreen } from '../../conversation';
 import { PartilharScreen, PesquisarScreen } from '../../discovery';
 import { HomeScreen } from '../../feed';
+import {
+  EstadoReiScreen,
+  FotosAlbumScreen,
+  FotosScreen,
+  GruposScreen,
+  PerfilScreen,
+  PerfilSeguidoresScreen,
+  PerfilSobreScreen,
+  PerfilVideosScreen,
+  SeguidoresScreen,
+} from '../../profiles';
 import { ComposeScreen } from '../../publishing';
 import { MenuScreen } from '../menu/MenuScreen';
 import { LoginScreen } from '../login/LoginScreen';
@@ -28,20 +39,20 @@ export const SCREENS: ScreenRegistry = {
   Splash: SplashScreen,
   Login: LoginScreen,
   Inicio: HomeWithMenu,
-  Perfil: null,
-  Fotos: null,
-  FotosAlbum: null,
-  PerfilVideos: null,
-  PerfilSeguidores: null,
-  PerfilSobre: null,
+  Perfil: PerfilScreen,
+  Fotos: FotosScreen,
+  FotosAlbum: FotosAlbumScreen,
+  PerfilVideos: PerfilVideosScreen,
+  PerfilSeguidores: PerfilSeguidoresScreen,
+  PerfilSobre: PerfilSobreScreen,
   Quelos: null,
   Estrelas: null,
-  Seguidores: null,
-  Grupos: null,
+  Seguidores: SeguidoresScreen,
+  Grupos: GruposScreen,
   VideoPlayer: null,
   Publicacao: PublicacaoScreen,
   Respostas: RespostasScreen,
-  Estado_rei: null,
+  Estado_rei: EstadoReiScreen,
   Partilhar: PartilharScreen,
   Pesquisar: PesquisarScreen,
   MudarCorPerfil: null,

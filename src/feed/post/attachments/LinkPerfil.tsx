@@ -1,7 +1,7 @@
 import { Image } from 'expo-image';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { BtnChat, BtnMensagem, BtnSeguir } from '../../../profiles';
+import { BtnChat, BtnMensagem, BtnSeguir } from '../../../profiles/buttons';
 import type { CardNavigation } from '../../../navigation/stackNavigation';
 import { readFlag, readId, readText, type LinkRecord } from '../PostRecord';
 

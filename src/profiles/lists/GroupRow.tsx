@@ -1,0 +1,50 @@
+import { Image } from 'expo-image';
+import { memo, useCallback } from 'react';
+import { Pressable, StyleSheet, Text } from 'react-native';
+
+import { WebLinks } from '../../foundation/config';
+import { openUrl } from '../../foundation/links/openLink';
+import { MIN_TOUCH, Tema } from '../../foundation/theme';
+import { readId, readText } from '../records';
+import type { CellProps } from './cellTypes';
+
+const PHOTO = 50;
+
+/** A group: its picture and name; a tap opens the group's page on the mobile site. */
+export const GroupRow = memo(function GroupRow({ item }: CellProps) {
+  const id = readId(item.id);
+  const foto = readText(item.foto);
+  const nome = readText(item.nome);
+  const open = useCallback(() => {
+    if (id !== null) void openUrl(WebLinks.grupo(id));
+  }, [id]);
+  return (
+    <Pressable
+      accessibilityRole="link"
+      accessibilityLabel={nome}
+      onPress={open}
+      style={({ pressed }) => [styles.row, pressed && styles.pressed]}
+    >
+      <Image source={foto ? { uri: foto } : null} style={styles.photo} contentFit="cover" />
+      <Text style={styles.name} numberOfLines={2}>
+        {nome}
+      </Text>
+    </Pressable>
+  );
+});
+
+const styles = StyleSheet.create({
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    minHeight: MIN_TOUCH,
+    paddingVertical: 8,
+    paddingHorizontal: 12,
+    backgroundColor: Tema.surface,
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: Tema.line,
+  },
+  pressed: { backgroundColor: Tema.pressed },
+  photo: { width: PHOTO, height: PHOTO, backgroundColor: Tema.line },
+  name: { color: Tema.textMuted, fontSize: 16, marginLeft: 12, flexShrink: 1 },
+});

@@ -1,0 +1,47 @@
+import { Image } from 'expo-image';
+import { memo, useCallback, useState } from 'react';
+import { ActivityIndicator, Pressable, StyleSheet } from 'react-native';
+
+import { Tema } from '../../foundation/theme';
+import { readText } from '../records';
+import type { CellProps } from './cellTypes';
+
+export const PHOTO_CELL_HEIGHT = 180;
+
+/** A photo of a grid: its thumbnail, cropped to the cell; a tap opens the viewer on it. */
+export const PhotoCell = memo(function PhotoCell({ item, index, total, context }: CellProps) {
+  const uri = readText(item.thumb);
+  const [loaded, setLoaded] = useState(false);
+  const done = useCallback(() => setLoaded(true), []);
+  const { openPhotos } = context;
+  const open = useCallback(() => openPhotos(index), [openPhotos, index]);
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={`Foto ${index + 1} de ${total}`}
+      onPress={open}
+      style={({ pressed }) => [styles.cell, pressed && styles.pressed]}
+    >
+      <Image
+        source={uri ? { uri } : null}
+        style={StyleSheet.absoluteFill}
+        contentFit="cover"
+        recyclingKey={uri}
+        onLoad={done}
+        onError={done}
+      />
+      {!loaded && uri ? <ActivityIndicator size="large" color={Tema.primary} /> : null}
+    </Pressable>
+  );
+});
+
+const styles = StyleSheet.create({
+  cell: {
+    height: PHOTO_CELL_HEIGHT,
+    backgroundColor: Tema.line,
+    alignItems: 'center',
+    justifyContent: 'center',
+    overflow: 'hidden',
+  },
+  pressed: { opacity: 0.85 },
+});

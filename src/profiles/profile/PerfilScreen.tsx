@@ -1,0 +1,259 @@
+import { CommonActions } from '@react-navigation/native';
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import { useCallback, useMemo, useRef, useState } from 'react';
+import {
+  ActivityIndicator,
+  FlatList,
+  Platform,
+  StyleSheet,
+  Text,
+  View,
+  type ListRenderItem,
+} from 'react-native';
+
+import { Config, WebLinks } from '../../foundation/config';
+import { ErrorView, LoadingModal } from '../../foundation/feedback';
+import { openUrl } from '../../foundation/links/openLink';
+import { postForm, VIEW_STATE } from '../../foundation/request/postForm';
+import { getLogin } from '../../foundation/session';
+import { Tema } from '../../foundation/theme';
+import { Button } from '../../foundation/ui';
+import { PubItem, type PostRecord } from '../../feed/post';
+import { RefreshControl } from '../../platform/refreshControl';
+import { AppStatusBar } from '../../platform/statusBar';
+import { showToast } from '../../platform/toast';
+import type { ProfilePageParams, RootStackParamList } from '../../navigation/routes';
+import { isMemberThemself } from '../buttons';
+import { useHeaderLook } from '../headerLook';
+import { readRecords, readText } from '../records';
+import { ProfileHeaderBlock, type ProfileActions } from './ProfileHeaderBlock';
+import { ProfileOptions } from './ProfileOptions';
+import { ProfileShareModal } from './ProfileShareModal';
+import type { PostRow } from './profilePosts';
+import { uploadProfilePhoto } from './uploadProfilePhoto';
+import { useProfile } from './useProfile';
+import { useProfilePosts } from './useProfilePosts';
+
+type Props = NativeStackScreenProps<RootStackParamList, 'Perfil'>;
+
+export const SHARE_PATH = '/partilhar';
+
+const keyOf = (row: PostRow) => row.key;
+
+/** "Perfil": one member's profile in its colours, and the posts on it page by page. */
+export function PerfilScreen({ navigation, route }: Props) {
+  const routeParams = route.params;
+  const id = readText(routeParams?.id);
+  const nome = readText(routeParams?.nome);
+  const [own] = useState(() => isMemberThemself(id));
+  const [ownPhoto] = useState(() => getLogin().login_foto ?? '');
+
+  const { loadState, record } = useProfile(id);
+  const loaded = loadState === VIEW_STATE.COMPLETO && record !== null;
+  const cor = loaded ? readText(record.cor) : '';
+  const corTexto = loaded ? readText(record.cor_texto) : '';
+  useHeaderLook(navigation, {
+    title: loaded ? readText(record.nome) : nome,
+    background: cor || null,
+    tint: corTexto || null,
+  });
+  const foto = loaded ? readText(record.foto_link) : readText(routeParams?.foto);
+  const viewerList = useMemo(() => (loaded ? readRecords(record.foto) : []), [loaded, record]);
+
+  const { state: posts, loadMore, restart, remove } = useProfilePosts(id);
+
+  const [uploading, setUploading] = useState(false);
+  const [optionsOpen, setOptionsOpen] = useState(false);
+  const [shareOpen, setShareOpen] = useState(false);
+  const [shareText, setShareText] = useState('');
+  const shareTextNow = useRef('');
+  const typeShare = useCallback((texto: string) => {
+    shareTextNow.current = texto;
+    setShareText(texto);
+  }, []);
+
+  // What the sub-screens are handed: this screen's own parameters and the loaded record.
+  const pageParams = useMemo<ProfilePageParams>(
+    () => ({ params: routeParams, dataMain: record ?? {} }),
+    [routeParams, record],
+  );
+
+  const actions = useMemo<ProfileActions>(
+    () => ({
+      openPhoto: () => {
+        if (viewerList.length > 0) navigation.push('PhotoView', { data: viewerList, pos: 0 });
+      },
+      changePhoto: () =>
+        uploadProfilePhoto({
+          started: () => setUploading(true),
+          finished: () => setUploading(false),
+          succeeded: () => {
+            showToast('Foto do perfil actualizada com sucesso', { type: 'success' });
+            // The splash routes on from the new values; nothing stays below it.
+            navigation.dispatch(CommonActions.reset({ index: 0, routes: [{ name: 'Splash' }] }));
+          },
+          failed: () =>
+            showToast('Ocorreu um erro ao tentar actualizar a foto de perfil', { type: 'danger' }),
+        }),
+      openFotos: () => navigation.push('Fotos', pageParams),
+      openVideos: () => navigation.push('PerfilVideos', pageParams),
+      openSeguidores: () => navigation.push('PerfilSeguidores', pageParams),
+      openSobre: () => navigation.push('PerfilSobre', pageParams),
+      openOptions: () => setOptionsOpen(true),
+      compose: () => navigation.push('Compor', { id }),
+    }),
+    [navigation, viewerList, pageParams, id],
+  );
+
+  const closeOptions = useCallback(() => setOptionsOpen(false), []);
+  const mudarCor = useCallback(() => {
+    setOptionsOpen(false);
+    navigation.push('MudarCorPerfil', pageParams);
+  }, [navigation, pageParams]);
+  const editar = useCallback(() => {
+    setOptionsOpen(false);
+    void openUrl(WebLinks.editarPerfil);
+  }, []);
+  const openShare = useCallback(() => {
+    setOptionsOpen(false);
+    setShareOpen(true);
+  }, []);
+  const cancelShare = useCallback(() => setShareOpen(false), []);
+  const partilhar = useCallback(() => {
+    setShareOpen(false);
+    const sentText = shareTextNow.current;
+    postForm(
+      Config.api_url + SHARE_PATH,
+      true,
+      {
+        privacidade: 4,
+        pub_texto: sentText,
+        partilha_id: 0,
+        perfil_id: getLogin().login_uid ?? '',
+        perfil_id2: id,
+      },
+      () => {
+        showToast('Perfil partilhado com sucesso', { type: 'success' });
+        // Only what was sent is cleared; words typed since stay.
+        if (shareTextNow.current === sentText) typeShare('');
+      },
+      () => showToast('Ocorreu um erro ao tentar partilhar isto', { type: 'danger' }),
+    );
+  }, [id, typeShare]);
+
+  const header = useMemo(
+    () => (
+      <ProfileHeaderBlock
+        id={id}
+        nome={nome}
+        foto={foto}
+        record={loaded ? record : null}
+        own={own}
+        cor={cor || Tema.primary}
+        corTexto={corTexto || Tema.textOnDark}
+        ownPhoto={ownPhoto}
+        actions={actions}
+      />
+    ),
+    [id, nome, foto, loaded, record, own, cor, corTexto, ownPhoto, actions],
+  );
+
+  const renderItem = useCallback<ListRenderItem<PostRow>>(
+    ({ item }) => (
+      <PubItem item={item.post as PostRecord} navigation={navigation} onDelete={remove} />
+    ),
+    [navigation, remove],
+  );
+
+  const footer = useMemo(() => {
+    const { listState, rows, nextPage, more, errorText } = posts;
+    if (listState === VIEW_STATE.ERROR) {
+      return <ErrorView iconeView texto={errorText} onBtnClick={restart} style={styles.error} />;
+    }
+    if (listState === VIEW_STATE.CARREGANDO) {
+      return (
+        <ActivityIndicator
+          size="large"
+          color={Tema.primary}
+          style={styles.footer}
+          accessibilityLabel="A carregar publicações"
+        />
+      );
+    }
+    if (rows.length === 0) return <Text style={styles.empty}>Nenhuma publicação</Text>;
+    if (nextPage) {
+      return (
+        <ActivityIndicator
+          size="large"
+          color={Tema.primary}
+          style={styles.footer}
+          accessibilityLabel="A carregar mais publicações"
+        />
+      );
+    }
+    if (!more) return null;
+    return (
+      <Button
+        title="Carregar mais"
+        variant="solid"
+        onPress={loadMore}
+        style={[styles.footer, styles.more]}
+      />
+    );
+  }, [posts, restart, loadMore]);
+
+  const refreshControl = useMemo(
+    () => (
+      <RefreshControl
+        refreshing={false}
+        onRefresh={restart}
+        colors={[Tema.primary]}
+        tintColor={Tema.primary}
+      />
+    ),
+    [restart],
+  );
+
+  return (
+    <View style={styles.screen}>
+      <AppStatusBar color={cor || Tema.surface} translucent />
+      <FlatList
+        style={styles.screen}
+        data={posts.rows}
+        keyExtractor={keyOf}
+        renderItem={renderItem}
+        ListHeaderComponent={header}
+        ListFooterComponent={footer}
+        refreshControl={refreshControl}
+        removeClippedSubviews={Platform.OS !== 'web'}
+        initialNumToRender={3}
+        maxToRenderPerBatch={3}
+        windowSize={7}
+      />
+      <ProfileOptions
+        visible={optionsOpen}
+        own={own}
+        close={closeOptions}
+        mudarCor={mudarCor}
+        editar={editar}
+        partilhar={openShare}
+      />
+      <ProfileShareModal
+        visible={shareOpen}
+        texto={shareText}
+        onChangeTexto={typeShare}
+        partilhar={partilhar}
+        cancelar={cancelShare}
+      />
+      <LoadingModal loading={uploading} texto="A enviar foto de perfil, por favor aguarde..." />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: Tema.surfaceGround },
+  footer: { marginVertical: 16 },
+  more: { alignSelf: 'center', backgroundColor: Tema.primary },
+  empty: { color: Tema.textFaint, fontSize: 16, textAlign: 'center', marginVertical: 24 },
+  error: { minHeight: 320 },
+});

@@ -1,0 +1,186 @@
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import { Fragment, useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { ActivityIndicator, ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import { Config } from '../../foundation/config';
+import { ErrorView } from '../../foundation/feedback';
+import { postForm, VIEW_STATE, type ViewState } from '../../foundation/request/postForm';
+import { getLogin } from '../../foundation/session';
+import { Tema } from '../../foundation/theme';
+import { AppStatusBar } from '../../platform/statusBar';
+import { WebPage } from '../../platform/webPage';
+import type { RootStackParamList } from '../../navigation/routes';
+import { useHeaderLook } from '../headerLook';
+import { failureText } from '../lists/pagedList';
+import { paramsId, profileColours, readText } from '../records';
+import { HEIGHT_SCRIPT, PAGE_HEIGHT_START, readPageMessage } from './pageMessage';
+import { sobreSections } from './sobreSections';
+
+type Props = NativeStackScreenProps<RootStackParamList, 'PerfilSobre'>;
+
+export const SOBRE_PATH = '/get_perfil_sobre';
+export const PAGE_FAILED_TEXT =
+  'O app não consegue conectar-se a internet, por favor tenta de novo';
+
+function pageAddress(id: string): string {
+  const { login_bid, login_uid } = getLogin();
+  return (
+    Config.api_url +
+    '/get_perfil_sobre2?bid=' +
+    encodeURIComponent(login_bid ?? '') +
+    '&uid=' +
+    encodeURIComponent(login_uid ?? '') +
+    '&id=' +
+    encodeURIComponent(id)
+  );
+}
+
+/** "PerfilSobre": a profile's information under headings in its colours, and the server's page. */
+export function PerfilSobreScreen({ navigation, route }: Props) {
+  const { params, dataMain } = route.params ?? {};
+  const id = paramsId(params);
+  const { cor, corTexto } = profileColours(dataMain);
+  useHeaderLook(navigation, {
+    title: 'Sobre ' + readText(dataMain?.nome),
+    background: cor,
+    tint: corTexto,
+  });
+
+  const [viewState, setViewState] = useState<ViewState>(VIEW_STATE.CARREGANDO);
+  const [record, setRecord] = useState<Readonly<Record<string, unknown>>>({});
+  const [errorText, setErrorText] = useState('');
+  const [height, setHeight] = useState(PAGE_HEIGHT_START);
+  const [busy, setBusy] = useState(true);
+  const [pageFailed, setPageFailed] = useState(false);
+  // A new key draws the page anew, which loads it again.
+  const [pageLoad, setPageLoad] = useState(0);
+  const mounted = useRef(true);
+  const started = useRef(false);
+
+  const send = useCallback(() => {
+    postForm(
+      Config.api_url + SOBRE_PATH,
+      true,
+      { id, pagina: 1 },
+      (reply) => {
+        if (!mounted.current) return;
+        setRecord(reply);
+        setViewState(VIEW_STATE.COMPLETO);
+      },
+      (error, text, kind) => {
+        if (!mounted.current) return;
+        setErrorText(failureText(error, text, kind));
+        setViewState(VIEW_STATE.ERROR);
+      },
+    );
+  }, [id]);
+
+  useEffect(() => {
+    mounted.current = true;
+    // Once per opening, also when a development build mounts the effect twice.
+    if (!started.current) {
+      started.current = true;
+      send();
+    }
+    return () => {
+      mounted.current = false;
+    };
+  }, [send]);
+  const retry = useCallback(() => {
+    setViewState(VIEW_STATE.CARREGANDO);
+    send();
+  }, [send]);
+
+  const onMessage = useCallback((data: string) => {
+    const message = readPageMessage(data);
+    if (message?.kind === 'ready') setBusy(false);
+    else if (message?.kind === 'height') setHeight(message.height);
+  }, []);
+  const onPageError = useCallback(() => setPageFailed(true), []);
+  const retryPage = useCallback(() => {
+    setPageFailed(false);
+    setBusy(true);
+    setPageLoad((n) => n + 1);
+  }, []);
+  const source = useMemo(() => ({ uri: pageAddress(id) }), [id]);
+  const sections = useMemo(() => sobreSections(record), [record]);
+  const headingLook = useMemo(() => [styles.heading, cor ? { backgroundColor: cor } : null], [cor]);
+  const headingText = useMemo(
+    () => [styles.headingText, corTexto ? { color: corTexto } : null],
+    [corTexto],
+  );
+
+  let body;
+  if (viewState === VIEW_STATE.CARREGANDO) {
+    body = (
+      <View style={styles.centre}>
+        <ActivityIndicator size="large" color={Tema.primary} accessibilityLabel="A carregar" />
+      </View>
+    );
+  } else if (viewState === VIEW_STATE.ERROR) {
+    body = <ErrorView iconeView texto={errorText} onBtnClick={retry} />;
+  } else {
+    body = (
+      <ScrollView style={styles.screen}>
+        {sections.map((section) => (
+          <Fragment key={section.heading}>
+            <View style={headingLook} accessibilityRole="header">
+              <Text style={headingText}>{section.heading}</Text>
+            </View>
+            {section.rows.map((row, i) => (
+              <View key={i} style={styles.row}>
+                <Text style={styles.rowText} selectable>
+                  {row}
+                </Text>
+              </View>
+            ))}
+          </Fragment>
+        ))}
+        {busy && !pageFailed ? (
+          <ActivityIndicator
+            size="small"
+            color={Tema.primary}
+            style={styles.pageSpinner}
+            accessibilityLabel="A carregar a página"
+          />
+        ) : null}
+        {pageFailed ? (
+          <ErrorView iconeView texto={PAGE_FAILED_TEXT} onBtnClick={retryPage} />
+        ) : (
+          <WebPage
+            key={pageLoad}
+            source={source}
+            title="Página sobre o perfil"
+            onMessage={onMessage}
+            onError={onPageError}
+            injectedJavaScript={HEIGHT_SCRIPT}
+            scrollEnabled={false}
+            style={{ height }}
+          />
+        )}
+      </ScrollView>
+    );
+  }
+  return (
+    <>
+      {cor ? <AppStatusBar color={cor} translucent /> : null}
+      {body}
+    </>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: Tema.surface },
+  centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  heading: { backgroundColor: Tema.primary, paddingVertical: 8, paddingHorizontal: 14 },
+  headingText: { color: Tema.textOnDark, fontSize: 16, fontWeight: 'bold' },
+  row: {
+    backgroundColor: Tema.surface,
+    paddingVertical: 12,
+    paddingHorizontal: 14,
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: Tema.line,
+  },
+  rowText: { color: Tema.textMuted, fontSize: 16 },
+  pageSpinner: { marginVertical: 10 },
+});
