@@ -50,6 +50,67 @@ export const Tema = Object.freeze({
   pressed: 'rgba(0,0,0,0.08)',
   /** Pressed feedback over dark surfaces. */
   pressedOnDark: 'rgba(255,255,255,0.2)',
+  /** Pressed feedback over a ground of any colour (the header's back arrow). */
+  pressedAny: 'rgba(128,128,128,0.2)',
+
+  /** Paragraphs and messages, a shade lighter than headings. */
+  textBody: '#333',
+  /** A line under a title: a link's description, a file's kind, a group's members. */
+  textCaption: '#666',
+  /** A link preview's address; the placeholder screen's parameters. */
+  textDim: '#444',
+  /** The text of a post. */
+  textPost: '#000',
+  /** Placeholders in text fields; the outline and plus of an empty tile. */
+  hint: '#999',
+  /** A blue text link ("Ver mais"). */
+  link: '#1e88e5',
+  /** A post's options icon. */
+  iconMuted: '#777',
+  /** The icon of a kind not chosen. */
+  iconOff: '#aaa',
+  /** The microphone before a recording starts. */
+  iconIdle: '#ddd',
+  /** The unread badge and a failed upload's notification. */
+  urgent: 'red',
+  /** Where a person's picture has not loaded (or there is none). */
+  photoBlank: '#eee',
+  /** Dark grey panels: the chosen video or file, a kind not chosen. */
+  panelDark: '#555',
+  /** The placeholder screen's ground and a pressed option row. */
+  surfaceSoft: '#f4f4f4',
+  /** A pale brand tint: a pressed chip of the placeholder screen. */
+  primaryPale: '#fbe9ea',
+  /** The outline of the compose card's field. */
+  lineField: '#e3e3e3',
+  /** The deeper veil under the feedback boxes. */
+  veilDeep: 'rgba(0,0,0,0.7)',
+  /** The lighter veil under the recorder. */
+  veilSoft: 'rgba(0,0,0,0.4)',
+  /** Drop shadows. */
+  shadow: '#000',
+  /** A relation button while its request runs. */
+  busySurface: '#e6e6e6',
+  busyIcon: '#9e9e9e',
+
+  /** Over the brand colour or a photo: a player's track, a photo's ring, a chip. */
+  trackOnDark: 'rgba(255,255,255,0.35)',
+  ringOnDark: 'rgba(255,255,255,0.3)',
+  chipOnPhoto: 'rgba(255,255,255,0.85)',
+  /** The welcome slides' page dots. */
+  dotOff: 'rgba(0,0,0,0.2)',
+  dotOn: 'rgba(255,255,255,0.9)',
+  /** The welcome slides' grounds after the first, in the brand colour. */
+  slideYellow: '#febe29',
+  slideTeal: '#22bcb5',
+  slideBlue: '#3395ff',
+  slidePink: '#f6437b',
+
+  /** The sign-in screen: its ground, its fields, their placeholders, the error text. */
+  signIn: '#003f5c',
+  signInField: '#465881',
+  signInHint: '#a9bccb',
+  signInError: '#ff4d4d',
 } as const);
 
 /** The light shadow of cards (posts, previews, list cards). */

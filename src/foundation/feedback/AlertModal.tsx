@@ -1,7 +1,8 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
-import { Cores } from '../cores';
+import { Tema } from '../theme';
+import { Button } from '../ui';
 import { SharedStyles } from './SharedStyles';
 import { VeilModal } from './VeilModal';
 
@@ -14,9 +15,9 @@ export const MODAL_TYPE = Object.freeze({
 export type ModalType = (typeof MODAL_TYPE)[keyof typeof MODAL_TYPE];
 
 const LOOK: Record<ModalType, { icon: 'check' | 'error' | 'warning'; colour: string }> = {
-  [MODAL_TYPE.SUCESSO]: { icon: 'check', colour: Cores.success },
-  [MODAL_TYPE.ERROR]: { icon: 'error', colour: Cores.danger },
-  [MODAL_TYPE.AVISO]: { icon: 'warning', colour: Cores.warning },
+  [MODAL_TYPE.SUCESSO]: { icon: 'check', colour: Tema.success },
+  [MODAL_TYPE.ERROR]: { icon: 'error', colour: Tema.danger },
+  [MODAL_TYPE.AVISO]: { icon: 'warning', colour: Tema.warning },
 };
 
 type Props = {
@@ -37,18 +38,12 @@ export function AlertModal({ visible, texto = 'Ocerreu um erro', type, onClick }
       <View style={[SharedStyles.modalBox, styles.box]} accessibilityRole="alert">
         {look ? <MaterialIcons name={look.icon} size={100} color={look.colour} /> : null}
         <Text style={[styles.text, look && { color: look.colour }]}>{texto}</Text>
-        <Pressable
-          accessibilityRole="button"
+        <Button
+          title="Ok"
+          variant="solid"
           onPress={onClick}
-          style={({ pressed }) => [
-            SharedStyles.btnPrimary,
-            styles.ok,
-            look && { backgroundColor: look.colour },
-            pressed && styles.pressed,
-          ]}
-        >
-          <Text style={SharedStyles.btnPrimaryText}>Ok</Text>
-        </Pressable>
+          style={[styles.ok, look && { backgroundColor: look.colour }]}
+        />
       </View>
     </VeilModal>
   );
@@ -63,12 +58,9 @@ const styles = StyleSheet.create({
     fontSize: 17,
     textAlign: 'center',
     marginVertical: 15,
-    color: '#333',
+    color: Tema.textBody,
   },
   ok: {
     width: '50%',
-  },
-  pressed: {
-    opacity: 0.8,
   },
 });

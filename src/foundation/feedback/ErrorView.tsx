@@ -1,8 +1,8 @@
 import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
-import { Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
+import { StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { Cores } from '../cores';
-import { SharedStyles } from './SharedStyles';
+import { Tema } from '../theme';
+import { Button } from '../ui';
 
 type Props = {
   texto?: string;
@@ -21,15 +21,9 @@ export function ErrorView({
 }: Props) {
   return (
     <View style={[styles.container, style]}>
-      {iconeView ? <FontAwesome5 name="frown" size={100} color={Cores.primary} /> : null}
+      {iconeView ? <FontAwesome5 name="frown" size={100} color={Tema.primary} /> : null}
       <Text style={styles.text}>{texto}</Text>
-      <Pressable
-        accessibilityRole="button"
-        onPress={onBtnClick}
-        style={({ pressed }) => [SharedStyles.btnPrimary, pressed && styles.pressed]}
-      >
-        <Text style={SharedStyles.btnPrimaryText}>Tentar novamente</Text>
-      </Pressable>
+      <Button title="Tentar novamente" variant="solid" onPress={onBtnClick} />
     </View>
   );
 }
@@ -43,11 +37,8 @@ const styles = StyleSheet.create({
   },
   text: {
     fontSize: 18,
-    color: Cores.danger,
+    color: Tema.danger,
     textAlign: 'center',
     marginVertical: 15,
-  },
-  pressed: {
-    opacity: 0.8,
   },
 });

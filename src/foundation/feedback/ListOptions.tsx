@@ -1,5 +1,8 @@
 import type { ReactNode } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
+
+import { Tema } from '../theme';
+import { Button } from '../ui';
 
 type Props = {
   icon?: ReactNode;
@@ -12,19 +15,20 @@ type Props = {
 /** One row of an OptionsModal: icon, then text. */
 export function ListOptions({ icon, texto, onclick, border }: Props) {
   return (
-    <Pressable
-      accessibilityRole="button"
+    <Button
+      title={texto}
       onPress={onclick}
-      style={({ pressed }) => [styles.row, !border && styles.line, pressed && styles.pressed]}
-    >
-      {icon ? (
-        // The icon is a glyph of the icon font: it would be read out as part of the row's name.
-        <View style={styles.icon} importantForAccessibility="no-hide-descendants" aria-hidden>
-          {icon}
-        </View>
-      ) : null}
-      <Text style={styles.text}>{texto}</Text>
-    </Pressable>
+      style={[styles.row, !border && styles.line]}
+      textStyle={styles.text}
+      icon={
+        icon ? (
+          // The icon is a glyph of the icon font: it would be read out as part of the row's name.
+          <View style={styles.icon} importantForAccessibility="no-hide-descendants" aria-hidden>
+            {icon}
+          </View>
+        ) : null
+      }
+    />
   );
 }
 
@@ -34,11 +38,14 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     paddingVertical: 14,
     paddingHorizontal: 16,
-    backgroundColor: '#fff',
+    justifyContent: 'flex-start',
+    gap: 0,
+    borderRadius: 0,
+    backgroundColor: Tema.surface,
   },
   line: {
     borderBottomWidth: 1,
-    borderBottomColor: '#eee',
+    borderBottomColor: Tema.lineFaint,
   },
   icon: {
     width: 30,
@@ -47,10 +54,7 @@ const styles = StyleSheet.create({
   },
   text: {
     fontSize: 18,
-    color: '#555',
+    color: Tema.textMuted,
     flexShrink: 1,
-  },
-  pressed: {
-    backgroundColor: '#f4f4f4',
   },
 });

@@ -1,6 +1,6 @@
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 
-import { Cores } from '../cores';
+import { Tema } from '../theme';
 import { VeilModal } from './VeilModal';
 
 type Props = {
@@ -23,7 +23,7 @@ export function LoadingModal({ loading, texto = 'A carregar...' }: Props) {
         accessibilityLabel={texto}
       >
         <Text style={styles.text}>{texto}</Text>
-        <ActivityIndicator size="large" color={Cores.primary} />
+        <ActivityIndicator size="large" color={Tema.primary} />
       </View>
     </VeilModal>
   );
@@ -31,7 +31,7 @@ export function LoadingModal({ loading, texto = 'A carregar...' }: Props) {
 
 const styles = StyleSheet.create({
   box: {
-    backgroundColor: '#fff',
+    backgroundColor: Tema.surface,
     borderRadius: 10,
     paddingVertical: 20,
     paddingHorizontal: 30,
@@ -42,6 +42,6 @@ const styles = StyleSheet.create({
     fontWeight: 'bold',
     fontSize: 14,
     marginBottom: 15,
-    color: '#333',
+    color: Tema.textBody,
   },
 });

@@ -1,8 +1,9 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import type { ReactNode } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
-import { Cores } from '../cores';
+import { Tema } from '../theme';
+import { Button } from '../ui';
 import { SharedStyles } from './SharedStyles';
 import { VeilModal } from './VeilModal';
 
@@ -19,14 +20,14 @@ export function OptionsModal({ visible, list, close }: Props) {
     <VeilModal visible={visible} onRequestClose={close}>
       <View style={SharedStyles.modalBox}>
         {list}
-        <Pressable
-          accessibilityRole="button"
+        <Button
+          title="Fechar"
+          variant="solid"
           onPress={close}
-          style={({ pressed }) => [styles.close, pressed && styles.pressed]}
-        >
-          <Ionicons name="close" size={24} color="#fff" />
-          <Text style={styles.closeText}>Fechar</Text>
-        </Pressable>
+          icon={<Ionicons name="close" size={24} color={Tema.textOnDark} />}
+          style={styles.close}
+          textStyle={styles.closeText}
+        />
       </View>
     </VeilModal>
   );
@@ -37,15 +38,14 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'center',
-    backgroundColor: Cores.danger,
+    backgroundColor: Tema.danger,
+    borderRadius: 0,
+    gap: 0,
     paddingVertical: 14,
   },
   closeText: {
-    color: '#fff',
+    color: Tema.textOnDark,
     fontSize: 18,
     marginLeft: 8,
-  },
-  pressed: {
-    opacity: 0.85,
   },
 });

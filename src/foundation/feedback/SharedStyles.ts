@@ -1,10 +1,12 @@
 import { StyleSheet } from 'react-native';
 
+import { Tema } from '../theme';
+
 /** Styles that carry a meaning across screens. */
 export const SharedStyles = StyleSheet.create({
   /** The green button: retry of ErrorView, Ok of AlertModal. Label in btnPrimaryText. */
   btnPrimary: {
-    backgroundColor: '#57d401',
+    backgroundColor: Tema.confirm,
     borderRadius: 10,
     paddingVertical: 10,
     paddingHorizontal: 20,
@@ -12,7 +14,7 @@ export const SharedStyles = StyleSheet.create({
     alignItems: 'center',
   },
   btnPrimaryText: {
-    color: '#fff',
+    color: Tema.textOnDark,
     fontSize: 18,
     textAlign: 'center',
   },
@@ -22,7 +24,7 @@ export const SharedStyles = StyleSheet.create({
   },
   /** The offline bar, laid over the top of the content across the whole width. */
   offlineContainer: {
-    backgroundColor: '#b52424',
+    backgroundColor: Tema.offline,
     height: 30,
     justifyContent: 'center',
     alignItems: 'center',
@@ -35,19 +37,19 @@ export const SharedStyles = StyleSheet.create({
     elevation: 10,
   },
   offlineText: {
-    color: '#fff',
+    color: Tema.textOnDark,
   },
   /** The black veil under every modal of the app. */
   veil: {
     flex: 1,
-    backgroundColor: 'rgba(0, 0, 0, 0.7)',
+    backgroundColor: Tema.veilDeep,
     justifyContent: 'center',
     alignItems: 'center',
   },
   /** The white box of AlertModal and OptionsModal. */
   modalBox: {
     width: '80%',
-    backgroundColor: '#fff',
+    backgroundColor: Tema.surface,
     borderRadius: 10,
     overflow: 'hidden',
   },
