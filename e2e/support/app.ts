@@ -59,8 +59,9 @@ export async function openWithClockStopped(
     await page.clock.install();
     clockInstalled.add(page);
   }
-  // A moment after the page's own time: no timer of the page left behind fires on the way.
-  await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 1);
+  // The clock runs on between reading it and stopping it, so it stops a second past the reading;
+  // timers of the page being left that fall due in that second fire early, as it goes anyway.
+  await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 1_000);
   await open();
 }
 
