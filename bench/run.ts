@@ -6,7 +6,8 @@ import path from 'node:path';
 
 import { chromium, type Browser } from 'playwright-core';
 
-import { appBundle, floorBundle } from './lib/bundle';
+import { appBundle, floorBundle, scriptsAsked } from './lib/bundle';
+import { REFERENCE_MS, speedSample, type SpeedSample } from './lib/machineSpeed';
 import { readOptions, type BenchOptions } from './lib/options';
 import {
   coldRun,
@@ -19,17 +20,23 @@ import {
   type Side,
 } from './lib/pageRuns';
 import { startSite, type Session, type Site } from './lib/site';
-import { ratio, summarise } from './lib/stats';
-import { render, type Figure } from './lib/table';
+import { summarise, type Summary } from './lib/stats';
+import { render, SPREAD_LIMIT, unsteady, type Figure } from './lib/table';
 
 const log = (line: string) => process.stdout.write(`[bench] ${line}\n`);
 
 const TARGETS = {
-  coldRatio: 1.5,
-  memoryRatio: 2,
-  longTaskMs: 200,
-  bundleBytes: 1_000_000,
+  coldRatio: 1.3,
+  memoryRatio: 1.5,
+  longTaskMs: 100,
+  /** Fewer long tasks than this while loading the pages. */
+  longTaskCount: 20,
+  /** The JavaScript the first post needs, gzipped. */
+  bundleBytes: 500_000,
 };
+
+/** The machine's speed changing more than this during a run makes its figures suspect. */
+const SPEED_DRIFT_LIMIT = 0.25;
 
 async function firstPage(site: Site, s: Session): Promise<{ data?: unknown; paginas?: unknown }> {
   const body = new URLSearchParams({ pagina: '1', bid: s.bid, uid: s.uid });
@@ -53,6 +60,9 @@ const describeApi = (list: SentRequest[]) =>
 
 type Collected = {
   cold: Record<Side, ColdResult[]>;
+  /** Turns where both sides reached the first post: app over floor, each turn on its own. */
+  pairRatios: { firstPost: number[]; firstPaint: number[]; firstContentfulPaint: number[] };
+  speed: SpeedSample[];
   coldFailed: Record<Side, number>;
   feed: FeedResult[];
   feedFailed: number;
@@ -62,6 +72,8 @@ type Collected = {
 async function measure(browser: Browser, opts: BenchOptions, site: Site, marker: string) {
   const out: Collected = {
     cold: { app: [], floor: [] },
+    pairRatios: { firstPost: [], firstPaint: [], firstContentfulPaint: [] },
+    speed: [],
     coldFailed: { app: 0, floor: 0 },
     feed: [],
     feedFailed: 0,
@@ -77,6 +89,15 @@ async function measure(browser: Browser, opts: BenchOptions, site: Site, marker:
       return null;
     }
   };
+  const timeSpeed = async () => {
+    try {
+      out.speed.push(await speedSample(browser));
+    } catch (error) {
+      out.failures.push(`machine speed: ${error instanceof Error ? error.message : String(error)}`);
+    }
+  };
+  // The first sample warms the browser up and is not kept.
+  await speedSample(browser).catch(() => undefined);
   for (let i = 0; i < opts.warmups; i++) {
     for (const side of ['app', 'floor'] as Side[]) {
       if (!(await cold(side, `warm-up ${i + 1}`))) out.coldFailed[side] += 1;
@@ -85,10 +106,22 @@ async function measure(browser: Browser, opts: BenchOptions, site: Site, marker:
   for (let i = 0; i < opts.runs; i++) {
     // Taken in turns, each side first every other time, so that drift weighs on both alike.
     const order: Side[] = i % 2 ? ['floor', 'app'] : ['app', 'floor'];
+    await timeSpeed();
+    const turn: Partial<Record<Side, ColdResult>> = {};
     for (const side of order) {
       const r = await cold(side, `cold start ${i + 1}`);
-      if (r) out.cold[side].push(r);
-      else out.coldFailed[side] += 1;
+      if (r) {
+        out.cold[side].push(r);
+        turn[side] = r;
+      } else out.coldFailed[side] += 1;
+    }
+    if (turn.app && turn.floor) {
+      for (const key of ['firstPost', 'firstPaint', 'firstContentfulPaint'] as const) {
+        const a = turn.app[key];
+        const f = turn.floor[key];
+        if (typeof a === 'number' && typeof f === 'number' && f > 0)
+          out.pairRatios[key].push(a / f);
+      }
     }
     const last = (s: Side) => out.cold[s][out.cold[s].length - 1];
     const shown = (s: Side) => {
@@ -98,10 +131,12 @@ async function measure(browser: Browser, opts: BenchOptions, site: Site, marker:
         : 'failed';
     };
     log(
-      `cold start ${i + 1}/${opts.runs}: first post app ${shown('app')}, floor ${shown('floor')}`,
+      `cold start ${i + 1}/${opts.runs}: first post app ${shown('app')}, floor ${shown('floor')}` +
+        `; machine ${Math.round(out.speed[out.speed.length - 1]?.ms ?? NaN)} ms`,
     );
   }
   for (let i = 0; i < opts.feedRuns; i++) {
+    await timeSpeed();
     try {
       const r = await feedRun(browser, opts, site.url, site.session, marker);
       out.feed.push(r);
@@ -116,6 +151,7 @@ async function measure(browser: Browser, opts: BenchOptions, site: Site, marker:
       );
     }
   }
+  await timeSpeed();
   return out;
 }
 
@@ -136,69 +172,71 @@ function figures(opts: BenchOptions, got: Collected, site: Site): Figure[] {
   const coldFigure = (
     id: string,
     label: string,
-    pick: (r: ColdResult) => number | null | undefined,
-  ): Figure => {
-    const app = coldOf('app', pick);
-    const floor = coldOf('floor', pick);
-    return { id, label, unit: 'ms', app, floor, ratio: ratio(app, floor), failed: coldFailed };
-  };
-  const post = coldFigure(
-    'cold.firstPost',
-    'cold start: first post text on screen',
-    (r) => r.firstPost,
-  );
+    key: 'firstPost' | 'firstPaint' | 'firstContentfulPaint',
+  ): Figure => ({
+    id,
+    label,
+    unit: 'ms',
+    app: coldOf('app', (r) => r[key]),
+    floor: coldOf('floor', (r) => r[key]),
+    ratio: summarise(got.pairRatios[key]),
+    failed: coldFailed,
+  });
+  const post = coldFigure('cold.firstPost', 'cold start: first post text on screen', 'firstPost');
   post.target = {
     text: `≤ ${TARGETS.coldRatio}×`,
-    met: post.ratio === null ? null : post.ratio <= TARGETS.coldRatio,
+    met: post.ratio === null ? null : post.ratio.median <= TARGETS.coldRatio,
   };
-  // Growth is judged run by run: each run's own 50 pages against its own first page.
-  const growth = (pick: (r: FeedResult) => number) => summarise(got.feed.map(pick))?.median ?? null;
-  const heapGrowth = growth((r) => r.heapN / r.heap1);
-  const domGrowth = growth((r) => r.domN / r.dom1);
-  const memTarget = (g: number | null) => ({
+  // Growth is judged run by run: each run's own pages against its own first page.
+  const heapGrowth = summarise(got.feed.map((r) => r.heapN / r.heap1));
+  const domGrowth = summarise(got.feed.map((r) => r.domN / r.dom1));
+  const memTarget = (g: Summary | null) => ({
     text: `≤ ${TARGETS.memoryRatio}×`,
-    met: g === null ? null : g <= TARGETS.memoryRatio,
+    met: g === null ? null : g.median <= TARGETS.memoryRatio,
   });
   const longest = feedOf((r) => r.longTaskMax);
+  const count = feedOf((r) => r.longTaskCount);
+  const single = (a: number | null | undefined) =>
+    typeof a === 'number' && Number.isFinite(a) ? summarise([a]) : null;
   const app = appBundle(site.webDir);
   const floor = floorBundle(site.webDir);
+  // What the first post needed: the scripts the first measured cold start asked for.
+  const asked = scriptsAsked(site.webDir, got.cold.app[0]?.scripts ?? []);
   const pagesLabel = `${opts.pages} more pages`;
+  const floorHeap = coldOf('floor', (r) => r.heap);
+  const floorDom = coldOf('floor', (r) => r.dom);
+  const heap1 = feedOf((r) => r.heap1);
+  const dom1 = feedOf((r) => r.dom1);
   return [
-    coldFigure('cold.firstPaint', 'cold start: first paint', (r) => r.firstPaint),
+    coldFigure('cold.firstPaint', 'cold start: first paint', 'firstPaint'),
     coldFigure(
       'cold.firstContentfulPaint',
       'cold start: first contentful paint (splash)',
-      (r) => r.firstContentfulPaint,
+      'firstContentfulPaint',
     ),
     post,
     {
       id: 'page1.heap',
       label: 'JS heap after the first page',
       unit: 'MB',
-      app: feedOf((r) => r.heap1),
-      floor: coldOf('floor', (r) => r.heap),
-      ratio: ratio(
-        feedOf((r) => r.heap1),
-        coldOf('floor', (r) => r.heap),
-      ),
+      app: heap1,
+      floor: floorHeap,
+      ratio: heap1 && floorHeap ? single(heap1.median / floorHeap.median) : null,
     },
     {
       id: 'page1.dom',
       label: 'DOM elements after the first page',
       unit: 'nodes',
-      app: feedOf((r) => r.dom1),
-      floor: coldOf('floor', (r) => r.dom),
-      ratio: ratio(
-        feedOf((r) => r.dom1),
-        coldOf('floor', (r) => r.dom),
-      ),
+      app: dom1,
+      floor: floorDom,
+      ratio: dom1 && floorDom ? single(dom1.median / floorDom.median) : null,
     },
     {
       id: 'feed.heap',
       label: `JS heap after ${pagesLabel}`,
       unit: 'MB',
       app: feedOf((r) => r.heapN),
-      floor: feedOf((r) => r.heap1),
+      floor: heap1,
       floorIs: 'app, 1st page',
       ratio: heapGrowth,
       target: memTarget(heapGrowth),
@@ -209,7 +247,7 @@ function figures(opts: BenchOptions, got: Collected, site: Site): Figure[] {
       label: `DOM elements after ${pagesLabel}`,
       unit: 'nodes',
       app: feedOf((r) => r.domN),
-      floor: feedOf((r) => r.dom1),
+      floor: dom1,
       floorIs: 'app, 1st page',
       ratio: domGrowth,
       target: memTarget(domGrowth),
@@ -219,9 +257,13 @@ function figures(opts: BenchOptions, got: Collected, site: Site): Figure[] {
       id: 'scroll.longTasks',
       label: `long tasks (> 50 ms) while loading ${opts.pages} pages`,
       unit: 'tasks',
-      app: feedOf((r) => r.longTaskCount),
+      app: count,
       floor: null,
       ratio: null,
+      target: {
+        text: `< ${TARGETS.longTaskCount}`,
+        met: count === null ? null : count.max < TARGETS.longTaskCount,
+      },
       failed: feedFailed,
     },
     {
@@ -245,15 +287,40 @@ function figures(opts: BenchOptions, got: Collected, site: Site): Figure[] {
       },
     },
     {
-      id: 'bundle.gzip',
-      label: `JavaScript, gzipped (${app.files} file${app.files === 1 ? '' : 's'}, ${(app.raw / 1e6).toFixed(2)} MB raw)`,
+      id: 'bundle.firstPost',
+      label: `JavaScript before the first post, gzipped (${asked.files} file${asked.files === 1 ? '' : 's'})`,
       unit: 'KB',
-      app: summarise([app.gzip]),
-      floor: summarise([floor.gzip]),
-      ratio: floor.gzip ? app.gzip / floor.gzip : null,
-      target: { text: `< ${TARGETS.bundleBytes / 1e6} MB`, met: app.gzip < TARGETS.bundleBytes },
+      app: single(asked.gzip),
+      floor: single(floor.gzip),
+      ratio: null,
+      target: {
+        text: `≤ ${TARGETS.bundleBytes / 1e3} KB`,
+        met: asked.files ? asked.gzip <= TARGETS.bundleBytes : null,
+      },
+    },
+    {
+      id: 'bundle.gzip',
+      label: `JavaScript in all, gzipped (${app.files} file${app.files === 1 ? '' : 's'}, ${(app.raw / 1e6).toFixed(2)} MB raw)`,
+      unit: 'KB',
+      app: single(app.gzip),
+      floor: single(floor.gzip),
+      ratio: null,
     },
   ];
+}
+
+/** The machine's speed through the run, and whether it held still enough. */
+function speedReport(samples: SpeedSample[]) {
+  const s = summarise(samples.map((x) => x.ms));
+  if (!s) return { summary: null, line: 'machine speed: not measured', drift: null };
+  const drift = s.max / s.min - 1;
+  const loads = samples.map((x) => x.load);
+  const line =
+    `machine speed: the fixed workload took ${Math.round(s.median)} ms ` +
+    `(${Math.round(s.min)}–${Math.round(s.max)} over ${s.n} samples through the run), ` +
+    `${(REFERENCE_MS / s.median).toFixed(2)}× the reference machine's speed (${REFERENCE_MS} ms); ` +
+    `load average ${Math.min(...loads).toFixed(1)}–${Math.max(...loads).toFixed(1)} on ${os.cpus().length} cores`;
+  return { summary: s, line, drift };
 }
 
 async function main(): Promise<number> {
@@ -297,7 +364,27 @@ async function main(): Promise<number> {
       JSON.stringify(apiOf('app')) === JSON.stringify(apiOf('floor'));
     const elapsedMs = Date.now() - began;
 
-    process.stdout.write('\n' + render(table) + '\n\n');
+    const speed = speedReport(got.speed);
+    process.stdout.write('\n' + render(table) + '\n\n' + speed.line + '\n');
+    const shaky = table.filter(unsteady);
+    if (speed.drift !== null && speed.drift > SPEED_DRIFT_LIMIT) {
+      process.stdout.write(
+        `SPREAD: the machine's speed changed by ${Math.round(speed.drift * 100)}% during the run ` +
+          '(other work on it): its figures are not to be trusted; run again when it is quieter\n',
+      );
+    }
+    if (speed.summary && REFERENCE_MS / speed.summary.median < 0.75) {
+      process.stdout.write(
+        'NOTE: this machine ran slower than the reference: compare the ratios, not the times\n',
+      );
+    }
+    if (shaky.length) {
+      process.stdout.write(
+        `SPREAD: too wide to trust (median's 95% interval beyond ±${SPREAD_LIMIT * 100}%): ` +
+          shaky.map((f) => f.label).join('; ') +
+          '; more runs (BENCH_RUNS, BENCH_FEED_RUNS) or a quieter machine\n',
+      );
+    }
     process.stdout.write(
       `requests until the first post: app ${summarise(got.cold.app.map((r) => r.requestCount))?.median ?? '—'}, ` +
         `floor ${summarise(got.cold.floor.map((r) => r.requestCount))?.median ?? '—'}; ` +
@@ -320,6 +407,8 @@ async function main(): Promise<number> {
       finishedAt: new Date().toISOString(),
       elapsedMs,
       machine: {
+        speed: { ...speed.summary, referenceMs: REFERENCE_MS, drift: speed.drift },
+        speedSamples: got.speed,
         cpus: os.cpus().length,
         cpu: os.cpus()[0]?.model ?? '',
         memoryGB: Math.round(os.totalmem() / 1e9),

@@ -30,6 +30,14 @@ export function appBundle(webDir: string): BundleSize {
   return gzipSize(walk(path.join(webDir, '_expo'), []));
 }
 
+/** The app's scripts that a page asked for, by their paths on the server. */
+export function scriptsAsked(webDir: string, paths: string[]): BundleSize {
+  const files = [...new Set(paths)]
+    .map((p) => path.join(webDir, ...p.split('/').filter(Boolean)))
+    .filter((f) => f.startsWith(webDir + path.sep) && fs.existsSync(f));
+  return gzipSize(files);
+}
+
 /** The floor's script is inline: its page is what it sends. */
 export function floorBundle(webDir: string): BundleSize {
   return gzipSize([path.join(webDir, 'floor.html')]);

@@ -27,6 +27,8 @@ export type ColdResult = {
   api: SentRequest[];
   /** Every request sent until then (API, bundle, images, fonts), by kind. */
   requestCount: number;
+  /** The scripts asked for until then, by path: what the first post needed. */
+  scripts: string[];
   /** The floor's own memory figures after its one page (the app's come from the feed runs). */
   heap?: number;
   dom?: number;
@@ -169,7 +171,8 @@ export class Tab {
           ])[0] ?? null,
     }));
     const api = this.requests.filter((r) => r.path.startsWith('/api/'));
-    return { ...times, api, requestCount: this.requests.length };
+    const scripts = this.requests.filter((r) => /\.m?js$/.test(r.path)).map((r) => r.path);
+    return { ...times, api, requestCount: this.requests.length, scripts };
   }
 
   /** Waits until the page has not changed its DOM for `quietMs` (at most `maxMs`). */
