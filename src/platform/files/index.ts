@@ -103,3 +103,77 @@ export function keepCapture(address: string): string {
     return address;
   }
 }
+
+// Files a queued post needs until it is sent: gallery picks, captures and documents sit in caches
+// the system may purge, and a shared-in content:// address loses its read grant when the process
+// ends, so a retry after a restart would fail every time.
+const PENDING = 'pendentes';
+let keptSerial = 0;
+
+function pendingFolder(): Directory {
+  const folder = new Directory(Paths.document, PENDING);
+  if (!folder.exists) folder.create({ intermediates: true, idempotent: true });
+  return folder;
+}
+
+const withScheme = (address: string) => (address.startsWith('/') ? 'file://' + address : address);
+
+/** Whether the address is one of the files kept for a post. */
+export function isKeptForRetry(address: string): boolean {
+  try {
+    return withScheme(address).startsWith(pendingFolder().uri);
+  } catch {
+    return false;
+  }
+}
+
+export type KeptFile = {
+  /** Where the file will be kept, known at once. */
+  address: string;
+  /** True once it is there; false when it could not be kept (it stays where it was). */
+  ready: Promise<boolean>;
+};
+
+/**
+ * Keeps a file a post needs in the app's own documents, which nothing purges: moved when it lies
+ * in our cache (cheap, and the cache copy is ours), copied otherwise, in both cases under a
+ * temporary name first, so that a process that dies halfway leaves no half file under the name.
+ */
+export function keepForRetry(address: string, fileName: string): KeptFile {
+  if (isKeptForRetry(address)) return { address, ready: Promise.resolve(true) };
+  try {
+    const folder = pendingFolder();
+    const safeName = fileName.replace(/[^\w.-]+/g, '_').slice(-80) || 'ficheiro';
+    const name = `${Date.now()}-${keptSerial++}-${safeName}`;
+    const target = new File(folder, name);
+    const ready = (async () => {
+      const source = new File(withScheme(address));
+      const partial = new File(folder, '.' + name + '.parcial');
+      // Off the script thread: a video can take seconds to copy.
+      if (source.uri.startsWith(Paths.cache.uri)) await source.move(partial);
+      else await source.copy(partial);
+      await partial.move(target);
+      return true;
+    })().catch(() => false);
+    return { address: target.uri, ready };
+  } catch {
+    return { address, ready: Promise.resolve(false) };
+  }
+}
+
+/** Deletes a file kept for a post; any other address is left alone. */
+export function deleteKeptFile(address: string): void {
+  if (isKeptForRetry(address)) deleteFile(withScheme(address));
+}
+
+/** Every file kept for a post, by address. */
+export function listKeptForRetry(): string[] {
+  try {
+    return pendingFolder()
+      .list()
+      .filter((entry): entry is File => entry instanceof File)
+      .map((file) => file.uri);
+  } catch {
+    return [];
+  }
+}

@@ -95,3 +95,22 @@ export async function getFileSize(address: string): Promise<number | null> {
 export function keepCapture(address: string): string {
   return address;
 }
+
+// A page keeps nothing across reloads: blob: addresses live as long as the page, and a retry
+// happens within it.
+export function isKeptForRetry(_address: string): boolean {
+  return false;
+}
+
+export function keepForRetry(
+  address: string,
+  _fileName: string,
+): { address: string; ready: Promise<boolean> } {
+  return { address, ready: Promise.resolve(true) };
+}
+
+export function deleteKeptFile(_address: string): void {}
+
+export function listKeptForRetry(): string[] {
+  return [];
+}

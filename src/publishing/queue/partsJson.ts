@@ -17,3 +17,19 @@ export function partsToStoredJson(parts: readonly UploadPart[]): string {
     ),
   );
 }
+
+/** The file addresses named in a stored parts list; none for anything that is not one. */
+export function storedFileUris(json: unknown): string[] {
+  if (typeof json !== 'string') return [];
+  try {
+    const list: unknown = JSON.parse(json);
+    if (!Array.isArray(list)) return [];
+    return list
+      .map((part: unknown) =>
+        typeof part === 'object' && part !== null ? (part as { uri?: unknown }).uri : undefined,
+      )
+      .filter((uri): uri is string => typeof uri === 'string');
+  } catch {
+    return [];
+  }
+}

@@ -4,7 +4,12 @@ import { Config } from '../../foundation/config';
 import type { UploadEventPayload } from '../../foundation/eventPayloads';
 import type { UploadEventId } from '../../foundation/events';
 import { RandomNum } from '../../foundation/format';
-import { uploadMultipart } from '../../foundation/request/uploadMultipart';
+import {
+  isFilePart,
+  stripFileScheme,
+  uploadMultipart,
+} from '../../foundation/request/uploadMultipart';
+import { deleteKeptFile, keepForRetry } from '../../platform/files';
 import type { UploadPart } from '../../platform/uploadBody';
 import {
   notificationsAllowed,
@@ -36,12 +41,59 @@ export function isLiveUpload(id: number): boolean {
   return live.has(id);
 }
 
+// The files the uploads of this process are sending, with the number of uploads naming each.
+const liveFiles = new Map<string, number>();
+
+export function liveUploadFiles(): string[] {
+  return [...liveFiles.keys()];
+}
+
+function holdFiles(parts: readonly UploadPart[], change: 1 | -1): void {
+  for (const part of parts) {
+    if (!isFilePart(part)) continue;
+    const count = (liveFiles.get(part.uri) ?? 0) + change;
+    if (count > 0) liveFiles.set(part.uri, count);
+    else liveFiles.delete(part.uri);
+  }
+}
+
 /** Starts the upload and returns at once; the notifications follow as the reply comes. */
 export function startUpload(kind: UploadEventId, payload: UploadEventPayload): void {
   const id = notificationIdFor(payload);
-  const parts: readonly UploadPart[] = Array.isArray(payload?.body) ? payload.body : [];
-  const stored = partsToStoredJson(parts);
+  const given: readonly UploadPart[] = Array.isArray(payload?.body) ? payload.body : [];
   live.set(id, (live.get(id) ?? 0) + 1);
+  // Its files are kept where nothing purges them, so that the post can be sent again after a
+  // restart: "sending" names the kept copies at once, the upload waits until they are there.
+  const kept = given.map((part) =>
+    isFilePart(part) ? keepForRetry(part.uri, part.fileName) : null,
+  );
+  const planned = given.map((part, i) => {
+    const file = kept[i];
+    return file ? { ...part, uri: stripFileScheme(file.address) } : part;
+  });
+  holdFiles(planned, 1);
+  const posted = postNotification(id, sendingNotification(kind, partsToStoredJson(planned))).catch(
+    () => undefined,
+  );
+  void Promise.all(kept.map((file) => file?.ready ?? true)).then((ready) => {
+    // A file that could not be kept is sent from where it is.
+    const parts = planned.map((part, i) => (ready[i] ? part : given[i]));
+    send(kind, id, parts, posted, () => holdFiles(planned, -1));
+  });
+}
+
+function forgetKeptFiles(parts: readonly UploadPart[]): void {
+  for (const part of parts) if (isFilePart(part)) deleteKeptFile(part.uri);
+}
+
+function send(
+  kind: UploadEventId,
+  id: number,
+  parts: readonly UploadPart[],
+  posted: Promise<void>,
+  release: () => void,
+): void {
+  const stored = partsToStoredJson(parts);
   const ended = () => {
     const left = (live.get(id) ?? 1) - 1;
     if (left > 0) live.set(id, left);
@@ -49,16 +101,19 @@ export function startUpload(kind: UploadEventId, payload: UploadEventPayload): v
   };
 
   // Later notifications wait for the first, so "sent" can never be overtaken by "sending".
-  const posted = postNotification(id, sendingNotification(kind, stored)).catch(() => undefined);
   const replace = (content: NotificationContent) => {
     ended();
+    release();
     void posted.then(() => postNotification(id, content)).catch(() => undefined);
   };
 
   uploadMultipart(
     Config.api_url + UPLOAD_KINDS[kind].path,
     parts,
-    () => replace(sentNotification(stored)),
+    () => {
+      replace(sentNotification(stored));
+      forgetKeptFiles(parts);
+    },
     () => {
       replace(notSentNotification(kind, stored));
       // Without notifications the failure would pass in silence.

@@ -3,13 +3,21 @@
 // sends the post again.
 import { NOTI_ACTION, UPLOAD_EVENTS } from '../../foundation/events';
 import { listShown, postNotification } from '../../platform/notifications';
-import { isLiveUpload } from './startUpload';
+import { deleteKeptFile, listKeptForRetry } from '../../platform/files';
+import { storedFileUris } from './partsJson';
+import { isLiveUpload, liveUploadFiles } from './startUpload';
 import { notSentNotification } from './uploadKinds';
 
-/** Turns every orphaned "sending" notification into "not sent"; resolves with their ids. */
+/**
+ * Turns every orphaned "sending" notification into "not sent", and deletes the kept files that no
+ * notification left in the tray needs (its post was sent, or the member swiped it away).
+ * Resolves with the ids turned.
+ */
 export async function sweepOrphanedUploads(): Promise<string[]> {
   const swept: string[] = [];
-  for (const shown of await listShown()) {
+  const shownList = await listShown();
+  forgetUnneededFiles(shownList.map((shown) => shown.data.body));
+  for (const shown of shownList) {
     if (Number(shown.data.action) !== NOTI_ACTION.PROCESSANDO) continue;
     const id = Number(shown.id);
     if (!Number.isInteger(id) || isLiveUpload(id)) continue;
@@ -25,4 +33,16 @@ export async function sweepOrphanedUploads(): Promise<string[]> {
     }
   }
   return swept;
+}
+
+function forgetUnneededFiles(bodies: unknown[]): void {
+  const needed = new Set<string>(liveUploadFiles());
+  for (const body of bodies) for (const uri of storedFileUris(body)) needed.add(uri);
+  const norm = (uri: string) => (uri.startsWith('file://') ? uri.slice('file://'.length) : uri);
+  const neededNorm = new Set([...needed].map(norm));
+  for (const kept of listKeptForRetry()) {
+    // A copy under way (or cut off) sits beside its final name as ".<name>.parcial".
+    const final = kept.replace(/\/\.([^/]+)\.parcial$/, '/$1');
+    if (!neededNorm.has(norm(kept)) && !neededNorm.has(norm(final))) deleteKeptFile(kept);
+  }
 }
