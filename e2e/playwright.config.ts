@@ -10,9 +10,12 @@ export default defineConfig({
   outputDir: './results',
   globalSetup: './support/globalSetup.ts',
   fullyParallel: true,
+  // Half the cores: a second run (another clone, the unit tests) may share the machine.
   workers: process.env.E2E_WORKERS ? Number(process.env.E2E_WORKERS) : '50%',
   forbidOnly: !!process.env.CI,
+  // A journey that passes only when tried again has a fault to find; none is retried.
   retries: 0,
+  // The longest journey takes about 16 s alone and 21 s beside a second full run.
   timeout: 45_000,
   expect: { timeout: 10_000 },
   reporter: [['list']],
