@@ -50,8 +50,6 @@ export const Tema = Object.freeze({
   pressed: 'rgba(0,0,0,0.08)',
   /** Pressed feedback over dark surfaces. */
   pressedOnDark: 'rgba(255,255,255,0.2)',
-  /** Pressed feedback over a ground of any colour (the header's back arrow). */
-  pressedAny: 'rgba(128,128,128,0.2)',
 
   /** Paragraphs and messages, a shade lighter than headings. */
   textBody: '#333',

@@ -5,7 +5,7 @@ import { useState } from 'react';
 import { StyleSheet } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { Cores } from '../foundation/cores';
+import { Tema } from '../foundation/theme';
 import { AlertHost } from '../platform/alert';
 import { GestureRoot } from '../platform/gestureRoot';
 import { NotificationTray } from '../platform/notifications';
@@ -26,8 +26,8 @@ export default function App() {
           <RootNavigator />
         </NavigationContainer>
         <ToastHost />
-        <AlertHost accent={Cores.primary} />
-        <NotificationTray accent={Cores.primary} />
+        <AlertHost accent={Tema.primary} />
+        <NotificationTray accent={Tema.primary} />
       </SafeAreaProvider>
     </GestureRoot>
   );

@@ -27,6 +27,8 @@ export type ButtonProps = {
   accessibilityLabel?: string;
   /** "solid": the green confirm button of the app; "plain": text only, the caller's colour. */
   variant?: 'solid' | 'plain';
+  /** A plain button over a dark or coloured ground: the pressed feedback is light. */
+  onDark?: boolean;
   style?: StyleProp<ViewStyle>;
   textStyle?: StyleProp<TextStyle>;
   testID?: string;
@@ -41,6 +43,7 @@ export const Button = memo(function Button({
   state,
   accessibilityLabel,
   variant = 'plain',
+  onDark,
   style,
   textStyle,
   testID,
@@ -63,7 +66,12 @@ export const Button = memo(function Button({
         variant === 'solid' && styles.solid,
         style,
         disabled && styles.disabled,
-        pressed && (variant === 'solid' ? styles.pressedSolid : styles.pressed),
+        pressed &&
+          (variant === 'solid'
+            ? styles.pressedSolid
+            : onDark
+              ? styles.pressedOnDark
+              : styles.pressed),
       ]}
     >
       {busy ? (
@@ -98,5 +106,6 @@ const styles = StyleSheet.create({
   solidText: { color: Tema.textOnDark, fontSize: 18, textAlign: 'center' },
   disabled: { opacity: 0.5 },
   pressed: { backgroundColor: Tema.pressed },
+  pressedOnDark: { backgroundColor: Tema.pressedOnDark },
   pressedSolid: { opacity: 0.8 },
 });

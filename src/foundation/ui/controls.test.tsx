@@ -48,6 +48,11 @@ describe('pressed feedback', () => {
       { backgroundColor: Tema.pressed },
     ],
     [
+      'a plain button over a dark ground',
+      (onPress) => <Button title="Opções" onPress={onPress} onDark />,
+      { backgroundColor: Tema.pressedOnDark },
+    ],
+    [
       'a solid button',
       (onPress) => <Button title="Opções" variant="solid" onPress={onPress} />,
       { opacity: 0.8 },

@@ -12,15 +12,16 @@ import {
 } from 'react-native';
 
 import { WebLinks } from '../../foundation/config';
-import { Cores } from '../../foundation/cores';
 import { LoadingModal } from '../../foundation/feedback/LoadingModal';
 import { showAlert } from '../../platform/alert';
 import { openUrl } from '../../foundation/links/openLink';
+import { Tema } from '../../foundation/theme';
+import { Button } from '../../foundation/ui';
 import { AppStatusBar } from '../../platform/statusBar';
 import { APP_LOGO } from '../../foundation/appLogo';
 import { missingField, requestSignIn } from './signIn';
 
-export const LOGIN_BACKGROUND = '#003f5c';
+export const LOGIN_BACKGROUND = Tema.signIn;
 
 type Props = {
   /** The member's values are stored; the screen goes on from here. */
@@ -119,13 +120,13 @@ export function LoginForm({ onSignedIn }: Props) {
               {erro}
             </Text>
           ) : null}
-          <Pressable
-            accessibilityRole="button"
+          <Button
+            title="Entrar"
+            variant="solid"
             onPress={entrar}
-            style={({ pressed }) => [styles.loginBtn, pressed && styles.pressed]}
-          >
-            <Text style={styles.loginText}>Entrar</Text>
-          </Pressable>
+            style={styles.loginBtn}
+            textStyle={styles.loginText}
+          />
           <Pressable accessibilityRole="link" onPress={() => void openUrl(WebLinks.registar)}>
             <Text style={styles.link}>Criar conta</Text>
           </Pressable>
@@ -139,7 +140,7 @@ export function LoginForm({ onSignedIn }: Props) {
   );
 }
 
-const PLACEHOLDER = '#a9bccb';
+const PLACEHOLDER = Tema.signInHint;
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: LOGIN_BACKGROUND },
@@ -155,17 +156,17 @@ const styles = StyleSheet.create({
     width: '80%',
     maxWidth: 420,
     height: 50,
-    backgroundColor: '#465881',
+    backgroundColor: Tema.signInField,
     borderRadius: 25,
     marginBottom: 20,
     justifyContent: 'center',
     paddingHorizontal: 20,
   },
-  input: { height: 50, color: '#fff', fontSize: 16 },
+  input: { height: 50, color: Tema.textOnDark, fontSize: 16 },
   erro: {
     width: '80%',
     maxWidth: 420,
-    color: '#ff4d4d',
+    color: Tema.signInError,
     fontSize: 14,
     textAlign: 'center',
     marginBottom: 12,
@@ -174,14 +175,13 @@ const styles = StyleSheet.create({
     width: '80%',
     maxWidth: 420,
     height: 50,
-    backgroundColor: Cores.primary,
+    backgroundColor: Tema.primary,
     borderRadius: 25,
     alignItems: 'center',
     justifyContent: 'center',
     marginTop: 20,
     marginBottom: 16,
   },
-  pressed: { opacity: 0.8 },
-  loginText: { color: '#fff', fontSize: 17, fontWeight: 'bold' },
-  link: { color: '#fff', fontSize: 15, paddingVertical: 10 },
+  loginText: { color: Tema.textOnDark, fontSize: 17, fontWeight: 'bold' },
+  link: { color: Tema.textOnDark, fontSize: 15, paddingVertical: 10 },
 });

@@ -7,13 +7,14 @@ import {
   type ParamListBase,
 } from '@react-navigation/native';
 import { memo, useCallback, useEffect, useRef, useState } from 'react';
-import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { Cores } from '../../foundation/cores';
 import { LoadingModal } from '../../foundation/feedback/LoadingModal';
 import { SharedStyles } from '../../foundation/feedback/SharedStyles';
 import { getLogin } from '../../foundation/session';
 import { openUrl } from '../../foundation/links/openLink';
+import { Tema } from '../../foundation/theme';
+import { Button, Card } from '../../foundation/ui';
 import { MENU_ENTRIES, type MenuEntry, type MenuIconSet } from './menuEntries';
 import { rootStack } from './rootStack';
 import { confirmSignOut, showSignOutFailed, signOut } from './signOut';
@@ -26,7 +27,7 @@ const ICON_SETS = {
   AntDesign,
 } as const satisfies Record<MenuIconSet, unknown>;
 
-const ICON_COLOR = '#555';
+const ICON_COLOR = Tema.textMuted;
 
 const MenuRow = memo(function MenuRow({
   entry,
@@ -38,16 +39,17 @@ const MenuRow = memo(function MenuRow({
   // Each set only knows its own names; the table of entries pairs them.
   const Icon = ICON_SETS[entry.icon.set] as typeof MaterialIcons;
   return (
-    <Pressable
-      accessibilityRole="button"
+    <Button
+      title={entry.title}
       onPress={() => onPress(entry)}
-      style={({ pressed }) => [styles.row, pressed && styles.pressed]}
-    >
-      <View style={styles.iconBox} aria-hidden importantForAccessibility="no-hide-descendants">
-        <Icon name={entry.icon.name as never} size={24} color={ICON_COLOR} />
-      </View>
-      <Text style={[styles.title, styles.rowTitle]}>{entry.title}</Text>
-    </Pressable>
+      style={[styles.row, styles.buttonRow]}
+      textStyle={[styles.title, styles.rowTitle]}
+      icon={
+        <View style={styles.iconBox} aria-hidden importantForAccessibility="no-hide-descendants">
+          <Icon name={entry.icon.name as never} size={24} color={ICON_COLOR} />
+        </View>
+      }
+    />
   );
 });
 
@@ -108,11 +110,7 @@ export function MenuScreen() {
   return (
     <View style={styles.screen}>
       <ScrollView style={styles.screen}>
-        <Pressable
-          accessibilityRole="button"
-          onPress={abrirPerfil}
-          style={({ pressed }) => [styles.row, pressed && styles.pressed]}
-        >
+        <Card flat onPress={abrirPerfil} style={styles.row}>
           {member.foto ? (
             <Image
               source={{ uri: member.foto }}
@@ -126,7 +124,7 @@ export function MenuScreen() {
             <Text style={styles.title}>Meu perfil</Text>
             <Text style={styles.quelos}>{'Q$ ' + (member.quelos ?? '')}</Text>
           </View>
-        </Pressable>
+        </Card>
         {MENU_ENTRIES.map((entry) => (
           <MenuRow key={entry.title} entry={entry} onPress={onEntry} />
         ))}
@@ -137,22 +135,23 @@ export function MenuScreen() {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#fff' },
+  screen: { flex: 1, backgroundColor: Tema.surface },
   row: {
     flexDirection: 'row',
     alignItems: 'center',
     paddingHorizontal: 16,
     paddingVertical: 14,
     borderBottomWidth: 1,
-    borderBottomColor: '#eee',
-    backgroundColor: '#fff',
+    borderBottomColor: Tema.lineFaint,
+    backgroundColor: Tema.surface,
   },
-  pressed: { backgroundColor: '#f5f5f5' },
+  // A row of the list, not a rounded button.
+  buttonRow: { justifyContent: 'flex-start', gap: 0, borderRadius: 0 },
   photo: { width: 30, height: 30 },
-  noPhoto: { backgroundColor: '#ddd' },
+  noPhoto: { backgroundColor: Tema.line },
   member: { marginLeft: 12 },
   iconBox: { width: 30, alignItems: 'center' },
-  title: { fontSize: 18, color: '#333' },
+  title: { fontSize: 18, color: Tema.textBody },
   rowTitle: { marginLeft: 12 },
-  quelos: { fontSize: 12, color: Cores.success },
+  quelos: { fontSize: 12, color: Tema.success },
 });

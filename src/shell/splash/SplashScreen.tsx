@@ -5,7 +5,7 @@ import { useEffect } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 
 import { APP_LOGO } from '../../foundation/appLogo';
-import { Cores } from '../../foundation/cores';
+import { Tema } from '../../foundation/theme';
 import { launchScreenShownMs } from '../../platform/launchScreen';
 import { AppStatusBar } from '../../platform/statusBar';
 import type { RootStackParamList } from '../../navigation/routes';
@@ -37,7 +37,7 @@ export function SplashScreen({ navigation }: Props) {
 
   return (
     <View style={styles.screen}>
-      <AppStatusBar color={Cores.primary} translucent />
+      <AppStatusBar color={Tema.primary} translucent />
       <Image
         source={APP_LOGO}
         style={styles.logo}
@@ -52,7 +52,7 @@ export function SplashScreen({ navigation }: Props) {
 const styles = StyleSheet.create({
   screen: {
     flex: 1,
-    backgroundColor: Cores.primary,
+    backgroundColor: Tema.primary,
     alignItems: 'center',
     justifyContent: 'center',
   },

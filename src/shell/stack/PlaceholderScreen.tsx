@@ -2,10 +2,11 @@
 // from here, so that the stack can be tried end to end.
 import { StackActions } from '@react-navigation/native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { Cores } from '../../foundation/cores';
+import { Tema } from '../../foundation/theme';
+import { Button } from '../../foundation/ui';
 import {
   ROUTES,
   routeSpec,
@@ -39,25 +40,24 @@ export function PlaceholderScreen({ navigation, route }: Props) {
       <Text style={styles.note}>Ecrã ainda por construir</Text>
       {params ? <Text style={styles.params}>{params}</Text> : null}
       {navigation.canGoBack() ? (
-        <Pressable
-          accessibilityRole="button"
+        <Button
+          title="Voltar"
+          variant="solid"
           onPress={() => navigation.goBack()}
           style={[styles.button, styles.back]}
-        >
-          <Text style={styles.backText}>Voltar</Text>
-        </Pressable>
+          textStyle={styles.backText}
+        />
       ) : null}
       <View style={styles.list}>
         {ROUTES.filter((r) => r.name !== route.name && r.name !== 'Splash').map((r) => (
-          <Pressable
+          <Button
             key={r.name}
-            accessibilityRole="button"
+            title={r.name}
             accessibilityLabel={'Abrir ' + r.name}
             onPress={() => navigation.dispatch(StackActions.push(r.name))}
-            style={({ pressed }) => [styles.button, pressed && styles.pressed]}
-          >
-            <Text style={styles.buttonText}>{r.name}</Text>
-          </Pressable>
+            style={styles.button}
+            textStyle={styles.buttonText}
+          />
         ))}
       </View>
     </ScrollView>
@@ -65,22 +65,21 @@ export function PlaceholderScreen({ navigation, route }: Props) {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#f4f4f4' },
+  screen: { flex: 1, backgroundColor: Tema.surfaceSoft },
   content: { padding: 16 },
-  route: { fontSize: 24, fontWeight: '700', color: '#222' },
-  note: { fontSize: 14, color: '#666', marginTop: 4 },
-  params: { fontSize: 12, color: '#444', marginTop: 8, fontFamily: 'monospace' },
+  route: { fontSize: 24, fontWeight: '700', color: Tema.text },
+  note: { fontSize: 14, color: Tema.textCaption, marginTop: 4 },
+  params: { fontSize: 12, color: Tema.textDim, marginTop: 8, fontFamily: 'monospace' },
   list: { flexDirection: 'row', flexWrap: 'wrap', gap: 8, marginTop: 16 },
   button: {
     paddingHorizontal: 12,
     paddingVertical: 8,
     borderRadius: 16,
     borderWidth: 1,
-    borderColor: Cores.primary,
-    backgroundColor: '#fff',
+    borderColor: Tema.primary,
+    backgroundColor: Tema.surface,
   },
-  pressed: { backgroundColor: '#fbe9ea' },
-  buttonText: { color: Cores.primary, fontSize: 13 },
-  back: { alignSelf: 'flex-start', marginTop: 16, backgroundColor: Cores.primary },
-  backText: { color: '#fff', fontSize: 14, fontWeight: '600' },
+  buttonText: { color: Tema.primary, fontSize: 13 },
+  back: { alignSelf: 'flex-start', marginTop: 16, backgroundColor: Tema.primary },
+  backText: { color: Tema.textOnDark, fontSize: 14, fontWeight: '600' },
 });

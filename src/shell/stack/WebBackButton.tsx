@@ -1,7 +1,10 @@
 // The back arrow of the header in the browser, drawn like Android's: the navigation library's own
 // carries an English label there.
 import { MaterialIcons } from '@expo/vector-icons';
-import { Pressable, StyleSheet } from 'react-native';
+import { StyleSheet } from 'react-native';
+
+import { Tema } from '../../foundation/theme';
+import { IconButton } from '../../foundation/ui';
 
 export const BACK_LABEL = 'Voltar';
 
@@ -9,19 +12,17 @@ type Props = { tintColor?: string; onPress: () => void };
 
 export function WebBackButton({ tintColor, onPress }: Props) {
   return (
-    <Pressable
-      accessibilityRole="button"
-      accessibilityLabel={BACK_LABEL}
+    <IconButton
+      label={BACK_LABEL}
       onPress={onPress}
-      hitSlop={8}
-      style={({ pressed }) => [styles.button, pressed && styles.pressed]}
+      onDark={tintColor === Tema.textOnDark}
+      style={styles.button}
     >
-      <MaterialIcons name="arrow-back" size={24} color={tintColor ?? '#000'} />
-    </Pressable>
+      <MaterialIcons name="arrow-back" size={24} color={tintColor ?? Tema.surfaceDark} />
+    </IconButton>
   );
 }
 
 const styles = StyleSheet.create({
-  button: { padding: 8, marginLeft: 4, marginRight: 12, borderRadius: 20 },
-  pressed: { backgroundColor: 'rgba(128,128,128,0.2)' },
+  button: { marginLeft: 4, marginRight: 12 },
 });

@@ -1,16 +1,16 @@
 import type { NativeStackNavigationOptions } from '@react-navigation/native-stack';
 
-import { Cores } from '../../foundation/cores';
+import { Tema } from '../../foundation/theme';
 import type { HeaderKind, RouteSpec } from '../../navigation/routes';
 
-export const HEADER_TINT = '#fff';
+export const HEADER_TINT = Tema.textOnDark;
 
 const byKind: Record<HeaderKind, NativeStackNavigationOptions> = {
   hidden: { headerShown: false },
   plain: { headerShown: true },
   primary: {
     headerShown: true,
-    headerStyle: { backgroundColor: Cores.primary },
+    headerStyle: { backgroundColor: Tema.primary },
     headerTintColor: HEADER_TINT,
     headerTitleStyle: { color: HEADER_TINT },
     // No shadow, elevation or bottom border under the bar.

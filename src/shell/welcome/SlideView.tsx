@@ -3,6 +3,7 @@ import { memo } from 'react';
 import { Image, StyleSheet, Text, View } from 'react-native';
 
 import { APP_LOGO } from '../../foundation/appLogo';
+import { Tema } from '../../foundation/theme';
 import type { SlideIconSet, SlidePicture, WelcomeSlide } from './welcomeSlides';
 
 const ICON_SETS = {
@@ -26,7 +27,7 @@ function Picture({ picture }: { picture: SlidePicture }) {
   const Icon = ICON_SETS[picture.set] as typeof MaterialIcons;
   return (
     <View aria-hidden importantForAccessibility="no-hide-descendants">
-      <Icon name={picture.name as never} size={200} color="#fff" />
+      <Icon name={picture.name as never} size={200} color={Tema.textOnDark} />
     </View>
   );
 }
@@ -66,7 +67,7 @@ const styles = StyleSheet.create({
     justifyContent: 'space-around',
     paddingHorizontal: 24,
   },
-  title: { color: '#fff', fontWeight: 'bold', fontSize: 25, textAlign: 'center' },
+  title: { color: Tema.textOnDark, fontWeight: 'bold', fontSize: 25, textAlign: 'center' },
   logo: { width: 200, height: 200 },
-  text: { color: '#fff', fontSize: 18, textAlign: 'center' },
+  text: { color: Tema.textOnDark, fontSize: 18, textAlign: 'center' },
 });

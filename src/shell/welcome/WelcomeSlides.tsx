@@ -1,16 +1,10 @@
 import { useCallback, useMemo, useState } from 'react';
-import {
-  Platform,
-  Pressable,
-  StyleSheet,
-  Text,
-  useWindowDimensions,
-  View,
-  type ViewStyle,
-} from 'react-native';
+import { Platform, StyleSheet, useWindowDimensions, View, type ViewStyle } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { TabView, type SceneRendererProps } from 'react-native-tab-view';
 
+import { Tema } from '../../foundation/theme';
+import { Button } from '../../foundation/ui';
 import { SlideView } from './SlideView';
 import { WELCOME_SLIDES, type WelcomeSlide } from './welcomeSlides';
 
@@ -85,19 +79,18 @@ export function WelcomeSlides({ onEnd }: Props) {
 
 function BarButton({ title, onPress }: { title: string; onPress: () => void }) {
   return (
-    <Pressable
-      accessibilityRole="button"
+    <Button
+      title={title}
       onPress={onPress}
-      hitSlop={8}
-      style={({ pressed }) => [styles.button, pressed && styles.pressed]}
-    >
-      <Text style={styles.buttonText}>{title}</Text>
-    </Pressable>
+      onDark
+      style={styles.button}
+      textStyle={styles.buttonText}
+    />
   );
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#000' },
+  screen: { flex: 1, backgroundColor: Tema.surfaceDark },
   bar: {
     position: 'absolute',
     left: 0,
@@ -109,15 +102,14 @@ const styles = StyleSheet.create({
     paddingHorizontal: 8,
   },
   button: { minWidth: 96, paddingVertical: 12, paddingHorizontal: 12, borderRadius: 6 },
-  pressed: { backgroundColor: 'rgba(255,255,255,0.2)' },
-  buttonText: { color: '#fff', fontSize: 16, textAlign: 'center' },
+  buttonText: { color: Tema.textOnDark, fontSize: 16, textAlign: 'center' },
   dots: { flexDirection: 'row', alignItems: 'center' },
   dot: {
     width: 10,
     height: 10,
     borderRadius: 5,
     marginHorizontal: 4,
-    backgroundColor: 'rgba(0,0,0,0.2)',
+    backgroundColor: Tema.dotOff,
   },
-  dotActive: { backgroundColor: 'rgba(255,255,255,0.9)' },
+  dotActive: { backgroundColor: Tema.dotOn },
 });

@@ -1,4 +1,4 @@
-import { Cores } from '../../foundation/cores';
+import { Tema } from '../../foundation/theme';
 
 export type SlideIconSet = 'MaterialCommunityIcons' | 'Entypo' | 'MaterialIcons';
 
@@ -18,34 +18,34 @@ export const WELCOME_SLIDES: readonly WelcomeSlide[] = Object.freeze([
     title: 'Bem vindo a Orvala Social (OVS)',
     text: 'Esta App vai te manter mais conectado/a a OVS',
     picture: { kind: 'logo' },
-    backgroundColor: Cores.primary,
+    backgroundColor: Tema.primary,
   },
   {
     key: 's2',
     title: 'Veja publicações de pessoas que estas a seguir',
     text: 'A qualquer momento e em qualquer lugar',
     picture: { kind: 'icon', set: 'MaterialCommunityIcons', name: 'post' },
-    backgroundColor: '#febe29',
+    backgroundColor: Tema.slideYellow,
   },
   {
     key: 's3',
     title: 'Faça suas publicações directamente do app',
     text: 'Quando e onde quiseres',
     picture: { kind: 'icon', set: 'MaterialCommunityIcons', name: 'publish' },
-    backgroundColor: '#22bcb5',
+    backgroundColor: Tema.slideTeal,
   },
   {
     key: 's4',
     title: 'Veja perfil de pessoas',
     text: 'Veja informações de perfil de qualquer pessoa, empresa, ou produto.',
     picture: { kind: 'icon', set: 'Entypo', name: 'user' },
-    backgroundColor: '#3395ff',
+    backgroundColor: Tema.slideBlue,
   },
   {
     key: 's5',
     title: 'Explora com a aplicação da Orvala Social (OVS)',
     text: 'Explora e aproveite o que o app trás de melhor',
     picture: { kind: 'icon', set: 'MaterialIcons', name: 'done' },
-    backgroundColor: '#f6437b',
+    backgroundColor: Tema.slidePink,
   },
 ]);
