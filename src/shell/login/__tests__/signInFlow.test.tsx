@@ -37,9 +37,13 @@ beforeEach(async () => {
   });
 });
 
-afterEach(() => http?.restore());
+afterEach(() => {
+  http?.restore();
+  jest.useRealTimers();
+});
 
 test('signing in stores, loads and goes home through the splash, with the new member in the menu', async () => {
+  jest.useFakeTimers();
   http = installFetch({
     [LOGIN]: {
       json: {
@@ -79,7 +83,8 @@ test('signing in stores, loads and goes home through the splash, with the new me
   });
   expect(expoSecureStoreMock.get('bid')).toBe('tok-7');
 
-  expect(await screen.findByText('Q$ 120,50', {}, { timeout: 3000 })).toBeOnTheScreen();
+  // The splash's second passes on the fake clock as the menu is waited for.
+  expect(await screen.findByText('Q$ 120,50')).toBeOnTheScreen();
   expect(screen.queryByText('Q$ 5')).toBeNull();
   expect(navigationRef.getRootState()?.routes.map((r) => r.name)).toEqual(['Inicio']);
 });
