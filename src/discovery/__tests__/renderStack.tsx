@@ -6,7 +6,7 @@ import {
   StackActions,
 } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { act, render } from '@testing-library/react-native';
+import { act, render, screen } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
 import { Text } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
@@ -54,3 +54,13 @@ export function renderStack({ screens, open }: Options) {
 }
 
 export const routeNames = () => (nav.getRootState()?.routes ?? []).map((r) => r.name);
+
+/** The native header bar that shows a title, as the screens library is told to draw it. */
+export function headerWith(title: string) {
+  const found = screen.UNSAFE_root.findAll(
+    (n) => String(n.type) === 'RNSScreenStackHeaderConfig' && n.props.title === title,
+  );
+  if (found.length === 0) throw new Error('no header titled ' + title);
+  const { backgroundColor, color, titleColor, hideShadow } = found[found.length - 1].props;
+  return { backgroundColor, color, titleColor, hideShadow };
+}

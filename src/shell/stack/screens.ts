@@ -4,7 +4,13 @@ import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { createElement, type ComponentType } from 'react';
 
 import { PublicacaoScreen, RespostasScreen } from '../../conversation';
-import { PartilharScreen, PesquisarScreen } from '../../discovery';
+import {
+  EstrelasScreen,
+  MudarCorPerfilScreen,
+  PartilharScreen,
+  PesquisarScreen,
+  QuelosScreen,
+} from '../../discovery';
 import { HomeScreen } from '../../feed';
 import {
   EstadoReiScreen,
@@ -45,8 +51,8 @@ export const SCREENS: ScreenRegistry = {
   PerfilVideos: PerfilVideosScreen,
   PerfilSeguidores: PerfilSeguidoresScreen,
   PerfilSobre: PerfilSobreScreen,
-  Quelos: null,
-  Estrelas: null,
+  Quelos: QuelosScreen,
+  Estrelas: EstrelasScreen,
   Seguidores: SeguidoresScreen,
   Grupos: GruposScreen,
   VideoPlayer: null,
@@ -55,7 +61,7 @@ export const SCREENS: ScreenRegistry = {
   Estado_rei: EstadoReiScreen,
   Partilhar: PartilharScreen,
   Pesquisar: PesquisarScreen,
-  MudarCorPerfil: null,
+  MudarCorPerfil: MudarCorPerfilScreen,
   PhotoView: null,
   Welcome: WelcomeScreen,
   Compor: ComposeScreen,

@@ -1,0 +1,49 @@
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import { useCallback, useState } from 'react';
+import { StyleSheet, Text } from 'react-native';
+
+import { WebLinks } from '../../foundation/config';
+import { canOpen, openUrl } from '../../foundation/links/openLink';
+import type { Reply } from '../../foundation/request/postForm';
+import { getLogin } from '../../foundation/session';
+import { Tema } from '../../foundation/theme';
+import { Button } from '../../foundation/ui';
+import { AppStatusBar } from '../../platform/statusBar';
+import type { RootStackParamList } from '../../navigation/routes';
+import { InfoState } from './InfoState';
+import { useInfo } from './useInfo';
+import { useTitleHeader } from './useTitleHeader';
+
+type Props = NativeStackScreenProps<RootStackParamList, 'Quelos'>;
+
+const balance = (quelos: unknown) =>
+  'Q$ ' + (typeof quelos === 'string' || typeof quelos === 'number' ? String(quelos) : '');
+
+/** The currency's own app when the device has it, its web site otherwise. */
+export async function irParaOsQuelos(): Promise<void> {
+  if (await canOpen(WebLinks.appMoeda)) await openUrl(WebLinks.appMoeda);
+  else await openUrl(WebLinks.moeda);
+}
+
+const ir = () => void irParaOsQuelos();
+
+/** "Quelos": the member's balance in the network's currency. */
+export function QuelosScreen({ navigation }: Props) {
+  useTitleHeader(navigation, 'Quelos');
+  const [saldo, setSaldo] = useState(() => balance(getLogin().login_quelos));
+  const onInfo = useCallback((reply: Reply) => setSaldo(balance(reply.quelos)), []);
+  const info = useInfo(onInfo);
+  return (
+    <>
+      <AppStatusBar color={Tema.primary} translucent />
+      <InfoState info={info}>
+        <Text style={styles.saldo}>{saldo}</Text>
+        <Button title="Ir para os Quelos" variant="solid" onPress={ir} />
+      </InfoState>
+    </>
+  );
+}
+
+const styles = StyleSheet.create({
+  saldo: { color: Tema.success, fontSize: 34, fontWeight: 'bold', marginBottom: 20 },
+});

@@ -1,0 +1,101 @@
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import { useCallback, useState } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+
+import { Config } from '../../foundation/config';
+import { LoadingModal } from '../../foundation/feedback';
+import { ERROR_TYPE, postForm } from '../../foundation/request/postForm';
+import { Tema } from '../../foundation/theme';
+import { Button } from '../../foundation/ui';
+import { AppStatusBar } from '../../platform/statusBar';
+import { showToast } from '../../platform/toast';
+import type { RootStackParamList } from '../../navigation/routes';
+import type { Hsl } from './colorMath';
+import { ColorPicker } from './ColorPicker';
+
+type Props = NativeStackScreenProps<RootStackParamList, 'MudarCorPerfil'>;
+
+export const FUNDO_INICIAL = 'red';
+export const TEXTO_INICIAL = '#fff';
+// Where the pickers start: the same colours as the preview before any change.
+const FUNDO_HSL: Hsl = { h: 0, s: 100, l: 50 };
+const TEXTO_HSL: Hsl = { h: 0, s: 0, l: 100 };
+
+const FALHA = 'Ocorreu um erro ao tentar mudar as cores do teu perfil ';
+
+/** "MudarCorPerfil": the background and text colours of the member's own profile. */
+export function MudarCorPerfilScreen({ navigation, route }: Props) {
+  const [fundo, setFundo] = useState(FUNDO_INICIAL);
+  const [texto, setTexto] = useState(TEXTO_INICIAL);
+  const [saving, setSaving] = useState(false);
+  const id = route.params?.params?.id;
+
+  const mudar = useCallback(() => {
+    setSaving(true);
+    postForm(
+      Config.api_url + '/mudar_cor_perfil',
+      true,
+      { cor_texto: texto, cor: fundo, id: id === undefined ? '' : String(id) },
+      () => {
+        setSaving(false);
+        showToast('Cor actualizada com sucesso', { type: 'success' });
+        // A new home screen in this one's place: back from it leads to the profile.
+        navigation.replace('Inicio');
+      },
+      (error, text, kind) => {
+        setSaving(false);
+        // A refusal is told as well, in the server's words: a silent failure would leave the
+        // member thinking the colours were saved.
+        showToast(FALHA + (kind === ERROR_TYPE.SERVER ? text : (error?.message ?? '')), {
+          type: 'danger',
+        });
+      },
+    );
+  }, [fundo, texto, id, navigation]);
+
+  return (
+    <View style={styles.screen}>
+      <AppStatusBar color={Tema.primary} translucent />
+      <View style={styles.columns}>
+        <View style={styles.column}>
+          <Text style={styles.title}>Cor do fundo</Text>
+          <ColorPicker label="Cor do fundo" initial={FUNDO_HSL} onChange={setFundo} />
+        </View>
+        <View style={styles.column}>
+          <Text style={styles.title}>Cor do texto</Text>
+          <ColorPicker label="Cor do texto" initial={TEXTO_HSL} onChange={setTexto} />
+        </View>
+      </View>
+      <View
+        style={[styles.preview, { backgroundColor: fundo }]}
+        accessible
+        accessibilityRole="image"
+        accessibilityLabel={'Pré-visualização: fundo ' + fundo + ', texto ' + texto}
+        testID="preview"
+      >
+        <Text style={[styles.previewText, { color: texto }]}>Cor do texto</Text>
+      </View>
+      <Button title="Mudar" variant="solid" onPress={mudar} style={styles.mudar} />
+      <LoadingModal loading={saving} texto="A mudar cor de perfil" />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: Tema.surface, padding: 10 },
+  columns: { flexDirection: 'row', gap: 10 },
+  column: { flex: 1 },
+  title: { fontWeight: 'bold', fontSize: 16, color: Tema.text, marginBottom: 6 },
+  preview: {
+    width: 150,
+    height: 50,
+    alignSelf: 'center',
+    alignItems: 'center',
+    justifyContent: 'center',
+    marginTop: 20,
+    borderWidth: StyleSheet.hairlineWidth,
+    borderColor: Tema.line,
+  },
+  previewText: { fontSize: 16 },
+  mudar: { alignSelf: 'center', marginTop: 20, backgroundColor: Tema.success },
+});
