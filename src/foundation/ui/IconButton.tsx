@@ -3,7 +3,7 @@ import { memo, type ReactNode } from 'react';
 import { Pressable, StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
 
 import { MIN_TOUCH, Tema } from '../theme';
-import { stateProps, type ControlState } from './controlState';
+import { hitSlopFor, stateProps, type ControlState } from './controlState';
 
 export type IconButtonProps = {
   /** What a screen reader says, in Portuguese ("Gravar áudio", "Opções"). */
@@ -16,6 +16,13 @@ export type IconButtonProps = {
   disabled?: boolean;
   /** Over a dark surface the pressed feedback is light. */
   onDark?: boolean;
+  /** On a ground of its own colour (given in style): pressing fades it instead of tinting it. */
+  filled?: boolean;
+  /**
+   * Drawn as a square of this side (a corner badge) instead of at least 44; hit slop still makes
+   * the touch target 44 by 44.
+   */
+  size?: number;
   style?: StyleProp<ViewStyle>;
   testID?: string;
 };
@@ -28,9 +35,13 @@ export const IconButton = memo(function IconButton({
   state,
   disabled,
   onDark,
+  filled,
+  size,
   style,
   testID,
 }: IconButtonProps) {
+  const drawn =
+    size === undefined ? null : { minWidth: size, minHeight: size, borderRadius: size / 2 };
   return (
     <Pressable
       accessibilityRole="button"
@@ -40,10 +51,12 @@ export const IconButton = memo(function IconButton({
       onPress={onPress}
       onLongPress={onLongPress}
       testID={testID}
+      hitSlop={size === undefined ? undefined : hitSlopFor(size, size, MIN_TOUCH)}
       style={({ pressed }) => [
         styles.target,
+        drawn,
         style,
-        pressed && (onDark ? styles.pressedOnDark : styles.pressed),
+        pressed && (filled ? styles.faded : onDark ? styles.pressedOnDark : styles.pressed),
       ]}
     >
       {children}
@@ -61,4 +74,5 @@ const styles = StyleSheet.create({
   },
   pressed: { backgroundColor: Tema.pressed },
   pressedOnDark: { backgroundColor: Tema.pressedOnDark },
+  faded: { opacity: 0.8 },
 });

@@ -43,6 +43,15 @@ describe('pressed feedback', () => {
       { backgroundColor: Tema.pressedOnDark },
     ],
     [
+      'an icon button on a ground of its own colour',
+      (onPress) => (
+        <IconButton label="Opções" onPress={onPress} filled style={{ backgroundColor: 'green' }}>
+          <Text>⋮</Text>
+        </IconButton>
+      ),
+      { opacity: 0.8, backgroundColor: 'green' },
+    ],
+    [
       'a plain button',
       (onPress) => <Button title="Opções" onPress={onPress} />,
       { backgroundColor: Tema.pressed },
@@ -92,6 +101,17 @@ test('an icon button is a touch target of at least 44 by 44 around a smaller ico
     minWidth: MIN_TOUCH,
     minHeight: MIN_TOUCH,
   });
+});
+
+test('an icon button drawn smaller still takes touches 44 by 44', () => {
+  render(
+    <IconButton label="Remover foto 1" size={26}>
+      <Text>×</Text>
+    </IconButton>,
+  );
+  const button = screen.getByRole('button', { name: 'Remover foto 1' });
+  expect(button).toHaveStyle({ minWidth: 26, minHeight: 26 });
+  expect(button.props.hitSlop).toEqual({ top: 9, bottom: 9, left: 9, right: 9 });
 });
 
 // Checked by the compiler (npm run typecheck): an icon-only control cannot go without its label.

@@ -2,9 +2,10 @@
 import { StackActions } from '@react-navigation/native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useCallback, useEffect, useReducer, useRef, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, TextInput } from 'react-native';
+import { ScrollView, StyleSheet, TextInput } from 'react-native';
 
-import { Cores } from '../../foundation/cores';
+import { Tema } from '../../foundation/theme';
+import { Button } from '../../foundation/ui';
 import { EventBus } from '../../foundation/eventBus';
 import { OrvalaEvents } from '../../foundation/events';
 import { getLogin, readStoredCredentials } from '../../foundation/session';
@@ -146,19 +147,19 @@ export function ComposeScreen({
         style={styles.input}
         multiline
         placeholder="Escrever alguma coisa"
-        placeholderTextColor="#999"
+        placeholderTextColor={Tema.hint}
         accessibilityLabel="Escrever alguma coisa"
         value={state.text}
         onChangeText={(text) => dispatch({ type: 'text', text })}
         textAlignVertical="top"
       />
-      <Pressable
-        accessibilityRole="button"
+      <Button
+        title="Publicar"
+        variant="solid"
         onPress={onPublicar}
-        style={({ pressed }) => [styles.publicar, pressed && styles.pressed]}
-      >
-        <Text style={styles.publicarText}>Publicar</Text>
-      </Pressable>
+        style={styles.publicar}
+        textStyle={styles.publicarText}
+      />
       <AudioRecorderModal
         visible={recorderOpen}
         onClose={() => setRecorderOpen(false)}
@@ -169,15 +170,15 @@ export function ComposeScreen({
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#fff' },
+  screen: { flex: 1, backgroundColor: Tema.surface },
   input: {
     minHeight: 140,
     margin: 10,
     padding: 10,
     fontSize: 16,
-    color: '#222',
+    color: Tema.text,
     borderWidth: 1,
-    borderColor: '#ddd',
+    borderColor: Tema.line,
   },
   publicar: {
     marginHorizontal: 10,
@@ -185,9 +186,8 @@ const styles = StyleSheet.create({
     height: 48,
     alignItems: 'center',
     justifyContent: 'center',
-    backgroundColor: Cores.success,
+    backgroundColor: Tema.success,
     borderRadius: 0,
   },
-  pressed: { opacity: 0.85 },
-  publicarText: { color: '#fff', fontSize: 17, fontWeight: '600' },
+  publicarText: { color: Tema.textOnDark, fontSize: 17, fontWeight: '600' },
 });

@@ -1,9 +1,10 @@
 // The row of five kinds; the current one in white on green, the others grey on dark grey.
 import { Entypo, FontAwesome, MaterialCommunityIcons } from '@expo/vector-icons';
 import type { ReactNode } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
-import { Cores } from '../../foundation/cores';
+import { Tema } from '../../foundation/theme';
+import { IconButton } from '../../foundation/ui';
 import { TIPO_COMPOR, type TipoCompor } from './composeState';
 
 type Button = { tipo: TipoCompor; label: string; icon: (color: string) => ReactNode };
@@ -50,16 +51,16 @@ export function KindBar({
       {BUTTONS.map((button) => {
         const selected = button.tipo === current;
         return (
-          <Pressable
+          <IconButton
             key={button.tipo}
-            accessibilityRole="button"
-            accessibilityLabel={button.label}
-            accessibilityState={{ selected }}
+            label={button.label}
+            state={{ selected }}
+            filled
             onPress={() => onPress(button.tipo)}
             style={[styles.button, selected ? styles.selected : styles.other]}
           >
-            {button.icon(selected ? '#fff' : '#aaa')}
-          </Pressable>
+            {button.icon(selected ? Tema.textOnDark : Tema.iconOff)}
+          </IconButton>
         );
       })}
     </View>
@@ -68,7 +69,7 @@ export function KindBar({
 
 const styles = StyleSheet.create({
   bar: { flexDirection: 'row' },
-  button: { flex: 1, height: 50, alignItems: 'center', justifyContent: 'center' },
-  selected: { backgroundColor: Cores.success },
-  other: { backgroundColor: '#555' },
+  button: { flex: 1, height: 50, borderRadius: 0 },
+  selected: { backgroundColor: Tema.success },
+  other: { backgroundColor: Tema.panelDark },
 });

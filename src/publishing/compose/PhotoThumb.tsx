@@ -1,7 +1,7 @@
 import { memo, useState } from 'react';
 import { ActivityIndicator, Image, StyleSheet, View } from 'react-native';
 
-import { Cores } from '../../foundation/cores';
+import { Tema } from '../../foundation/theme';
 import type { PickedFile } from '../../platform/uploadBody';
 import { RemoveButton, TILE } from './Tiles';
 
@@ -20,7 +20,7 @@ export const PhotoThumb = memo(function PhotoThumb({ photo, index, onRemove }: P
         onError={() => setLoading(false)}
       />
       {loading ? (
-        <ActivityIndicator style={StyleSheet.absoluteFill} size="small" color={Cores.primary} />
+        <ActivityIndicator style={StyleSheet.absoluteFill} size="small" color={Tema.primary} />
       ) : null}
       <RemoveButton label={'Remover foto ' + (index + 1)} onPress={() => onRemove(index)} />
     </View>
@@ -34,7 +34,7 @@ const styles = StyleSheet.create({
     marginRight: 8,
     borderRadius: 4,
     overflow: 'hidden',
-    backgroundColor: '#eee',
+    backgroundColor: Tema.photoBlank,
   },
   image: { width: TILE, height: TILE },
 });

@@ -1,5 +1,5 @@
 // The five kinds of post the queue sends: where each goes and what its notifications say.
-import { Cores } from '../../foundation/cores';
+import { Tema } from '../../foundation/theme';
 import { NOTI_ACTION, OrvalaEvents, type UploadEventId } from '../../foundation/events';
 import type { NotificationContent } from '../../platform/notifications';
 
@@ -58,7 +58,7 @@ export function sendingNotification(kind: UploadEventId, storedBody: string): No
     body: texts.body,
     expandedText: texts.expanded,
     subText: texts.sub,
-    color: Cores.primary,
+    color: Tema.primary,
     data: { action: NOTI_ACTION.PROCESSANDO, body: storedBody, pubType: kind },
   };
 }
@@ -71,7 +71,7 @@ export function sentNotification(storedBody: string): NotificationContent {
     body: 'Tua publicação foi enviada',
     expandedText: 'Publicação enviada com sucesso',
     subText: 'Sua publicação foi enviada',
-    color: Cores.success,
+    color: Tema.success,
     data: { action: NOTI_ACTION.SUCESSO, body: storedBody },
   };
 }
@@ -83,7 +83,7 @@ export function notSentNotification(kind: UploadEventId, storedBody: string): No
     body: 'Clica para tentar de novo',
     expandedText: 'Publicação não enviada',
     subText: 'Clica para tentar de novo',
-    color: 'red',
+    color: Tema.urgent,
     data: { action: NOTI_ACTION.TENTAR, body: storedBody, pubType: kind },
   };
 }

@@ -2,9 +2,10 @@
 // the conversion goes on after it, and even after the owning screen has gone.
 import { Foundation } from '@expo/vector-icons';
 import { useEffect, useRef, useState } from 'react';
-import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Modal, StyleSheet, Text, View } from 'react-native';
 
-import { Cores } from '../../foundation/cores';
+import { Tema } from '../../foundation/theme';
+import { Button, IconButton } from '../../foundation/ui';
 import { RandomNum } from '../../foundation/format';
 import { wavToMp3 } from '../audio/wavToMp3';
 import { freeRecordingNumber, startRecording, type Recording } from './recording';
@@ -18,8 +19,8 @@ export type AudioRecorderModalProps = {
   fileNumber?: () => number;
 };
 
-const IDLE = { icon: 'microphone', color: '#ddd', label: '' } as const;
-const RECORDING = { icon: 'stop', color: Cores.danger, label: 'A gravar...' } as const;
+const IDLE = { icon: 'microphone', color: Tema.iconIdle, label: '' } as const;
+const RECORDING = { icon: 'stop', color: Tema.danger, label: 'A gravar...' } as const;
 
 export function AudioRecorderModal({
   visible,
@@ -80,23 +81,25 @@ export function AudioRecorderModal({
     <Modal visible={visible} transparent animationType="slide" onRequestClose={cancel}>
       <View style={styles.backdrop}>
         <View style={styles.panel}>
-          <Pressable
-            accessibilityRole="button"
-            accessibilityLabel={recording ? 'Parar gravação' : 'Começar a gravar'}
+          <IconButton
+            label={recording ? 'Parar gravação' : 'Começar a gravar'}
             onPress={recording ? stop : start}
             style={styles.bigIcon}
           >
             <Foundation name={look.icon} size={70} color={look.color} />
-          </Pressable>
+          </IconButton>
           {look.label !== '' ? (
             <View style={styles.status}>
               <RecordingStrip />
               <Text style={styles.label}>{look.label}</Text>
             </View>
           ) : null}
-          <Pressable accessibilityRole="button" onPress={cancel} style={styles.cancel}>
-            <Text style={styles.cancelText}>Cancelar</Text>
-          </Pressable>
+          <Button
+            title="Cancelar"
+            onPress={cancel}
+            style={styles.cancel}
+            textStyle={styles.cancelText}
+          />
         </View>
       </View>
     </Modal>
@@ -104,18 +107,18 @@ export function AudioRecorderModal({
 }
 
 const styles = StyleSheet.create({
-  backdrop: { flex: 1, justifyContent: 'flex-end', backgroundColor: 'rgba(0,0,0,0.4)' },
+  backdrop: { flex: 1, justifyContent: 'flex-end', backgroundColor: Tema.veilSoft },
   panel: {
-    backgroundColor: '#fff',
+    backgroundColor: Tema.surface,
     alignItems: 'center',
     paddingTop: 24,
     paddingBottom: 16,
     borderTopLeftRadius: 12,
     borderTopRightRadius: 12,
   },
-  bigIcon: { alignItems: 'center', justifyContent: 'center', width: 110, height: 90 },
+  bigIcon: { width: 110, height: 90, borderRadius: 12 },
   status: { alignItems: 'center' },
-  label: { marginTop: 8, fontSize: 15, color: '#555' },
+  label: { marginTop: 8, fontSize: 15, color: Tema.textMuted },
   cancel: { marginTop: 16, paddingVertical: 10, paddingHorizontal: 24 },
-  cancelText: { color: Cores.danger, fontSize: 16 },
+  cancelText: { color: Tema.danger, fontSize: 16 },
 });

@@ -2,7 +2,7 @@
 import { useEffect, useState } from 'react';
 import { Animated, Easing, Platform, StyleSheet, View } from 'react-native';
 
-import { Cores } from '../../foundation/cores';
+import { Tema } from '../../foundation/theme';
 
 const BARS = 8;
 // A wave running along the bars: each bar's height over one turn, sampled for interpolation.
@@ -45,5 +45,5 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     marginTop: 12,
   },
-  bar: { width: 8, height: 10, borderRadius: 2, backgroundColor: Cores.danger },
+  bar: { width: 8, height: 10, borderRadius: 2, backgroundColor: Tema.danger },
 });
