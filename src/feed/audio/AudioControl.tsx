@@ -1,10 +1,13 @@
 import { Ionicons } from '@expo/vector-icons';
 import { memo } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
-import { Cores } from '../../foundation/cores';
+import { Tema } from '../../foundation/theme';
 import { TempoFormatado } from '../../foundation/format';
+import { IconButton } from '../../foundation/ui';
 import { useAudioControl, type AudioControlParams } from './useAudioControl';
+
+const ICON = 22;
 
 export type AudioControlProps = AudioControlParams & {
   /** 250 in a post, 200 in a comment or a reply. */
@@ -20,16 +23,16 @@ export const AudioControl = memo(function AudioControl({
   const percent = Math.round(fill * 100);
   return (
     <View style={[styles.box, { width }]}>
-      <Pressable
-        accessibilityRole="button"
-        accessibilityLabel={playing ? 'Pausar áudio' : 'Reproduzir áudio'}
-        accessibilityState={{ selected: playing }}
-        hitSlop={8}
+      <IconButton
+        label={playing ? 'Pausar áudio' : 'Reproduzir áudio'}
+        state={{ selected: playing }}
+        size={ICON}
+        onDark
         onPress={toggle}
         style={styles.button}
       >
-        <Ionicons name={playing ? 'pause' : 'play'} size={22} color="#fff" />
-      </Pressable>
+        <Ionicons name={playing ? 'pause' : 'play'} size={ICON} color={Tema.textOnDark} />
+      </IconButton>
       <View
         accessible
         accessibilityRole="progressbar"
@@ -52,22 +55,22 @@ const styles = StyleSheet.create({
   box: {
     flexDirection: 'row',
     alignItems: 'center',
-    backgroundColor: Cores.primary,
+    backgroundColor: Tema.primary,
     borderRadius: 25,
     paddingHorizontal: 10,
     paddingVertical: 8,
     marginVertical: 5,
     alignSelf: 'center',
   },
-  button: { width: 30, alignItems: 'center' },
+  button: { width: 30 },
   track: {
     flex: 1,
     height: 4,
     borderRadius: 2,
     marginHorizontal: 8,
-    backgroundColor: 'rgba(255,255,255,0.35)',
+    backgroundColor: Tema.trackOnDark,
     overflow: 'hidden',
   },
-  fill: { height: 4, backgroundColor: '#fff' },
-  time: { color: '#fff', fontSize: 12, fontVariant: ['tabular-nums'] },
+  fill: { height: 4, backgroundColor: Tema.textOnDark },
+  time: { color: Tema.textOnDark, fontSize: 12, fontVariant: ['tabular-nums'] },
 });

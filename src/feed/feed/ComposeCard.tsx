@@ -1,8 +1,9 @@
 import { Image } from 'expo-image';
 import { memo, useCallback } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
-import { Cores } from '../../foundation/cores';
+import { Tema } from '../../foundation/theme';
+import { Button } from '../../foundation/ui';
 import { getLogin } from '../../foundation/session';
 import type { CardNavigation } from '../../navigation/stackNavigation';
 
@@ -16,13 +17,12 @@ export const ComposeCard = memo(function ComposeCard({ foto, navigation }: Props
   return (
     <View style={styles.card}>
       <Image source={foto ? { uri: foto } : null} style={styles.photo} contentFit="cover" />
-      <Pressable
-        accessibilityRole="button"
+      <Button
+        title="Criar publicação"
         onPress={compose}
-        style={({ pressed }) => [styles.button, pressed && styles.pressed]}
-      >
-        <Text style={styles.text}>Criar publicação</Text>
-      </Pressable>
+        style={styles.button}
+        textStyle={styles.text}
+      />
     </View>
   );
 });
@@ -31,11 +31,11 @@ const styles = StyleSheet.create({
   card: {
     flexDirection: 'row',
     alignItems: 'center',
-    backgroundColor: '#fff',
+    backgroundColor: Tema.surface,
     margin: 5,
     padding: 10,
   },
-  photo: { width: 40, height: 40, borderRadius: 20, backgroundColor: '#eee' },
+  photo: { width: 40, height: 40, borderRadius: 20, backgroundColor: Tema.photoBlank },
   button: {
     flex: 1,
     marginLeft: 10,
@@ -43,8 +43,8 @@ const styles = StyleSheet.create({
     paddingHorizontal: 14,
     borderRadius: 20,
     borderWidth: 1,
-    borderColor: '#e3e3e3',
+    borderColor: Tema.lineField,
+    justifyContent: 'flex-start',
   },
-  pressed: { backgroundColor: '#f3f3f3' },
-  text: { color: Cores.success, fontSize: 16, fontWeight: '600' },
+  text: { color: Tema.success, fontSize: 16, fontWeight: '600' },
 });

@@ -8,7 +8,7 @@ import {
   type ListRenderItem,
 } from 'react-native';
 
-import { Cores } from '../../foundation/cores';
+import { Tema } from '../../foundation/theme';
 import { ErrorView } from '../../foundation/feedback';
 import { VIEW_STATE } from '../../foundation/request/postForm';
 import { getLogin } from '../../foundation/session';
@@ -55,7 +55,7 @@ export const FeedScreen = memo(function FeedScreen({ navigation }: Props) {
       state.loadMore ? (
         <ActivityIndicator
           size="large"
-          color={Cores.primary}
+          color={Tema.primary}
           style={styles.more}
           accessibilityLabel="A carregar mais publicações"
         />
@@ -67,8 +67,8 @@ export const FeedScreen = memo(function FeedScreen({ navigation }: Props) {
       <RefreshControl
         refreshing={false}
         onRefresh={refresh}
-        colors={[Cores.primary]}
-        tintColor={Cores.primary}
+        colors={[Tema.primary]}
+        tintColor={Tema.primary}
       />
     ),
     [refresh],
@@ -79,7 +79,7 @@ export const FeedScreen = memo(function FeedScreen({ navigation }: Props) {
       <View style={styles.centre}>
         <ActivityIndicator
           size="large"
-          color={Cores.primary}
+          color={Tema.primary}
           accessibilityLabel="A carregar publicações"
         />
       </View>
@@ -111,7 +111,12 @@ export const FeedScreen = memo(function FeedScreen({ navigation }: Props) {
 });
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#e9ebee' },
-  centre: { flex: 1, justifyContent: 'center', alignItems: 'center', backgroundColor: '#e9ebee' },
+  screen: { flex: 1, backgroundColor: Tema.surfaceField },
+  centre: {
+    flex: 1,
+    justifyContent: 'center',
+    alignItems: 'center',
+    backgroundColor: Tema.surfaceField,
+  },
   more: { marginVertical: 16 },
 });

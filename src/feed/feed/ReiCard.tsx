@@ -1,8 +1,9 @@
 import { Image } from 'expo-image';
 import { memo, useCallback } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
-import { Cores } from '../../foundation/cores';
+import { Tema } from '../../foundation/theme';
+import { Button } from '../../foundation/ui';
 import type { CardNavigation } from '../../navigation/stackNavigation';
 import { readId, readObject, readText } from '../post/PostRecord';
 import type { FeedReply, ReiRecord } from './feedPaging';
@@ -35,43 +36,45 @@ export const ReiCard = memo(function ReiCard({ dataMain, navigation }: Props) {
             </Text>
           ) : null}
           {caption ? (
-            <Pressable
-              accessibilityRole="button"
+            <Button
+              title={caption}
+              variant="solid"
               onPress={openProfile}
-              style={({ pressed }) => [styles.button, pressed && styles.pressed]}
-            >
-              <Text style={styles.buttonText}>{caption}</Text>
-            </Pressable>
+              style={styles.button}
+              textStyle={styles.buttonText}
+            />
           ) : null}
         </>
       ) : null}
-      <Pressable accessibilityRole="button" onPress={openStatus} style={styles.status}>
-        <Text style={styles.statusText}>Ver estado</Text>
-      </Pressable>
+      <Button
+        title="Ver estado"
+        onPress={openStatus}
+        style={styles.status}
+        textStyle={styles.statusText}
+      />
     </View>
   );
 });
 
 const styles = StyleSheet.create({
   card: {
-    backgroundColor: '#fff',
+    backgroundColor: Tema.surface,
     marginHorizontal: 5,
     marginBottom: 5,
     padding: 12,
     alignItems: 'center',
   },
-  desc: { fontSize: 15, color: '#333', textAlign: 'center', marginBottom: 10 },
-  photo: { width: 100, height: 100, borderRadius: 50, backgroundColor: '#eee' },
-  name: { fontSize: 16, fontWeight: 'bold', color: '#222', marginTop: 8 },
+  desc: { fontSize: 15, color: Tema.textBody, textAlign: 'center', marginBottom: 10 },
+  photo: { width: 100, height: 100, borderRadius: 50, backgroundColor: Tema.photoBlank },
+  name: { fontSize: 16, fontWeight: 'bold', color: Tema.text, marginTop: 8 },
   button: {
     marginTop: 10,
-    backgroundColor: Cores.primary,
+    backgroundColor: Tema.primary,
     borderRadius: 20,
     paddingVertical: 8,
     paddingHorizontal: 20,
   },
-  pressed: { opacity: 0.85 },
-  buttonText: { color: '#fff', fontSize: 15, fontWeight: '600' },
+  buttonText: { color: Tema.textOnDark, fontSize: 15, fontWeight: '600' },
   status: { marginTop: 10, paddingVertical: 6, paddingHorizontal: 12 },
-  statusText: { color: Cores.primary, fontSize: 15, fontWeight: '600' },
+  statusText: { color: Tema.primary, fontSize: 15, fontWeight: '600' },
 });
