@@ -63,11 +63,16 @@ export const RespostasList = memo(function RespostasList({
     listRef.current?.scrollToEnd({ animated: true });
     onScrolledToEnd();
   }, [scrollRequest, onScrolledToEnd, listRef]);
-  const onContentSizeChange = useCallback(() => {
-    if (!pendingScroll.current) return;
-    pendingScroll.current = false;
-    listRef.current?.scrollToEnd({ animated: true });
-  }, [listRef]);
+  // The list's own end is reckoned from rows it may not have measured yet; the content's new
+  // height is known here.
+  const onContentSizeChange = useCallback(
+    (_width: number, height: number) => {
+      if (!pendingScroll.current) return;
+      pendingScroll.current = false;
+      listRef.current?.scrollToOffset({ offset: height, animated: true });
+    },
+    [listRef],
+  );
 
   const renderItem = useCallback<ListRenderItem<ReplyRecord>>(
     ({ item }) => (

@@ -1,0 +1,242 @@
+// A post with its comments, and a comment with its replies, as a member reads and writes them.
+import type { Locator, Page } from '@playwright/test';
+
+import { ANA, appAlert, signIn } from './support/app';
+import { fieldOf } from './support/feed';
+import { expect, test } from './support/fixtures';
+import { solidPng } from './support/media';
+import { cardOf } from './support/posts';
+import { chooseFile } from './support/publish';
+import { shot } from './support/screens';
+
+// Bruno's post at the top of Ana's feed: 32 comments, five to a page, the newest last.
+const DISCUSSION = /^Bom dia, Luanda!/;
+const NEWEST_PAGE_TOP = 'A foto do cartaz ficou linda.'; // comment 28
+const OLDER_PAGE_TOP = 'Há livros infantis?'; // comment 27
+// Ana's own comment, the newest: 17 replies, seven to a page.
+const ANA_COMMENT = 'Vou com a família! Alguém sabe se há estacionamento?';
+const ANA_REPLY = 'Combinado, encontramo-nos às 10h na entrada.'; // reply 13
+
+const commentField = (page: Page) => page.getByPlaceholder('Enviar um comentário');
+const replyField = (page: Page) => page.getByPlaceholder('Enviar uma resposta');
+const carregarMais = (page: Page) => page.getByRole('button', { name: 'Carregar mais' });
+/** One comment or reply row: the box around its text that holds its own options. */
+const rowOf = (page: Page, text: string) =>
+  page
+    .getByText(text, { exact: true })
+    .locator('xpath=ancestor::div[.//*[@aria-label="Opções"]][1]');
+const mountedRows = (page: Page) => page.getByRole('button', { name: 'Opções', exact: true });
+
+async function openDiscussion(page: Page): Promise<void> {
+  await signIn(page, ANA);
+  await cardOf(page, DISCUSSION).getByRole('button', { name: 'Comentários' }).click();
+  await expect(commentField(page)).toBeVisible();
+  await expect(mountedRows(page).first()).toBeVisible();
+}
+
+async function openReplies(page: Page): Promise<void> {
+  await openDiscussion(page);
+  await rowOf(page, ANA_COMMENT).getByRole('button', { name: 'Respostas' }).click();
+  await expect(replyField(page)).toBeVisible();
+  await expect(page.getByText('Até lá! 😄')).toBeAttached();
+}
+
+async function top(locator: Locator): Promise<number> {
+  const box = await locator.boundingBox();
+  if (!box) throw new Error('not drawn');
+  return box.y;
+}
+
+test('"Carregar mais" puts the older comments on top of the ones shown', async ({
+  page,
+  server,
+}) => {
+  await openDiscussion(page);
+  const first = await server.requests('/get_comentarios');
+  expect(first.map((r) => r.fields.slice(0, 3))).toEqual([
+    [
+      { name: 'pagina', value: '1' },
+      { name: 'id', value: '1' },
+      { name: 'recente', value: '0' },
+    ],
+  ]);
+  await expect(page.getByText(OLDER_PAGE_TOP)).toHaveCount(0);
+  await page.getByText('Finalmente! 📚').scrollIntoViewIfNeeded();
+  await page.waitForTimeout(300); // images settle
+  await shot(page, 'post-detail-comments');
+
+  await page.mouse.move(195, 400);
+  await page.mouse.wheel(0, -10_000);
+  await carregarMais(page).click();
+  await expect(page.getByText(OLDER_PAGE_TOP)).toBeVisible();
+  const more = await server.requests('/mais_comentarios');
+  expect(more).toHaveLength(1);
+  expect(fieldOf(more[0], 'recente')).toBe('28');
+  expect(await top(page.getByText(OLDER_PAGE_TOP))).toBeLessThan(
+    await top(page.getByText(NEWEST_PAGE_TOP)),
+  );
+  await expect(carregarMais(page)).toBeVisible();
+  await shot(page, 'post-detail-older-page');
+});
+
+test('a text comment is sent as typed and shows at the bottom, scrolled to', async ({
+  page,
+  server,
+}) => {
+  await openDiscussion(page);
+  await commentField(page).fill('Levo a minha bicicleta.');
+  await page.getByRole('button', { name: 'Enviar comentário' }).click();
+  const mine = page.getByText('Levo a minha bicicleta.', { exact: true });
+  await expect(mine).toBeInViewport();
+  await expect(commentField(page)).toHaveValue('');
+  const [sent] = await server.requests('/comentar');
+  expect(sent.fields.map((f) => f.name)).toEqual(['post_id', 'ct', 'bid', 'uid']);
+  expect(fieldOf(sent, 'post_id')).toBe('1');
+  expect(fieldOf(sent, 'ct')).toBe('Levo a minha bicicleta.');
+  // Below every other comment.
+  expect(await top(mine)).toBeGreaterThan(await top(page.getByText(ANA_COMMENT)));
+});
+
+test('a photo comment goes from the gallery to the list', async ({ page, server }) => {
+  await openDiscussion(page);
+  await page.getByRole('button', { name: 'Enviar foto' }).click();
+  await chooseFile(page, page.getByRole('button', { name: 'Escolher da galeria' }), {
+    name: 'cartaz.png',
+    mimeType: 'image/png',
+    buffer: solidPng(64, 48, [30, 120, 200]),
+  });
+  const photos = page.getByRole('img', { name: 'Foto de ' + ANA.nome });
+  await expect(photos).toHaveCount(1);
+  await expect(photos).toBeInViewport();
+  const [sent] = await server.requests('/comentar');
+  expect(sent.kind).toBe('multipart');
+  expect(sent.parts.map((p) => p.name)).toEqual(['foto', 'post_id', 'bid', 'uid', 'ct']);
+  expect(sent.parts[0]).toMatchObject({ filename: 'cartaz.png', type: 'image/png' });
+  expect(fieldOf(sent, 'ct')).toBe('');
+  await shot(page, 'post-detail-photo-comment');
+});
+
+test('a refused comment shows the server words and keeps the text', async ({ page, server }) => {
+  await openDiscussion(page);
+  await server.fault('/comentar', 'refuse', { texto: 'Os comentários estão fechados.' });
+  await commentField(page).fill('Posso ir também?');
+  await page.getByRole('button', { name: 'Enviar comentário' }).click();
+  const alert = page.getByRole('alert').filter({ hasText: 'Os comentários estão fechados.' });
+  await expect(alert).toBeVisible();
+  await expect(page.getByRole('progressbar', { name: 'A comentar...' })).toHaveCount(0);
+  await shot(page, 'post-detail-refused');
+  await alert.getByRole('button', { name: 'Ok' }).click();
+  await expect(alert).toHaveCount(0);
+  await expect(commentField(page)).toHaveValue('Posso ir também?');
+  // Only the field holds the words: no comment was drawn with them.
+  await expect(page.locator('div[dir="auto"]', { hasText: /^Posso ir também\?$/ })).toHaveCount(0);
+});
+
+test('the replies of a comment: a text reply is sent and scrolled into view', async ({
+  page,
+  server,
+}) => {
+  await openReplies(page);
+  // The post screen stays below, hidden, with the same comment in it.
+  await expect(page.getByText(ANA_COMMENT).last()).toBeVisible();
+  await expect(carregarMais(page)).toBeVisible();
+  await page.waitForTimeout(300);
+  await shot(page, 'replies');
+
+  await replyField(page).fill('Levo o mapa impresso.');
+  await page.getByRole('button', { name: 'Enviar resposta' }).click();
+  await expect(page.getByText('Levo o mapa impresso.', { exact: true })).toBeInViewport();
+  const [sent] = await server.requests('/responder');
+  expect(sent.fields.slice(0, 2)).toEqual([
+    { name: 'post_id', value: '32' },
+    { name: 'ct', value: 'Levo o mapa impresso.' },
+  ]);
+  await expect(replyField(page)).toHaveValue('');
+});
+
+test('the member edits, then deletes their own reply', async ({ page, server }) => {
+  await openReplies(page);
+  const row = rowOf(page, ANA_REPLY);
+  await row.getByRole('button', { name: 'Opções' }).click();
+  await expect(page.getByRole('button', { name: 'Editar texto' })).toBeVisible();
+  await page.waitForTimeout(400); // the sheet slides in
+  await shot(page, 'reply-options');
+  await page.getByRole('button', { name: 'Editar texto' }).click();
+  const editor = page.getByPlaceholder('Texto da resposta');
+  await expect(editor).toHaveValue(ANA_REPLY);
+  await editor.fill('Combinado, às 10h na entrada principal.');
+  await page.waitForTimeout(400);
+  await shot(page, 'reply-edit');
+  await page.getByRole('button', { name: 'Editar', exact: true }).click();
+  await expect(page.getByText('Resposta editada com sucesso')).toBeVisible();
+  const edited = rowOf(page, 'Combinado, às 10h na entrada principal.');
+  await expect(edited).toBeVisible();
+
+  await edited.getByRole('button', { name: 'Opções' }).click();
+  await page.getByRole('button', { name: 'Eliminar' }).click();
+  const question = appAlert(page);
+  await expect(question).toContainText('Eliminar resposta?');
+  await expect(question).toContainText('Tens a certeza que queres eliminar esta resposta?');
+  await question.getByRole('button', { name: 'Sim' }).click();
+  await expect(page.getByText('Resposta eliminada com sucesso')).toBeVisible();
+  await expect(page.getByText('Combinado, às 10h na entrada principal.')).toHaveCount(0);
+  const [deleted] = await server.requests('/eliminar_resposta');
+  expect(fieldOf(deleted, 'id')).toBe('13');
+});
+
+test('a comment from someone else offers only "Fechar"', async ({ page }) => {
+  await openDiscussion(page);
+  await rowOf(page, 'Finalmente! 📚').getByRole('button', { name: 'Opções' }).click();
+  const rows = page.getByRole('button', { name: /^(Editar texto|Eliminar|Fechar)$/ });
+  await expect(rows).toHaveCount(1);
+  await expect(rows).toHaveAccessibleName('Fechar');
+});
+
+test('a long thread keeps a bounded number of comments mounted', async ({ page, server }) => {
+  test.slow();
+  const reset = await fetch(server.url + '/__test/reset', {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify({ postComments: 500 }),
+  });
+  expect(reset.ok).toBe(true);
+  await openDiscussion(page);
+  await page.evaluate(() => {
+    const w = window as unknown as { longTasks: number[] };
+    w.longTasks = [];
+    new PerformanceObserver((list) => {
+      for (const entry of list.getEntries()) w.longTasks.push(entry.duration);
+    }).observe({ type: 'longtask' });
+  });
+  const elements = () => page.evaluate(() => document.getElementsByTagName('*').length);
+  const onePage = await elements();
+  const rowsOnePage = await mountedRows(page).count();
+
+  const PAGES = 40;
+  for (let i = 1; i <= PAGES; i++) {
+    await page.mouse.move(195, 400);
+    await page.mouse.wheel(0, -100_000);
+    await carregarMais(page).click();
+    await expect.poll(async () => (await server.requests('/mais_comentarios')).length).toBe(i);
+    await expect(carregarMais(page)).toBeVisible();
+  }
+  // Down to the newest comment and back up, as a reader would.
+  for (let i = 0; i < 30; i++) {
+    await page.mouse.wheel(0, 700);
+    await page.waitForTimeout(30);
+  }
+  await page.waitForTimeout(500);
+  const rowsMany = await mountedRows(page).count();
+  const many = await elements();
+  const longTasks = await page.evaluate(
+    () => (window as unknown as { longTasks: number[] }).longTasks,
+  );
+  test.info().annotations.push({
+    type: 'long thread',
+    description: `${5 * (PAGES + 1)} comments loaded; mounted rows ${rowsOnePage} → ${rowsMany}; elements ${onePage} → ${many}; long tasks ${longTasks.length}, longest ${Math.round(Math.max(0, ...longTasks))} ms`,
+  });
+  console.log(test.info().annotations.at(-1)?.description);
+  // 205 comments loaded; only a few screens' worth are drawn.
+  expect(rowsMany).toBeLessThan(80);
+  expect(many).toBeLessThan(onePage * 4);
+});
