@@ -1,12 +1,13 @@
 import { Ionicons, MaterialCommunityIcons } from '@expo/vector-icons';
 import { Image } from 'expo-image';
 import { memo, useCallback, useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { WebLinks } from '../../foundation/config';
-import { Cores } from '../../foundation/cores';
+import { Tema } from '../../foundation/theme';
 import { getLogin } from '../../foundation/session';
 import { canOpen, openUrl } from '../../foundation/links/openLink';
+import { Card, IconButton } from '../../foundation/ui';
 import type { CardNavigation } from '../../navigation/stackNavigation';
 
 type Props = { navigation: CardNavigation };
@@ -37,12 +38,7 @@ export const HomeHeader = memo(function HomeHeader({ navigation }: Props) {
 
   return (
     <View style={styles.bar}>
-      <Pressable
-        accessibilityRole="button"
-        accessibilityLabel="O meu perfil"
-        onPress={openProfile}
-        style={styles.member}
-      >
+      <Card flat accessibilityLabel="O meu perfil" onPress={openProfile} style={styles.member}>
         <Image
           source={member.foto ? { uri: member.foto } : null}
           style={styles.photo}
@@ -51,25 +47,13 @@ export const HomeHeader = memo(function HomeHeader({ navigation }: Props) {
         <Text style={styles.name} numberOfLines={1} ellipsizeMode="tail">
           {member.nome}
         </Text>
-      </Pressable>
-      <Pressable
-        accessibilityRole="button"
-        accessibilityLabel="Mensagens"
-        hitSlop={8}
-        onPress={messages}
-        style={styles.icon}
-      >
-        <MaterialCommunityIcons name="message-text-outline" size={24} color="#fff" />
-      </Pressable>
-      <Pressable
-        accessibilityRole="button"
-        accessibilityLabel="Pesquisar"
-        hitSlop={8}
-        onPress={search}
-        style={styles.icon}
-      >
-        <Ionicons name="search" size={24} color="#fff" />
-      </Pressable>
+      </Card>
+      <IconButton label="Mensagens" onDark onPress={messages}>
+        <MaterialCommunityIcons name="message-text-outline" size={24} color={Tema.textOnDark} />
+      </IconButton>
+      <IconButton label="Pesquisar" onDark onPress={search}>
+        <Ionicons name="search" size={24} color={Tema.textOnDark} />
+      </IconButton>
     </View>
   );
 });
@@ -78,19 +62,24 @@ const styles = StyleSheet.create({
   bar: {
     flexDirection: 'row',
     alignItems: 'center',
-    backgroundColor: Cores.primary,
+    backgroundColor: Tema.primary,
     paddingHorizontal: 10,
     height: 56,
   },
-  member: { flex: 1, flexDirection: 'row', alignItems: 'center', marginRight: 10 },
+  member: {
+    flex: 1,
+    flexDirection: 'row',
+    alignItems: 'center',
+    marginRight: 10,
+    backgroundColor: Tema.primary,
+  },
   photo: {
     width: 36,
     height: 36,
     borderRadius: 18,
-    backgroundColor: 'rgba(255,255,255,0.3)',
+    backgroundColor: Tema.ringOnDark,
     borderWidth: 1,
-    borderColor: '#fff',
+    borderColor: Tema.textOnDark,
   },
-  name: { flex: 1, color: '#fff', fontWeight: 'bold', fontSize: 17, marginLeft: 10 },
-  icon: { paddingHorizontal: 10, paddingVertical: 6 },
+  name: { flex: 1, color: Tema.textOnDark, fontWeight: 'bold', fontSize: 17, marginLeft: 10 },
 });

@@ -2,7 +2,7 @@ import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { startTransition, useEffect, useState, type ComponentType } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { Cores } from '../../foundation/cores';
+import { Tema } from '../../foundation/theme';
 import { EventBus } from '../../foundation/eventBus';
 import { OrvalaEvents } from '../../foundation/events';
 import { OfflineNotice } from '../../foundation/feedback';
@@ -47,7 +47,7 @@ export function HomeScreen({ navigation, menuTab }: Props) {
 
   return (
     <View style={styles.screen}>
-      <AppStatusBar color={Cores.primary} />
+      <AppStatusBar color={Tema.primary} />
       <View style={styles.top}>
         <HomeHeader navigation={navigation} />
         <OfflineNotice />
@@ -59,6 +59,6 @@ export function HomeScreen({ navigation, menuTab }: Props) {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#fff' },
+  screen: { flex: 1, backgroundColor: Tema.surface },
   top: { zIndex: 10 },
 });

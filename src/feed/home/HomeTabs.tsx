@@ -3,12 +3,12 @@ import { createMaterialTopTabNavigator } from '@react-navigation/material-top-ta
 import { memo, useCallback, useMemo, type ComponentType } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { Cores } from '../../foundation/cores';
+import { Tema } from '../../foundation/theme';
 import { FeedScreen } from '../feed/FeedScreen';
 import type { CardNavigation } from '../../navigation/stackNavigation';
 import { NotificacoesScreen } from '../notifications/NotificacoesScreen';
 
-export const FOCUSED_TAB_COLOR = '#ff343b';
+export const FOCUSED_TAB_COLOR = Tema.primaryBright;
 
 type TabParams = { Main: undefined; Notificacoes: undefined; Menu: undefined };
 
@@ -35,9 +35,9 @@ const menuIcon = ({ color }: IconProps) => <Ionicons name="menu" size={26} color
 const screenOptions = {
   tabBarShowLabel: false,
   tabBarActiveTintColor: FOCUSED_TAB_COLOR,
-  tabBarInactiveTintColor: Cores.primary,
-  tabBarIndicatorStyle: { backgroundColor: Cores.primary },
-  tabBarStyle: { backgroundColor: '#fff' },
+  tabBarInactiveTintColor: Tema.primary,
+  tabBarIndicatorStyle: { backgroundColor: Tema.primary },
+  tabBarStyle: { backgroundColor: Tema.surface },
   lazy: true,
 } as const;
 
@@ -87,11 +87,11 @@ const styles = StyleSheet.create({
     height: 18,
     borderRadius: 9,
     paddingHorizontal: 4,
-    backgroundColor: 'red',
+    backgroundColor: Tema.urgent,
     alignItems: 'center',
     justifyContent: 'center',
     marginTop: 6,
     marginRight: 18,
   },
-  badgeText: { color: '#fff', fontSize: 11, fontWeight: 'bold' },
+  badgeText: { color: Tema.textOnDark, fontSize: 11, fontWeight: 'bold' },
 });
