@@ -124,8 +124,10 @@ export function PerfilSobreScreen({ navigation, route }: Props) {
       <ScrollView style={styles.screen}>
         {sections.map((section) => (
           <Fragment key={section.heading}>
-            <View style={headingLook} accessibilityRole="header">
-              <Text style={headingText}>{section.heading}</Text>
+            <View style={headingLook}>
+              <Text style={headingText} accessibilityRole="header">
+                {section.heading}
+              </Text>
             </View>
             {section.rows.map((row, i) => (
               <View key={i} style={styles.row}>
