@@ -1,5 +1,5 @@
-// Three suites: the app under jest-expo (React Native), the native configuration and the stand-in
-// server under plain Node.
+// The suites: the app under jest-expo (React Native), the native configuration, and the stand-in
+// server and the benchmark's own code under plain Node.
 const esmPackages = [
   '((jest-)?react-native|@react-native(-community)?)',
   'expo(nent)?',
@@ -55,6 +55,14 @@ module.exports = {
       roots: ['<rootDir>/server'],
       transform: { '^.+\\.[jt]sx?$': ['babel-jest', { presets: ['babel-preset-expo'] }] },
       testPathIgnorePatterns: ['/node_modules/', '/server/data/'],
+    },
+    {
+      // The benchmark's own reading of traces, source maps and samples.
+      displayName: 'bench',
+      testEnvironment: 'node',
+      roots: ['<rootDir>/bench'],
+      transform: { '^.+\\.[jt]sx?$': ['babel-jest', { presets: ['babel-preset-expo'] }] },
+      testPathIgnorePatterns: ['/node_modules/', '/bench/results/'],
     },
   ],
 };

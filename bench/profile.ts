@@ -59,14 +59,31 @@ function readTrace(file: string): TraceEvent[] {
   return Array.isArray(json) ? json : (json.traceEvents ?? []);
 }
 
+const scriptDir = (site: Site) => path.join(site.webDir, '_expo', 'static', 'js', 'web');
+
 function sourceMaps(site: Site): Map<string, SourceMap> {
-  const dir = path.join(site.webDir, '_expo', 'static', 'js', 'web');
   const out = new Map<string, SourceMap>();
-  for (const f of fs.readdirSync(dir)) {
-    if (f.endsWith('.js.map')) out.set(f.replace(/\.map$/, ''), SourceMap.read(path.join(dir, f)));
+  for (const f of fs.readdirSync(scriptDir(site))) {
+    if (f.endsWith('.js.map'))
+      out.set(f.replace(/\.map$/, ''), SourceMap.read(path.join(scriptDir(site), f)));
   }
   if (out.size === 0) throw new Error('the build has no source maps');
   return out;
+}
+
+/** Each script of the build by part of the tree, gzipped each part on its own. */
+function printSizes(maps: Map<string, SourceMap>, site: Site) {
+  for (const [file, map] of maps) {
+    const parts = map.sizesByArea(fs.readFileSync(path.join(scriptDir(site), file), 'utf8'));
+    const total = parts.reduce((a, p) => a + p.gzip, 0);
+    print(
+      `\n${file}: by part of the tree, KB gzipped each on its own (${Math.round(total / 1000)} KB in all): ` +
+        parts
+          .slice(0, 25)
+          .map((p) => `${p.area} ${Math.round(p.gzip / 1000)}`)
+          .join(', '),
+    );
+  }
 }
 
 const ms = (n: number | undefined) => (n === undefined ? '—' : `${Math.round(n)}`);
@@ -287,7 +304,9 @@ async function main() {
     });
     const marker = markerOf((await reply.json()) as { data?: unknown });
     browser = await chromium.launch({ executablePath: opts.chromium, headless: true });
-    const mapFor = mapperFor(sourceMaps(site));
+    const maps = sourceMaps(site);
+    printSizes(maps, site);
+    const mapFor = mapperFor(maps);
     // Warm the server and the disk for both, untraced.
     await coldRun(browser, opts, site.url, site.session, marker, 'app');
     await coldRun(browser, opts, site.url, site.session, marker, 'floor');

@@ -1,6 +1,7 @@
 // Maps a position in the minified bundle back to the file it came from, from the build's own
 // source map (a plain version 3 map, as the bundler writes it).
 import fs from 'node:fs';
+import zlib from 'node:zlib';
 
 type RawMap = { version: number; sources: string[]; mappings: string };
 
@@ -67,6 +68,40 @@ export class SourceMap {
     const raw = JSON.parse(fs.readFileSync(file, 'utf8')) as RawMap;
     if (raw.version !== 3 || !Array.isArray(raw.sources)) throw new Error(`${file}: not a v3 map`);
     return new SourceMap(raw.sources, decode(raw.mappings));
+  }
+
+  /** The bundle's code by part of the tree it came from: raw and gzipped bytes, largest first. */
+  sizesByArea(bundle: string): { area: string; raw: number; gzip: number }[] {
+    const code = bundle.split('\n');
+    const parts = new Map<string, string[]>();
+    const add = (area: string, text: string) => {
+      const list = parts.get(area) ?? [];
+      list.push(text);
+      parts.set(area, list);
+    };
+    code.forEach((text, i) => {
+      const l = this.lines[i];
+      if (!l || l.cols.length === 0) {
+        add("(the bundler's own)", text);
+        return;
+      }
+      // As sourceAt: what comes before the first segment, or has no source, takes the next one.
+      let area: string | null = null;
+      let from = text.length;
+      for (let j = l.cols.length - 1; j >= 0; j--) {
+        const s = l.sources[j];
+        if (s >= 0) area = areaOf(this.sources[s] ?? '');
+        const start = j === 0 ? 0 : l.cols[j];
+        add(area ?? "(the bundler's own)", text.slice(start, from));
+        from = start;
+      }
+    });
+    return [...parts]
+      .map(([area, list]) => {
+        const text = list.join('');
+        return { area, raw: text.length, gzip: zlib.gzipSync(text, { level: 6 }).length };
+      })
+      .sort((a, b) => b.gzip - a.gzip);
   }
 
   /**

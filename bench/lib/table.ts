@@ -40,7 +40,7 @@ const bare = (value: number, unit: Unit) => amount(value, unit).replace(/ .*$/, 
 /** The median, and the range of the samples when they differ. */
 export function cell(s: Summary | null, unit: Unit): string {
   if (!s) return '—';
-  if (s.n === 1 || s.min === s.max) return amount(s.median, unit);
+  if (s.n === 1 || bare(s.min, unit) === bare(s.max, unit)) return amount(s.median, unit);
   return `${amount(s.median, unit)} (${bare(s.min, unit)}–${bare(s.max, unit)})`;
 }
 
