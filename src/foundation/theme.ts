@@ -18,6 +18,8 @@ export const Tema = Object.freeze({
   offline: '#b52424',
   /** The star when given. */
   star: '#febe29',
+  /** The star of a post's reaction bar when given. */
+  starGiven: 'orange',
   /** The verified mark after a name. */
   verified: '#45bada',
 

@@ -1,8 +1,9 @@
 import { Image } from 'expo-image';
 import { memo, useCallback, useMemo, useState } from 'react';
-import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
 
-import { Cores } from '../../foundation/cores';
+import { Tema } from '../../foundation/theme';
+import { Button } from '../../foundation/ui';
 import type { CardNavigation } from '../../navigation/stackNavigation';
 import { GRID_MAX, photoLayout } from './photoLayout';
 import { readFotos, readText, type PhotoEntry, type PostRecord } from './PostRecord';
@@ -43,7 +44,7 @@ const Photo = memo(function Photo({ photo, height, large, label, onPress }: Phot
       {!loaded && uri ? (
         <ActivityIndicator
           size={large ? 'large' : 'small'}
-          color={Cores.primary}
+          color={Tema.primary}
           style={styles.spinner}
         />
       ) : null}
@@ -98,30 +99,28 @@ export const PubFotos = memo(function PubFotos({ item, navigation }: Props) {
         ))}
       </View>
       {layout.more > 0 ? (
-        <Pressable
-          accessibilityRole="button"
+        <Button
+          title={'Ver mais ' + layout.more}
+          variant="solid"
           onPress={cellPress[GRID_MAX]}
-          style={({ pressed }) => [styles.more, pressed && styles.pressed]}
-        >
-          <Text style={styles.moreText}>{'Ver mais ' + layout.more}</Text>
-        </Pressable>
+          style={styles.more}
+          textStyle={styles.moreText}
+        />
       ) : null}
     </View>
   );
 });
 
 const styles = StyleSheet.create({
-  photo: { width: '100%', backgroundColor: '#f2f2f2', justifyContent: 'center' },
+  photo: { width: '100%', backgroundColor: Tema.surfaceMuted, justifyContent: 'center' },
   spinner: { position: 'absolute', alignSelf: 'center' },
   grid: { flexDirection: 'row', flexWrap: 'wrap' },
   cell: { width: '50%', padding: 1 },
   more: {
-    backgroundColor: Cores.primary,
+    backgroundColor: Tema.primary,
     borderRadius: 8,
     margin: 8,
     paddingVertical: 8,
-    alignItems: 'center',
   },
-  pressed: { opacity: 0.8 },
-  moreText: { color: '#fff', fontSize: 15, fontWeight: '600' },
+  moreText: { color: Tema.textOnDark, fontSize: 15, fontWeight: '600' },
 });

@@ -1,15 +1,18 @@
 import { Entypo, MaterialIcons } from '@expo/vector-icons';
 import { Image } from 'expo-image';
 import { memo, useCallback, useMemo, useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
-import { Cores } from '../../foundation/cores';
+import { Tema } from '../../foundation/theme';
+import { IconButton } from '../../foundation/ui';
 import { escapeHtml } from '../../foundation/format';
 import type { CardNavigation } from '../../navigation/stackNavigation';
 import { PubOpcoes } from './actions/PubOpcoes';
 import { readFlag, readId, readText, type PostRecord } from './PostRecord';
 
-export const VERIFIED_COLOR = '#45bada';
+const OPTIONS_ICON = 22;
+
+export const VERIFIED_COLOR = Tema.verified;
 const PHOTO_SIZE = 40;
 
 type Props = {
@@ -42,18 +45,14 @@ export const PubHeader = memo(function PubHeader({ item, navigation, onDelete }:
 
   return (
     <View style={styles.row}>
-      <Pressable
-        accessibilityRole="button"
-        accessibilityLabel={'Perfil de ' + nome}
-        onPress={openProfile}
-      >
+      <IconButton label={'Perfil de ' + nome} size={PHOTO_SIZE} onPress={openProfile}>
         <Image
           source={foto ? { uri: foto } : null}
           style={styles.photo}
           contentFit="cover"
           recyclingKey={foto}
         />
-      </Pressable>
+      </IconButton>
       <View style={styles.column}>
         <Text style={styles.paragraph}>
           <Text accessibilityRole="link" style={styles.name} onPress={openProfile}>
@@ -79,15 +78,14 @@ export const PubHeader = memo(function PubHeader({ item, navigation, onDelete }:
           </View>
         ) : null}
       </View>
-      <Pressable
-        accessibilityRole="button"
-        accessibilityLabel="Opções da publicação"
-        hitSlop={10}
+      <IconButton
+        label="Opções da publicação"
+        size={OPTIONS_ICON}
         onPress={openOptions}
         style={styles.options}
       >
-        <MaterialIcons name="more-vert" size={22} color="#777" />
-      </Pressable>
+        <MaterialIcons name="more-vert" size={OPTIONS_ICON} color={Tema.iconMuted} />
+      </IconButton>
       <PubOpcoes
         visible={options}
         onClose={closeOptions}
@@ -105,13 +103,13 @@ const styles = StyleSheet.create({
     width: PHOTO_SIZE,
     height: PHOTO_SIZE,
     borderRadius: PHOTO_SIZE / 2,
-    backgroundColor: '#eee',
+    backgroundColor: Tema.photoBlank,
   },
   column: { flex: 1, marginLeft: 10, justifyContent: 'center', minHeight: PHOTO_SIZE },
-  paragraph: { fontSize: 14, color: '#333' },
-  name: { color: Cores.primary, fontWeight: '600' },
-  activity: { fontWeight: 'bold', color: '#333' },
+  paragraph: { fontSize: 14, color: Tema.textBody },
+  name: { color: Tema.primary, fontWeight: '600' },
+  activity: { fontWeight: 'bold', color: Tema.textBody },
   sponsored: { flexDirection: 'row', alignItems: 'center', marginTop: 3, gap: 4 },
-  sponsoredText: { color: '#888', fontSize: 12 },
-  options: { paddingLeft: 8, paddingTop: 2 },
+  sponsoredText: { color: Tema.textFaint, fontSize: 12 },
+  options: { marginLeft: 8, marginTop: 2 },
 });

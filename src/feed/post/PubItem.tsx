@@ -1,5 +1,5 @@
 import { memo } from 'react';
-import { Platform, StyleSheet, View } from 'react-native';
+import { Card } from '../../foundation/ui';
 
 import type { CardNavigation } from '../../navigation/stackNavigation';
 import { PubBotoes } from './actions/PubBotoes';
@@ -42,7 +42,7 @@ export const PubItem = memo(function PubItem({
   const post = readObject<PostRecord>(item) ?? EMPTY;
   const partilha = isPartilha(post);
   return (
-    <View style={[styles.card, noElavtion === undefined && styles.raised]}>
+    <Card flat={noElavtion !== undefined}>
       <PubHeader item={post} navigation={navigation} onDelete={onDelete} />
       <PubTextSection item={post} />
       <PubFotos item={post} navigation={navigation} />
@@ -55,24 +55,6 @@ export const PubItem = memo(function PubItem({
       ) : null}
       <PubLink item={post} navigation={navigation} />
       {partilha ? null : <PubBotoes item={post} navigation={navigation} />}
-    </View>
+    </Card>
   );
-});
-
-const styles = StyleSheet.create({
-  card: { backgroundColor: '#fff', overflow: 'hidden' },
-  raised: {
-    margin: 5,
-    borderRadius: 2,
-    ...Platform.select({
-      web: { boxShadow: '0 1px 3px rgba(0,0,0,0.15)' },
-      default: {
-        elevation: 2,
-        shadowColor: '#000',
-        shadowOpacity: 0.12,
-        shadowRadius: 2,
-        shadowOffset: { width: 0, height: 1 },
-      },
-    }),
-  },
 });

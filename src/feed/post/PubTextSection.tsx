@@ -1,13 +1,14 @@
 import { memo, useCallback, useState } from 'react';
 import { StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
 
+import { Tema } from '../../foundation/theme';
 import { PUB_TEXTO_LINE_HEIGHT, PubTexto, pubTextoStyles } from '../text/PubTexto';
 import { copyWithFeedback } from '../text/pubTextoActions';
 import { readText, type PostRecord } from './PostRecord';
 import { COLLAPSED_LINES, guessCollapse } from './textCollapse';
 
 export const TEXT_COPIED = 'Texto copiado!';
-export const VER_MAIS_COLOR = '#1e88e5';
+export const VER_MAIS_COLOR = Tema.link;
 
 type Props = { item: PostRecord };
 

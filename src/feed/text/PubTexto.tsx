@@ -1,7 +1,7 @@
 import { memo, useCallback, useMemo } from 'react';
 import { Platform, StyleSheet, Text, type TextStyle } from 'react-native';
 
-import { Cores } from '../../foundation/cores';
+import { Tema } from '../../foundation/theme';
 import { readText, type PostRecord } from '../post/PostRecord';
 import { parsePubTexto, type TextSpan } from './parsePubTexto';
 import { copySpan, openSpan } from './pubTextoActions';
@@ -59,11 +59,11 @@ export const PubTexto = memo(function PubTexto({ item, numberOfLines, onLongPres
 const webPointer: TextStyle = Platform.OS === 'web' ? ({ cursor: 'pointer' } as TextStyle) : {};
 
 export const pubTextoStyles = StyleSheet.create({
-  text: { color: '#000', fontSize: PUB_TEXTO_FONT_SIZE, lineHeight: PUB_TEXTO_LINE_HEIGHT },
+  text: { color: Tema.textPost, fontSize: PUB_TEXTO_FONT_SIZE, lineHeight: PUB_TEXTO_LINE_HEIGHT },
 });
 
 const styles = StyleSheet.create({
   text: pubTextoStyles.text,
-  link: { color: Cores.primary, textDecorationLine: 'underline', ...webPointer },
-  hashtag: { color: Cores.primary, fontStyle: 'italic', ...webPointer },
+  link: { color: Tema.primary, textDecorationLine: 'underline', ...webPointer },
+  hashtag: { color: Tema.primary, fontStyle: 'italic', ...webPointer },
 });

@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { ActivityIndicator, StyleSheet } from 'react-native';
 
-import { Cores } from '../../../foundation/cores';
+import { Tema } from '../../../foundation/theme';
 import { showAlert } from '../../../platform/alert';
 import { readId, readText, type PostRecord } from '../PostRecord';
 import { editarPublicacao } from './postOwnerRequests';
@@ -50,7 +50,7 @@ export function PubEditarModal({ visible, item, texto, onChangeTexto, onClose }:
         sending ? (
           <ActivityIndicator
             size="large"
-            color={Cores.primary}
+            color={Tema.primary}
             accessibilityLabel="A editar"
             style={styles.spinner}
           />

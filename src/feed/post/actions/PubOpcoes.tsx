@@ -1,9 +1,10 @@
 import { Feather, Ionicons } from '@expo/vector-icons';
 import { memo, useCallback, useState } from 'react';
-import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Modal, Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { Cores } from '../../../foundation/cores';
+import { Tema } from '../../../foundation/theme';
+import { Button } from '../../../foundation/ui';
 import { ListOptions } from '../../../foundation/feedback';
 import { showAlert } from '../../../platform/alert';
 import { readId, readText } from '../PostRecord';
@@ -20,7 +21,7 @@ export type PubOpcoesProps = SectionProps & {
 };
 
 const ICON = 22;
-const GREY = '#555';
+const GREY = Tema.textMuted;
 
 /** The options of a post: open it, and for its owner, edit its text or delete it. */
 export const PubOpcoes = memo(function PubOpcoes({
@@ -101,20 +102,22 @@ export const PubOpcoes = memo(function PubOpcoes({
                 />
               </>
             ) : null}
-            <Pressable
-              accessibilityRole="button"
+            <Button
+              title="Fechar"
+              variant="solid"
               onPress={onClose}
-              style={({ pressed }) => [styles.close, pressed && styles.pressed]}
-            >
-              <View
-                style={styles.closeIcon}
-                importantForAccessibility="no-hide-descendants"
-                aria-hidden
-              >
-                <Ionicons name="close" size={ICON} color="#fff" />
-              </View>
-              <Text style={styles.closeText}>Fechar</Text>
-            </Pressable>
+              style={styles.close}
+              textStyle={styles.closeText}
+              icon={
+                <View
+                  style={styles.closeIcon}
+                  importantForAccessibility="no-hide-descendants"
+                  aria-hidden
+                >
+                  <Ionicons name="close" size={ICON} color={Tema.textOnDark} />
+                </View>
+              }
+            />
           </View>
         </View>
       </Modal>
@@ -132,9 +135,9 @@ export const PubOpcoes = memo(function PubOpcoes({
 });
 
 const styles = StyleSheet.create({
-  veil: { flex: 1, justifyContent: 'flex-end', backgroundColor: 'rgba(0,0,0,0.5)' },
+  veil: { flex: 1, justifyContent: 'flex-end', backgroundColor: Tema.veil },
   sheet: {
-    backgroundColor: '#fff',
+    backgroundColor: Tema.surface,
     borderTopLeftRadius: 10,
     borderTopRightRadius: 10,
     overflow: 'hidden',
@@ -144,10 +147,12 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     paddingVertical: 14,
     paddingHorizontal: 16,
-    backgroundColor: Cores.danger,
+    justifyContent: 'flex-start',
+    gap: 0,
+    borderRadius: 0,
+    backgroundColor: Tema.danger,
   },
   // The same columns as the rows above.
   closeIcon: { width: 30, alignItems: 'center', marginRight: 12 },
-  closeText: { color: '#fff', fontSize: 18 },
-  pressed: { opacity: 0.85 },
+  closeText: { color: Tema.textOnDark, fontSize: 18 },
 });

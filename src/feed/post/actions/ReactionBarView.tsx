@@ -1,14 +1,15 @@
 import { FontAwesome } from '@expo/vector-icons';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
-import { Cores } from '../../../foundation/cores';
+import { Tema } from '../../../foundation/theme';
+import { Button } from '../../../foundation/ui';
 import { readText, type PostRecord } from '../PostRecord';
 import { PartilharAgoraModal } from './PartilharAgoraModal';
 import type { ReactionBar } from './useReactionBar';
 
-export const STAR_ON = 'orange';
-const STAR_OFF_LIGHT = '#555';
-const STAR_OFF_DARK = '#fff';
+export const STAR_ON = Tema.starGiven;
+const STAR_OFF_LIGHT = Tema.textMuted;
+const STAR_OFF_DARK = Tema.textOnDark;
 const ICON = 22;
 
 type Props = { item: PostRecord; bar: ReactionBar; dark: boolean };
@@ -16,39 +17,37 @@ type Props = { item: PostRecord; bar: ReactionBar; dark: boolean };
 /** Star, comments and share, evenly spread; the dark look goes under the viewers. */
 export function ReactionBarView({ item, bar, dark }: Props) {
   const starColor = bar.starred ? STAR_ON : dark ? STAR_OFF_DARK : STAR_OFF_LIGHT;
-  const iconColor = dark ? '#fff' : Cores.primary;
+  const iconColor = dark ? Tema.textOnDark : Tema.primary;
   return (
     <View style={[styles.bar, !dark && styles.light]}>
-      <Pressable
-        accessibilityRole="button"
+      <Button
+        title={String(bar.count)}
         accessibilityLabel="Estrela"
-        accessibilityState={{ selected: bar.starred }}
-        // react-native-web writes only the aria form into the page.
-        aria-selected={bar.starred}
+        state={{ selected: bar.starred }}
+        icon={<FontAwesome name={bar.starred ? 'star' : 'star-o'} size={ICON} color={starColor} />}
         onPress={bar.toggleStar}
+        onDark={dark}
         style={styles.button}
-      >
-        <FontAwesome name={bar.starred ? 'star' : 'star-o'} size={ICON} color={starColor} />
-        <Text style={[styles.caption, { color: starColor }]}>{String(bar.count)}</Text>
-      </Pressable>
-      <Pressable
-        accessibilityRole="button"
+        textStyle={[styles.caption, { color: starColor }]}
+      />
+      <Button
+        title={readText(item.total_comentarios)}
         accessibilityLabel="Comentários"
+        icon={<FontAwesome name="comment-o" size={ICON} color={iconColor} />}
         onPress={bar.openComments}
+        onDark={dark}
         style={styles.button}
-      >
-        <FontAwesome name="comment-o" size={ICON} color={iconColor} />
-        <Text style={[styles.caption, styles.count]}>{readText(item.total_comentarios)}</Text>
-      </Pressable>
-      <Pressable
-        accessibilityRole="button"
+        textStyle={[styles.caption, styles.count]}
+      />
+      <Button
+        title={readText(item.total_partilhas)}
         accessibilityLabel="Partilhar publicação"
+        icon={<FontAwesome name="share" size={ICON} color={iconColor} />}
         onPress={bar.askShare}
+        onDark={dark}
         style={styles.button}
-      >
-        <FontAwesome name="share" size={ICON} color={iconColor} />
-        <Text style={[styles.caption, styles.count]}>{readText(item.total_partilhas)}</Text>
-      </Pressable>
+        textStyle={[styles.caption, styles.count]}
+      />
       <PartilharAgoraModal
         visible={bar.share.visible}
         texto={bar.share.texto}
@@ -61,14 +60,10 @@ export function ReactionBarView({ item, bar, dark }: Props) {
 }
 
 const styles = StyleSheet.create({
-  bar: { flexDirection: 'row', justifyContent: 'space-around', paddingVertical: 8 },
-  light: { borderTopWidth: 1, borderTopColor: '#eee' },
-  button: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    paddingHorizontal: 14,
-    paddingVertical: 4,
-  },
+  // The buttons' 44-px height takes the room the bar's padding took before.
+  bar: { flexDirection: 'row', justifyContent: 'space-around', paddingVertical: 1 },
+  light: { borderTopWidth: 1, borderTopColor: Tema.lineFaint },
+  button: { paddingHorizontal: 14, gap: 0 },
   caption: { marginLeft: 6, fontSize: 15 },
-  count: { color: Cores.primary },
+  count: { color: Tema.primary },
 });

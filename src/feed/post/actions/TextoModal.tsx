@@ -1,7 +1,8 @@
 import type { ReactNode } from 'react';
-import { Modal, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Modal, StyleSheet, TextInput, View } from 'react-native';
 
-import { Cores } from '../../../foundation/cores';
+import { Tema } from '../../../foundation/theme';
+import { Button } from '../../../foundation/ui';
 
 type Props = {
   visible: boolean;
@@ -40,7 +41,7 @@ export function TextoModal({
           value={texto}
           onChangeText={onChangeTexto}
           placeholder={placeholder}
-          placeholderTextColor="#999"
+          placeholderTextColor={Tema.hint}
           multiline
           autoFocus={autoFocus}
           textAlignVertical="top"
@@ -48,20 +49,20 @@ export function TextoModal({
         />
         {busy ?? (
           <View style={styles.buttons}>
-            <Pressable
-              accessibilityRole="button"
+            <Button
+              title={confirmar}
+              variant="solid"
               onPress={onConfirmar}
-              style={[styles.button, { backgroundColor: Cores.success }]}
-            >
-              <Text style={styles.buttonText}>{confirmar}</Text>
-            </Pressable>
-            <Pressable
-              accessibilityRole="button"
+              style={[styles.button, styles.confirm]}
+              textStyle={styles.buttonText}
+            />
+            <Button
+              title="Cancelar"
+              variant="solid"
               onPress={onCancelar}
-              style={[styles.button, { backgroundColor: Cores.danger }]}
-            >
-              <Text style={styles.buttonText}>Cancelar</Text>
-            </Pressable>
+              style={[styles.button, styles.cancel]}
+              textStyle={styles.buttonText}
+            />
           </View>
         )}
       </View>
@@ -70,16 +71,18 @@ export function TextoModal({
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#fff', padding: 15 },
+  screen: { flex: 1, backgroundColor: Tema.surface, padding: 15 },
   input: {
     borderWidth: 1,
-    borderColor: '#ddd',
+    borderColor: Tema.line,
     borderRadius: 4,
     padding: 10,
     fontSize: 16,
-    color: '#222',
+    color: Tema.text,
   },
   buttons: { flexDirection: 'row', justifyContent: 'flex-end', marginTop: 15, gap: 10 },
   button: { borderRadius: 4, paddingVertical: 10, paddingHorizontal: 18 },
-  buttonText: { color: '#fff', fontSize: 16 },
+  confirm: { backgroundColor: Tema.success },
+  cancel: { backgroundColor: Tema.danger },
+  buttonText: { color: Tema.textOnDark, fontSize: 16 },
 });

@@ -1,9 +1,11 @@
 import { Image } from 'expo-image';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text } from 'react-native';
+
+import { Tema } from '../../../foundation/theme';
+import { Card, IconButton } from '../../../foundation/ui';
 
 import { readId, readText, type LinkRecord } from '../PostRecord';
 import type { CardNavigation } from '../../../navigation/stackNavigation';
-import { cardShadow } from './cardShadow';
 
 const PICTURE = 100;
 
@@ -14,17 +16,22 @@ export function LinkGrupo({ link, navigation }: { link: LinkRecord; navigation: 
   const open = () =>
     navigation.push('Perfil', { id: readId(link.object_id) ?? undefined, foto, nome });
   return (
-    <View style={[styles.card, cardShadow]}>
-      <Pressable accessibilityRole="button" accessibilityLabel={'Abrir ' + nome} onPress={open}>
+    <Card style={styles.card}>
+      <IconButton
+        label={'Abrir ' + nome}
+        size={PICTURE}
+        onPress={open}
+        style={styles.pictureButton}
+      >
         <Image source={foto ? { uri: foto } : null} style={styles.picture} contentFit="cover" />
-      </Pressable>
+      </IconButton>
       <Pressable accessibilityRole="link" onPress={open} style={styles.texts}>
         <Text style={styles.name} numberOfLines={2}>
           {nome}
         </Text>
         <Text style={styles.members}>{readText(link.membros) + ' Membros'}</Text>
       </Pressable>
-    </View>
+    </Card>
   );
 }
 
@@ -32,14 +39,19 @@ const styles = StyleSheet.create({
   card: {
     flexDirection: 'row',
     alignItems: 'center',
-    backgroundColor: '#fff',
     marginHorizontal: 10,
     marginVertical: 5,
     padding: 8,
     borderRadius: 4,
   },
-  picture: { width: PICTURE, height: PICTURE, borderRadius: 6, backgroundColor: '#f2f2f2' },
+  picture: {
+    width: PICTURE,
+    height: PICTURE,
+    borderRadius: 6,
+    backgroundColor: Tema.surfaceMuted,
+  },
+  pictureButton: { borderRadius: 6 },
   texts: { flex: 1, paddingHorizontal: 10, justifyContent: 'center', alignSelf: 'stretch' },
-  name: { fontSize: 16, fontWeight: '600', color: '#222' },
-  members: { fontSize: 13, color: '#666', marginTop: 4 },
+  name: { fontSize: 16, fontWeight: '600', color: Tema.text },
+  members: { fontSize: 13, color: Tema.textCaption, marginTop: 4 },
 });

@@ -2,8 +2,8 @@ import { Image } from 'expo-image';
 import { StyleSheet, Text, View, Pressable } from 'react-native';
 
 import { openUrl } from '../../../foundation/links/openLink';
+import { cardShadow, Tema } from '../../../foundation/theme';
 import { readText, type LinkRecord } from '../PostRecord';
-import { cardShadow } from './cardShadow';
 
 const PICTURE = 100;
 
@@ -41,15 +41,15 @@ export function LinkNormal({ link }: { link: LinkRecord }) {
 const styles = StyleSheet.create({
   card: {
     flexDirection: 'row',
-    backgroundColor: '#fff',
+    backgroundColor: Tema.surface,
     marginHorizontal: 10,
     marginVertical: 5,
     borderRadius: 4,
     overflow: 'hidden',
   },
-  picture: { width: PICTURE, height: PICTURE, backgroundColor: '#f2f2f2' },
+  picture: { width: PICTURE, height: PICTURE, backgroundColor: Tema.surfaceMuted },
   texts: { flex: 1, padding: 8, justifyContent: 'center' },
-  title: { fontSize: 15, color: '#222' },
-  url: { fontSize: 13, fontWeight: 'bold', color: '#444', marginTop: 3 },
-  desc: { fontSize: 13, color: '#666', marginTop: 3 },
+  title: { fontSize: 15, color: Tema.text },
+  url: { fontSize: 13, fontWeight: 'bold', color: Tema.textDim, marginTop: 3 },
+  desc: { fontSize: 13, color: Tema.textCaption, marginTop: 3 },
 });

@@ -1,6 +1,8 @@
 import { Image } from 'expo-image';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { Tema } from '../../../foundation/theme';
+import { IconButton } from '../../../foundation/ui';
 import { BtnChat, BtnMensagem, BtnSeguir } from '../../../profiles/buttons';
 import type { CardNavigation } from '../../../navigation/stackNavigation';
 import { readFlag, readId, readText, type LinkRecord } from '../PostRecord';
@@ -18,9 +20,9 @@ export function LinkPerfil({ link, navigation }: { link: LinkRecord; navigation:
   const open = () => navigation.push('Perfil', { id: id ?? undefined, foto, nome });
   return (
     <View style={[styles.block, cor !== '' && { backgroundColor: cor }]}>
-      <Pressable accessibilityRole="button" accessibilityLabel={'Perfil de ' + nome} onPress={open}>
+      <IconButton label={'Perfil de ' + nome} size={PHOTO} onPress={open}>
         <Image source={foto ? { uri: foto } : null} style={styles.photo} contentFit="cover" />
-      </Pressable>
+      </IconButton>
       <Pressable accessibilityRole="link" onPress={open}>
         <Text style={[styles.name, corTexto !== '' && { color: corTexto }]} numberOfLines={2}>
           {nome}
@@ -47,15 +49,15 @@ export function LinkPerfil({ link, navigation }: { link: LinkRecord; navigation:
 const styles = StyleSheet.create({
   block: {
     alignItems: 'center',
-    backgroundColor: '#fff',
+    backgroundColor: Tema.surface,
     marginHorizontal: 10,
     marginVertical: 5,
     paddingVertical: 15,
     paddingHorizontal: 10,
     borderRadius: 4,
   },
-  photo: { width: PHOTO, height: PHOTO, borderRadius: PHOTO / 2, backgroundColor: '#eee' },
-  name: { fontSize: 18, fontWeight: '600', color: '#222', marginTop: 8, textAlign: 'center' },
+  photo: { width: PHOTO, height: PHOTO, borderRadius: PHOTO / 2, backgroundColor: Tema.photoBlank },
+  name: { fontSize: 18, fontWeight: '600', color: Tema.text, marginTop: 8, textAlign: 'center' },
   row: { flexDirection: 'row', justifyContent: 'center', marginTop: 10 },
   button: { margin: 4 },
 });

@@ -1,9 +1,10 @@
 import { MaterialIcons } from '@expo/vector-icons';
 import { Image } from 'expo-image';
 import { memo, useCallback } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
-import { Cores } from '../../../foundation/cores';
+import { Tema } from '../../../foundation/theme';
+import { Button } from '../../../foundation/ui';
 import { readObject, readText, type FileRecord } from '../PostRecord';
 import type { SectionProps } from '../sectionProps';
 import { baixarFicheiro } from './baixarFicheiro';
@@ -14,7 +15,11 @@ const PICTURE = 100;
 export const PubFicheiro = memo(function PubFicheiro({ item }: SectionProps) {
   const file = readObject<FileRecord>(item.ficheiro_info);
   const baixar = useCallback(() => {
-    if (file) baixarFicheiro(file, <MaterialIcons name="file-download" size={18} color="#fff" />);
+    if (file)
+      baixarFicheiro(
+        file,
+        <MaterialIcons name="file-download" size={18} color={Tema.textOnDark} />,
+      );
   }, [file]);
   if (!file) return null;
   const foto = readText(file.ficheiro_foto);
@@ -32,9 +37,12 @@ export const PubFicheiro = memo(function PubFicheiro({ item }: SectionProps) {
         </Text>
         <Text style={styles.line}>{'Downloads: ' + readText(file.ficheiro_baixado)}</Text>
         <Text style={styles.size}>{readText(file.ficheiro_tamanho)}</Text>
-        <Pressable accessibilityRole="button" onPress={baixar} hitSlop={6} style={styles.button}>
-          <Text style={styles.buttonText}>Baixar ficheiro</Text>
-        </Pressable>
+        <Button
+          title="Baixar ficheiro"
+          onPress={baixar}
+          style={styles.button}
+          textStyle={styles.buttonText}
+        />
       </View>
     </View>
   );
@@ -43,19 +51,19 @@ export const PubFicheiro = memo(function PubFicheiro({ item }: SectionProps) {
 const styles = StyleSheet.create({
   card: {
     flexDirection: 'row',
-    backgroundColor: '#fff',
+    backgroundColor: Tema.surface,
     marginHorizontal: 10,
     marginVertical: 5,
     borderWidth: 1,
-    borderColor: '#eee',
+    borderColor: Tema.lineFaint,
     borderRadius: 4,
     overflow: 'hidden',
   },
-  picture: { width: PICTURE, height: PICTURE, backgroundColor: '#f2f2f2' },
+  picture: { width: PICTURE, height: PICTURE, backgroundColor: Tema.surfaceMuted },
   info: { flex: 1, paddingHorizontal: 10, paddingVertical: 6, justifyContent: 'center' },
-  name: { fontSize: 15, color: '#222' },
-  line: { fontSize: 13, color: '#666', marginTop: 2 },
-  size: { fontSize: 13, fontWeight: 'bold', color: '#333', marginTop: 2 },
-  button: { alignSelf: 'flex-start', marginTop: 6, paddingVertical: 2 },
-  buttonText: { color: Cores.primary, fontSize: 15, fontWeight: '600' },
+  name: { fontSize: 15, color: Tema.text },
+  line: { fontSize: 13, color: Tema.textCaption, marginTop: 2 },
+  size: { fontSize: 13, fontWeight: 'bold', color: Tema.textBody, marginTop: 2 },
+  button: { alignSelf: 'flex-start', marginTop: 6, paddingHorizontal: 0 },
+  buttonText: { color: Tema.primary, fontSize: 15, fontWeight: '600' },
 });

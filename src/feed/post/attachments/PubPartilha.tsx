@@ -1,7 +1,8 @@
 import { memo, useCallback, useContext, useEffect, useRef, useState, type ReactNode } from 'react';
-import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 
-import { Cores } from '../../../foundation/cores';
+import { Tema } from '../../../foundation/theme';
+import { Button } from '../../../foundation/ui';
 import { VIEW_STATE, type ViewState } from '../../../foundation/request/postForm';
 import { readId, type PostRecord } from '../PostRecord';
 // A card holds the card of the post it shares: the two modules need each other, and each uses
@@ -54,7 +55,7 @@ export const PubPartilha = memo(function PubPartilha({ item, navigation, renderP
   if (load.view === VIEW_STATE.CARREGANDO) {
     return (
       <View style={styles.loading}>
-        <ActivityIndicator size="small" color={Cores.primary} accessibilityLabel="A carregar" />
+        <ActivityIndicator size="small" color={Tema.primary} accessibilityLabel="A carregar" />
       </View>
     );
   }
@@ -62,9 +63,7 @@ export const PubPartilha = memo(function PubPartilha({ item, navigation, renderP
     return (
       <View style={styles.error}>
         <Text style={styles.errorText}>{load.texto}</Text>
-        <Pressable accessibilityRole="button" onPress={request} hitSlop={6}>
-          <Text style={styles.retry}>Tentar de novo</Text>
-        </Pressable>
+        <Button title="Tentar de novo" onPress={request} textStyle={styles.retry} />
       </View>
     );
   }
@@ -81,7 +80,7 @@ export const PubPartilha = memo(function PubPartilha({ item, navigation, renderP
 const styles = StyleSheet.create({
   loading: { height: 200, alignItems: 'center', justifyContent: 'center' },
   error: { alignItems: 'center', padding: 15 },
-  errorText: { color: Cores.danger, fontSize: 15, textAlign: 'center' },
-  retry: { color: Cores.danger, fontSize: 15, fontWeight: '600', marginTop: 8 },
+  errorText: { color: Tema.danger, fontSize: 15, textAlign: 'center' },
+  retry: { color: Tema.danger, fontSize: 15, fontWeight: '600', marginTop: 8 },
   shared: { padding: 5 },
 });
