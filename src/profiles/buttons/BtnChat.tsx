@@ -1,6 +1,6 @@
 import { memo } from 'react';
 
-import { Cores } from '../../foundation/cores';
+import { Tema } from '../../foundation/theme';
 import { isMemberThemself } from './isMemberThemself';
 import { RelationButton, type PlacementProps } from './RelationButton';
 import { CHAT_STEPS } from './relationToggle';
@@ -20,7 +20,7 @@ function Chat({ id, isChat, ...placement }: BtnChatProps) {
       {...placement}
       title={flag ? 'Adicionado ao chat' : 'Adicionar ao chat'}
       icon={flag ? 'check' : 'group-add'}
-      background={flag ? Cores.success : Cores.primary}
+      background={flag ? Tema.success : Tema.primary}
       busy={busy}
       onPress={press}
     />

@@ -1,6 +1,6 @@
 import { memo, useCallback } from 'react';
 
-import { Cores } from '../../foundation/cores';
+import { Tema } from '../../foundation/theme';
 import { WebLinks } from '../../foundation/config';
 import { canOpen, openUrl } from '../../foundation/links/openLink';
 import { isMemberThemself } from './isMemberThemself';
@@ -26,7 +26,7 @@ export const BtnMensagem = memo(function BtnMensagem({ id, ...placement }: BtnMe
       {...placement}
       title="Mensagem"
       icon="chat-bubble"
-      background={Cores.primary}
+      background={Tema.primary}
       onPress={press}
     />
   );

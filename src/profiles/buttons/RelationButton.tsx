@@ -9,9 +9,10 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { Cores } from '../../foundation/cores';
+import { Tema } from '../../foundation/theme';
+import { stateProps } from '../../foundation/ui';
 
-const BUSY_ICON = '#9e9e9e';
+const BUSY_ICON = Tema.busyIcon;
 
 export type IconName = ComponentProps<typeof MaterialIcons>['name'];
 
@@ -33,7 +34,10 @@ type Props = PlacementProps & {
   onPress: () => void;
 };
 
-/** A solid button with a white icon and title; while busy, a spinner takes the title's place. */
+/**
+ * A solid button with a white icon and title; while busy, a spinner takes the title's place (the
+ * icon stays, greyed, which the shared Button does not draw).
+ */
 export function RelationButton({
   title,
   icon,
@@ -48,7 +52,7 @@ export function RelationButton({
     <Pressable
       accessibilityRole="button"
       accessibilityLabel={title}
-      accessibilityState={{ busy, disabled: busy }}
+      {...stateProps({ busy, disabled: busy })}
       disabled={busy}
       onPress={onPress}
       style={({ pressed }) => [
@@ -59,11 +63,11 @@ export function RelationButton({
         style,
       ]}
     >
-      <MaterialIcons name={icon} size={iconSize} color={busy ? BUSY_ICON : '#fff'} />
+      <MaterialIcons name={icon} size={iconSize} color={busy ? BUSY_ICON : Tema.textOnDark} />
       {busy ? (
         <ActivityIndicator
           size="small"
-          color={Cores.primary}
+          color={Tema.primary}
           style={[styles.spinner, { height: fontSize * 1.3 }]}
         />
       ) : (
@@ -83,8 +87,8 @@ const styles = StyleSheet.create({
     paddingHorizontal: 10,
   },
   // A disabled button goes pale, which is also what lets the spinner show on it.
-  busy: { backgroundColor: '#e6e6e6' },
+  busy: { backgroundColor: Tema.busySurface },
   pressed: { opacity: 0.85 },
-  title: { color: '#fff', marginLeft: 6 },
+  title: { color: Tema.textOnDark, marginLeft: 6 },
   spinner: { marginLeft: 6 },
 });
