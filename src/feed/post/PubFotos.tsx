@@ -1,9 +1,9 @@
 import { Image } from 'expo-image';
 import { memo, useCallback, useMemo, useState } from 'react';
-import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { Tema } from '../../foundation/theme';
-import { Button } from '../../foundation/ui';
+import { Button, Card } from '../../foundation/ui';
 import type { CardNavigation } from '../../navigation/stackNavigation';
 import { GRID_MAX, photoLayout } from './photoLayout';
 import { readFotos, readText, type PhotoEntry, type PostRecord } from './PostRecord';
@@ -26,13 +26,9 @@ const Photo = memo(function Photo({ photo, height, large, label, onPress }: Phot
   const [loaded, setLoaded] = useState(false);
   const onLoad = useCallback(() => setLoaded(true), []);
   return (
-    // "button", not "imagebutton": the web build drops the latter and leaves the photo no role.
-    <Pressable
-      accessibilityRole="button"
-      accessibilityLabel={label}
-      onPress={onPress}
-      style={[styles.photo, { height }]}
-    >
+    // A card is a "button", not an "imagebutton": the web build drops the latter and leaves the
+    // photo no role.
+    <Card flat accessibilityLabel={label} onPress={onPress} style={[styles.photo, { height }]}>
       <Image
         source={uri ? { uri } : null}
         style={StyleSheet.absoluteFill}
@@ -48,7 +44,7 @@ const Photo = memo(function Photo({ photo, height, large, label, onPress }: Phot
           style={styles.spinner}
         />
       ) : null}
-    </Pressable>
+    </Card>
   );
 });
 
