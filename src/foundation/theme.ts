@@ -46,6 +46,8 @@ export const Tema = Object.freeze({
   line: '#ddd',
   /** Lighter separators between list rows. */
   lineFaint: '#eee',
+  /** The thin lines between the cards of the tickets list. */
+  lineCards: '#e1e1e1',
   /** The veil under modals. */
   veil: 'rgba(0,0,0,0.5)',
   /** Pressed feedback over light surfaces. */
