@@ -2,7 +2,8 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 
 import { ColorPicker } from '../colours/ColorPicker';
 
-const layout = { nativeEvent: { layout: { x: 0, y: 0, width: 180, height: 44 } } };
+// 202 wide: the thumb's centre runs over 180 points, from x 11 to x 191.
+const layout = { nativeEvent: { layout: { x: 0, y: 0, width: 202, height: 44 } } };
 
 function renderPicker(initial = { h: 0, s: 100, l: 50 }) {
   const onChange = jest.fn();
@@ -29,8 +30,8 @@ test('a swatch reports its colour; the one already shown reports nothing', () =>
 test('a finger on the hue follows the page while it moves, also past the ends', () => {
   const { onChange, hue } = renderPicker();
   // The track starts at page x 100; the finger goes down at its middle (hue 180: cyan).
-  fireEvent(hue, 'responderGrant', { nativeEvent: { locationX: 90, pageX: 190 } });
-  fireEvent(hue, 'responderMove', { nativeEvent: { locationX: 5, pageX: 160 } });
+  fireEvent(hue, 'responderGrant', { nativeEvent: { locationX: 101, pageX: 201 } });
+  fireEvent(hue, 'responderMove', { nativeEvent: { locationX: 5, pageX: 171 } });
   fireEvent(hue, 'responderMove', { nativeEvent: { locationX: 0, pageX: 900 } });
   expect(onChange.mock.calls).toEqual([['#00ffff'], ['#00ff00'], ['#ff0000']]);
   expect(hue.props.accessibilityValue).toMatchObject({ now: 360 });
@@ -38,7 +39,7 @@ test('a finger on the hue follows the page while it moves, also past the ends', 
 
 test('the light slider darkens and lightens the colour; assistive actions step it', () => {
   const { onChange, light } = renderPicker();
-  fireEvent(light, 'responderGrant', { nativeEvent: { locationX: 45, pageX: 45 } });
+  fireEvent(light, 'responderGrant', { nativeEvent: { locationX: 56, pageX: 56 } });
   expect(onChange).toHaveBeenLastCalledWith('#800000');
   fireEvent(light, 'accessibilityAction', { nativeEvent: { actionName: 'increment' } });
   expect(light.props.accessibilityValue).toMatchObject({ now: 30 });
@@ -50,6 +51,6 @@ test('the light slider darkens and lightens the colour; assistive actions step i
 
 test('turning the hue of white gives a colour, not white again', () => {
   const { onChange, hue } = renderPicker({ h: 0, s: 0, l: 100 });
-  fireEvent(hue, 'responderGrant', { nativeEvent: { locationX: 60, pageX: 60 } });
+  fireEvent(hue, 'responderGrant', { nativeEvent: { locationX: 71, pageX: 71 } });
   expect(onChange.mock.calls).toEqual([['#00ff00']]);
 });

@@ -120,8 +120,9 @@ test('each picker sets its own colour: the right one only the words, the left on
   act(() => nav.goBack());
   act(() => nav.navigate('MudarCorPerfil', { params: profile, dataMain }));
   const light = screen.getByRole('adjustable', { name: 'Cor do fundo: luz' });
-  fireEvent(light, 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 100, height: 44 } } });
-  fireEvent(light, 'responderGrant', { nativeEvent: { locationX: 25, pageX: 25 } });
+  fireEvent(light, 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 202, height: 44 } } });
+  // A quarter of the way: the thumb's centre runs over 180 points from x 11.
+  fireEvent(light, 'responderGrant', { nativeEvent: { locationX: 56, pageX: 56 } });
   expect(fill()).toBe('#800000');
   expect(words()).toBe('#fff');
   mudar();

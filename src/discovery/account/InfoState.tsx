@@ -16,11 +16,20 @@ export function InfoState({ info, children }: { info: Info; children: ReactNode 
     );
   }
   if (info.loadState === VIEW_STATE.ERROR) {
-    return <ErrorView texto={info.errorText} iconeView onBtnClick={info.reload} />;
+    return (
+      <ErrorView texto={info.errorText} iconeView onBtnClick={info.reload} style={styles.surface} />
+    );
   }
   return <View style={styles.fill}>{children}</View>;
 }
 
 const styles = StyleSheet.create({
-  fill: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 20 },
+  fill: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    padding: 20,
+    backgroundColor: Tema.surface,
+  },
+  surface: { backgroundColor: Tema.surface },
 });

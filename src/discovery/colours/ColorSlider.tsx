@@ -41,12 +41,16 @@ export const ColorSlider = memo(function ColorSlider({
 
   const onLayout = useCallback((e: LayoutChangeEvent) => setWidth(e.nativeEvent.layout.width), []);
 
+  // The thumb's centre runs from half a thumb in at the left to half a thumb in at the right, so
+  // it never leaves the track; the finger is under its centre.
+  const run = width - THUMB;
+
   const moveTo = useCallback(
     (x: number) => {
-      if (width <= 0) return;
-      onChange(Math.round((clamp(x, 0, width) / width) * max));
+      if (run <= 0) return;
+      onChange(Math.round(clamp((x - THUMB / 2) / run, 0, 1) * max));
     },
-    [width, max, onChange],
+    [run, max, onChange],
   );
 
   const grant = useCallback(
@@ -77,7 +81,7 @@ export const ColorSlider = memo(function ColorSlider({
     [colourAt],
   );
 
-  const left = width > 0 ? (value / max) * width - THUMB / 2 : 0;
+  const left = run > 0 ? (value / max) * run : 0;
 
   return (
     <View
@@ -112,6 +116,7 @@ const no = () => false;
 const styles = StyleSheet.create({
   target: { height: MIN_TOUCH, justifyContent: 'center' },
   track: {
+    marginHorizontal: THUMB / 2 - 4,
     flexDirection: 'row',
     height: 14,
     borderRadius: 7,

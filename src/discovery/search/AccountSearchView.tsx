@@ -74,7 +74,8 @@ export function AccountSearchView({ search, placeholder, showBadge, onChoose, on
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: Tema.surface },
-  error: { flex: 0, paddingVertical: 24 },
+  // Its own height above the list, not a share of the screen.
+  error: { flexGrow: 0, flexShrink: 0, flexBasis: 'auto', paddingVertical: 24 },
   list: { flex: 1, backgroundColor: Tema.surface },
   empty: { color: Tema.textFaint, fontSize: 16, textAlign: 'center', marginTop: 30 },
 });
