@@ -42,6 +42,7 @@ export const UserCard = memo(function UserCard({ item, context }: CellProps) {
             size={16}
             color={Tema.verified}
             accessibilityLabel="Verificado"
+            style={styles.verified}
           />
         ) : null}
       </View>
@@ -71,6 +72,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: 6,
     marginVertical: 6,
   },
+  verified: { marginLeft: 3 },
   name: { color: Tema.textMuted, textAlign: 'center', flexShrink: 1, fontSize: 15 },
   buttons: { paddingHorizontal: 6 },
   button: { marginVertical: 2, minHeight: 32 },

@@ -1,4 +1,4 @@
-import { Feather, FontAwesome, MaterialIcons } from '@expo/vector-icons';
+import { FontAwesome, MaterialIcons } from '@expo/vector-icons';
 import { Image } from 'expo-image';
 import { memo, type ReactNode } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
@@ -137,7 +137,7 @@ export const ProfileHeaderBlock = memo(function ProfileHeaderBlock({
                 <FontAwesome name="question-circle" size={28} color={cor} />
               </Shortcut>
               <Shortcut label="Opções do perfil" onPress={actions.openOptions}>
-                <Feather name="plus-circle" size={26} color={cor} />
+                <FontAwesome name="plus-circle" size={28} color={cor} />
               </Shortcut>
             </View>
           </>
