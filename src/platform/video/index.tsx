@@ -1,12 +1,12 @@
 // An inline video: the poster until the member taps it, then the device's player with its own
 // controls. Nothing is fetched before the tap, so a feed of videos costs no data.
 import { useVideoPlayer, VideoView } from 'expo-video';
-import { useState } from 'react';
+import { useEffect, useState } from 'react';
 import { Image, Pressable, StyleSheet } from 'react-native';
 
-import type { InlineVideoProps } from './types';
+import type { FullVideoProps, InlineVideoProps } from './types';
 
-export type { InlineVideoProps } from './types';
+export type { FullVideoProps, InlineVideoProps } from './types';
 
 function StartedVideo({ uri, width, height }: Pick<InlineVideoProps, 'uri' | 'width' | 'height'>) {
   const player = useVideoPlayer(uri, (p) => p.play());
@@ -37,4 +37,22 @@ export function InlineVideo({ uri, poster, width, height }: InlineVideoProps) {
 
 const styles = StyleSheet.create({
   video: { backgroundColor: '#000' },
+  full: { flex: 1, backgroundColor: '#000' },
 });
+
+/** A video that fills its box, scaled to fit, playing at once under the player's own controls. */
+export function FullVideo({ uri, label, pauseRequests }: FullVideoProps) {
+  const player = useVideoPlayer(uri, (p) => p.play());
+  useEffect(() => {
+    if (pauseRequests > 0) player.pause();
+  }, [player, pauseRequests]);
+  return (
+    <VideoView
+      player={player}
+      nativeControls
+      contentFit="contain"
+      accessibilityLabel={label}
+      style={styles.full}
+    />
+  );
+}

@@ -1,12 +1,12 @@
 // In the browser the page's own <video>: the poster until it is started, the browser's controls,
 // and nothing fetched before the member presses play.
 import { Asset } from 'expo-asset';
-import { createElement } from 'react';
+import { createElement, useEffect, useState } from 'react';
 import { Image, type ImageSourcePropType } from 'react-native';
 
-import type { InlineVideoProps } from './types';
+import type { FullVideoProps, InlineVideoProps } from './types';
 
-export type { InlineVideoProps } from './types';
+export type { FullVideoProps, InlineVideoProps } from './types';
 
 function posterUri(poster: ImageSourcePropType): string | undefined {
   if (typeof poster === 'number') return Asset.fromModule(poster).uri;
@@ -24,5 +24,28 @@ export function InlineVideo({ uri, poster, width, height }: InlineVideoProps) {
     playsInline: true,
     'aria-label': 'Vídeo',
     style: { width, height, backgroundColor: '#000', objectFit: 'contain', display: 'block' },
+  });
+}
+
+/** The page's own <video>, filling its box, playing at once with the browser's controls. */
+export function FullVideo({ uri, label, pauseRequests }: FullVideoProps) {
+  const [video, setVideo] = useState<HTMLVideoElement | null>(null);
+  useEffect(() => {
+    if (pauseRequests > 0) video?.pause();
+  }, [video, pauseRequests]);
+  return createElement('video', {
+    ref: setVideo,
+    src: uri,
+    controls: true,
+    autoPlay: true,
+    playsInline: true,
+    'aria-label': label,
+    style: {
+      width: '100%',
+      height: '100%',
+      backgroundColor: '#000',
+      objectFit: 'contain',
+      display: 'block',
+    },
   });
 }

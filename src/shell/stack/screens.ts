@@ -11,7 +11,7 @@ import {
   PesquisarScreen,
   QuelosScreen,
 } from '../../discovery';
-import { HomeScreen } from '../../feed';
+import { HomeScreen, PhotoView, Sample, VideoPlayer } from '../../feed';
 import {
   EstadoReiScreen,
   FotosAlbumScreen,
@@ -55,15 +55,15 @@ export const SCREENS: ScreenRegistry = {
   Estrelas: EstrelasScreen,
   Seguidores: SeguidoresScreen,
   Grupos: GruposScreen,
-  VideoPlayer: null,
+  VideoPlayer,
   Publicacao: PublicacaoScreen,
   Respostas: RespostasScreen,
   Estado_rei: EstadoReiScreen,
   Partilhar: PartilharScreen,
   Pesquisar: PesquisarScreen,
   MudarCorPerfil: MudarCorPerfilScreen,
-  PhotoView: null,
+  PhotoView,
   Welcome: WelcomeScreen,
   Compor: ComposeScreen,
-  Sample: null,
+  Sample,
 };

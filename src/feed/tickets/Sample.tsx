@@ -1,0 +1,102 @@
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import { useCallback, useMemo } from 'react';
+import {
+  ActivityIndicator,
+  FlatList,
+  Platform,
+  StyleSheet,
+  Text,
+  View,
+  type ListRenderItem,
+} from 'react-native';
+
+import { ErrorView } from '../../foundation/feedback';
+import { VIEW_STATE } from '../../foundation/request/postForm';
+import { Tema } from '../../foundation/theme';
+import type { RootStackParamList } from '../../navigation/routes';
+import type { FeedRow } from '../feed/feedPaging';
+import { PubItem } from '../post/PubItem';
+import { useTickets } from './useTickets';
+
+type Props = NativeStackScreenProps<RootStackParamList, 'Sample'>;
+
+export const TEXTO_SEM_BILHETES = 'Ainda não compraste nenhum bilhete';
+
+const keyOf = (row: FeedRow) => row.key;
+
+function Separator() {
+  return <View style={styles.separator} />;
+}
+
+/** "Sample": the member's tickets, drawn as the feed's cards, page after page. */
+export function Sample({ navigation }: Props) {
+  const { state, loadNext, retry } = useTickets();
+  // On the web a list can report its end after it was replaced: that report is ignored.
+  const round = state.round;
+  const onEndReached = useCallback(() => loadNext(round), [loadNext, round]);
+
+  const renderItem = useCallback<ListRenderItem<FeedRow>>(
+    ({ item }) => <PubItem item={item.post} navigation={navigation} />,
+    [navigation],
+  );
+  const footer = useMemo(
+    () =>
+      state.loadMore ? (
+        <ActivityIndicator
+          size="large"
+          color={Tema.primary}
+          style={styles.more}
+          accessibilityLabel="A carregar mais bilhetes"
+        />
+      ) : null,
+    [state.loadMore],
+  );
+
+  if (state.viewState === VIEW_STATE.CARREGANDO) {
+    return (
+      <View style={styles.centre}>
+        <ActivityIndicator size="large" color={Tema.primary} accessibilityLabel="A carregar" />
+      </View>
+    );
+  }
+  if (state.viewState === VIEW_STATE.ERROR) {
+    return <ErrorView iconeView texto={state.errorText} onBtnClick={retry} />;
+  }
+  if (state.rows.length === 0) {
+    return (
+      <View style={styles.centre}>
+        <Text style={styles.empty}>{TEXTO_SEM_BILHETES}</Text>
+      </View>
+    );
+  }
+  return (
+    <FlatList
+      style={styles.list}
+      data={state.rows}
+      keyExtractor={keyOf}
+      renderItem={renderItem}
+      ItemSeparatorComponent={Separator}
+      ListFooterComponent={footer}
+      onEndReached={onEndReached}
+      onEndReachedThreshold={1.5}
+      removeClippedSubviews={Platform.OS !== 'web'}
+      initialNumToRender={4}
+      maxToRenderPerBatch={4}
+      windowSize={7}
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  list: { flex: 1, backgroundColor: Tema.surface },
+  centre: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    padding: 20,
+    backgroundColor: Tema.surface,
+  },
+  empty: { color: Tema.success, fontSize: 16, textAlign: 'center' },
+  separator: { height: StyleSheet.hairlineWidth, backgroundColor: Tema.lineCards },
+  more: { marginVertical: 16 },
+});

@@ -1,0 +1,51 @@
+import { memo } from 'react';
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { Tema } from '../../foundation/theme';
+import type { CardNavigation } from '../../navigation/stackNavigation';
+import { PubBotoes2 } from '../post/actions';
+import { readText, type PostRecord } from '../post/PostRecord';
+import { ConteudoBand } from './ConteudoBand';
+
+type Props = {
+  post: PostRecord | null;
+  loading: boolean;
+  navigation: CardNavigation;
+  btComentClick?: () => void;
+};
+
+/** The bottom of a viewer: a spinner until the post is there, then its text and its bar. */
+export const PostPanel = memo(function PostPanel({
+  post,
+  loading,
+  navigation,
+  btComentClick,
+}: Props) {
+  const insets = useSafeAreaInsets();
+  if (loading || !post) {
+    return (
+      <View style={[styles.panel, styles.waiting, { paddingBottom: insets.bottom + 12 }]}>
+        <ActivityIndicator
+          size="small"
+          color={Tema.textOnDark}
+          accessibilityLabel="A carregar a publicação"
+        />
+      </View>
+    );
+  }
+  return (
+    <View style={styles.panel}>
+      <ConteudoBand key={readText(post.id)} conteudo={readText(post.conteudo)} />
+      <View style={[styles.bar, { paddingBottom: insets.bottom }]}>
+        <PubBotoes2 item={post} navigation={navigation} btComentClick={btComentClick} />
+      </View>
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  panel: { position: 'absolute', left: 0, right: 0, bottom: 0 },
+  waiting: { alignItems: 'center', paddingTop: 12 },
+  bar: { backgroundColor: Tema.surfaceDark },
+});

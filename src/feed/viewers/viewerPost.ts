@@ -1,0 +1,21 @@
+// Reading the answers of "/get_foto_pub" and "/get_video_pub", which both carry the post first in
+// `data` and the number of posts found in `total`.
+import { wholeNumber } from '../../foundation/format';
+import { ERROR_TYPE, type ErrorType, type Reply } from '../../foundation/request/postForm';
+import { readObject, type PostRecord } from '../post/PostRecord';
+
+export const TEXTO_NAO_ENCONTRADA = 'Nenhuma publicação foi encontrada ';
+export const TEXTO_ERRO_CARREGAR = 'Ocorreu um erro ao tentar carregar a publicação ';
+
+export function firstPost(reply: Reply): PostRecord | null {
+  return Array.isArray(reply.data) ? readObject<PostRecord>(reply.data[0]) : null;
+}
+
+/** No post was found: `total` says 0. */
+export function noneFound(reply: Reply): boolean {
+  return wholeNumber(reply.total) === 0;
+}
+
+export function loadFailedText(error: Error | null, text: string, kind: ErrorType): string {
+  return TEXTO_ERRO_CARREGAR + (kind === ERROR_TYPE.SERVER ? text : (error?.message ?? ''));
+}
