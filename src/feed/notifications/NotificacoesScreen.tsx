@@ -146,7 +146,7 @@ const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: Tema.surface },
   page: { flex: 1 },
   cover: {
-    ...StyleSheet.absoluteFillObject,
+    ...StyleSheet.absoluteFill,
     alignItems: 'center',
     justifyContent: 'center',
     backgroundColor: Tema.surface,

@@ -76,7 +76,7 @@ async function openHome() {
   );
   await act(() => http.settle());
   // Given a width, the tab view keeps the tabs that are not shown mounted, as on a phone.
-  let pager = screen.UNSAFE_root.findAll((n) => n.type === 'RNCViewPager')[0];
+  let pager = screen.UNSAFE_root.findAll((n) => (n.type as unknown) === 'RNCViewPager')[0];
   while (!pager.props.onLayout) pager = pager.parent!;
   fireEvent(pager, 'layout', { nativeEvent: { layout: { width: 390, height: 700, x: 0, y: 0 } } });
 }
