@@ -184,6 +184,19 @@ test('the member edits, then deletes their own reply', async ({ page, server }) 
   expect(fieldOf(deleted, 'id')).toBe('13');
 });
 
+test('"Ver publicação" in a post\'s options opens the post with its comments', async ({
+  page,
+  server,
+}) => {
+  await signIn(page, ANA);
+  await cardOf(page, DISCUSSION).getByRole('button', { name: 'Opções da publicação' }).click();
+  await page.getByRole('button', { name: 'Ver publicação' }).click();
+  await expect(commentField(page)).toBeVisible();
+  await expect(page.getByText(ANA_COMMENT)).toBeVisible();
+  const [first] = await server.requests('/get_comentarios');
+  expect(fieldOf(first, 'id')).toBe('1');
+});
+
 test('a comment from someone else offers only "Fechar"', async ({ page }) => {
   await openDiscussion(page);
   await rowOf(page, 'Finalmente! 📚').getByRole('button', { name: 'Opções' }).click();

@@ -51,6 +51,9 @@ export const ThreadItem = memo(function ThreadItem({
   const [shownText, setShownText] = useState(conteudo);
   const [optionsShown, setOptionsShown] = useState(false);
   const [editorShown, setEditorShown] = useState(false);
+  // The sheet and the modal are mounted once first opened: a long thread draws many rows.
+  const [optionsMounted, setOptionsMounted] = useState(false);
+  const [editorMounted, setEditorMounted] = useState(false);
   const [editText, setEditText] = useState(conteudo);
   const [saving, setSaving] = useState(false);
 
@@ -69,11 +72,15 @@ export const ThreadItem = memo(function ThreadItem({
     enviarEstrela(kind, id, give);
   }, [star, kind, id]);
 
-  const openOptions = useCallback(() => setOptionsShown(true), []);
+  const openOptions = useCallback(() => {
+    setOptionsMounted(true);
+    setOptionsShown(true);
+  }, []);
   const closeOptions = useCallback(() => setOptionsShown(false), []);
 
   const edit = useCallback(() => {
     setOptionsShown(false);
+    setEditorMounted(true);
     setEditorShown(true);
   }, []);
   const closeEditor = useCallback(() => setEditorShown(false), []);
@@ -194,14 +201,16 @@ export const ThreadItem = memo(function ThreadItem({
       <IconButton label="Opções" onPress={openOptions}>
         <MaterialCommunityIcons name="dots-vertical" size={22} color={Tema.textFaint} />
       </IconButton>
-      <ComentarioOptions
-        visible={optionsShown}
-        rows={rows}
-        onEdit={edit}
-        onDelete={remove}
-        onClose={closeOptions}
-      />
-      {rows.edit ? (
+      {optionsMounted ? (
+        <ComentarioOptions
+          visible={optionsShown}
+          rows={rows}
+          onEdit={edit}
+          onDelete={remove}
+          onClose={closeOptions}
+        />
+      ) : null}
+      {rows.edit && editorMounted ? (
         <ComentarioEditModal
           visible={editorShown}
           texto={editText}

@@ -123,7 +123,7 @@ export const ComentariosList = memo(function ComentariosList({
         removeClippedSubviews={Platform.OS !== 'web'}
         initialNumToRender={8}
         maxToRenderPerBatch={6}
-        windowSize={7}
+        windowSize={5}
       />
       <ComentarioComposer postId={postId} onNewComment={onNewComment} />
     </View>

@@ -140,7 +140,7 @@ export const RespostasList = memo(function RespostasList({
       removeClippedSubviews={Platform.OS !== 'web'}
       initialNumToRender={8}
       maxToRenderPerBatch={6}
-      windowSize={7}
+      windowSize={5}
     />
   );
 });
