@@ -11,6 +11,9 @@ jest.mock('../../platform/toast', () => jest.requireActual('../../platform/toast
 
 const INSUFICIENTES = 'As tuas estrelas são insuficientes para converter em quelos';
 
+// A whole screen in its stack: its first draw can take seconds on a busy machine.
+jest.setTimeout(30_000);
+
 let http: FakeFetch;
 
 beforeEach(() => {

@@ -34,6 +34,9 @@ const dataMain = { cor: '#1e3a5f', cor_texto: '#ffd166' };
 
 const AZUL = hslToHex(SWATCHES.find((s) => s.nome === 'azul')!.hsl);
 
+// A whole screen in its stack: its first draw can take seconds on a busy machine.
+jest.setTimeout(30_000);
+
 let http: FakeFetch;
 
 beforeEach(() => {

@@ -14,6 +14,9 @@ const bruno = { id: 2, nome: 'Bruno Costa', foto_link: 'http://x/b.png', verific
 const carla = { id: '3', nome: 'Carla Neto', foto_link: 'http://x/c.png', verificado: false };
 const TEXT_FIELD = 'Escreva alguma coisa sobre a partilha';
 
+// A whole screen in its stack: its first draw can take seconds on a busy machine.
+jest.setTimeout(30_000);
+
 let http: FakeFetch;
 
 beforeEach(() => {

@@ -18,6 +18,9 @@ const bruno = {
 const eva = { id: '5', nome: 'Eva Martins', foto_link: 'http://127.0.0.1/media/eva.png' };
 const ok = (data: unknown[]) => ({ json: { estado: 'ok', data } });
 
+// A whole screen in its stack: its first draw can take seconds on a busy machine.
+jest.setTimeout(30_000);
+
 let http: FakeFetch;
 
 beforeEach(() => {

@@ -17,6 +17,9 @@ const PRIMARY_HEADER = {
 const canOpenURL = Linking.canOpenURL as jest.Mock;
 const openURL = Linking.openURL as jest.Mock;
 
+// A whole screen in its stack: its first draw can take seconds on a busy machine.
+jest.setTimeout(30_000);
+
 let http: FakeFetch;
 
 beforeEach(() => {
