@@ -139,7 +139,9 @@ test("a post shared into another member's profile shows on that profile", async 
   await signIn(page, ANA);
   const session = await stored(page);
 
-  await expect(page.getByText(FEIRA)).toBeVisible();
+  // A long text is also laid out once unseen, to measure it, until its first layout: the first
+  // match is the one shown.
+  await expect(page.getByText(FEIRA).first()).toBeVisible();
   await cardOf(page, FEIRA).getByRole('button', { name: 'Partilhar publicação' }).click();
   await appAlert(page).getByRole('button', { name: 'Partilhar num perfil' }).click();
   const field = page.getByRole('textbox', { name: SHARE_SEARCH });

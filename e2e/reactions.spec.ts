@@ -89,7 +89,9 @@ test('a post shared into the own page is on top of the feed after a refresh', as
   await signIn(page, ANA);
   const session = await stored(page);
 
-  await expect(page.getByText(FEIRA)).toBeVisible();
+  // A long text is also laid out once unseen, to measure it, until its first layout: the first
+  // match is the one shown.
+  await expect(page.getByText(FEIRA).first()).toBeVisible();
   const field = page.getByPlaceholder('Escreva alguma coisa sobre a partilha');
   const partilharAgora = async () => {
     await cardOf(page, FEIRA).getByRole('button', { name: 'Partilhar publicação' }).click();
