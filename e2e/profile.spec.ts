@@ -1,6 +1,7 @@
 // A member on profiles: another member's in their colours, their own with a new photo, sharing.
 import type { Locator, Page } from '@playwright/test';
 
+import { PEOPLE } from '../server/src/seed/people';
 import { ANA, COLOURS, menuProfileRow, openMenu, signIn, stored } from './support/app';
 import { expect, test } from './support/fixtures';
 import { solidPng } from './support/media';
@@ -324,4 +325,50 @@ test('the member’s own followers and groups, in the palette, and the status of
     'bid',
     'uid',
   ]);
+});
+
+test('a member with colours of their own sees them on their own profile, with every option', async ({
+  page,
+}) => {
+  await signIn(page, PEOPLE[2]);
+  await page
+    .getByRole('button', { name: /perfil/i })
+    .filter({ visible: true })
+    .first()
+    .click();
+  const badge = page.getByRole('button', { name: 'Mudar foto de perfil' });
+  await expect(badge).toBeVisible();
+  expect(await groundOf(badge)).toBe(CARLA.cor);
+  await expect(headerTitle(page, CARLA.nome)).toHaveCSS('color', CARLA.corTexto);
+  await shot(page, 'profile-own-colours');
+  await page.getByRole('button', { name: 'Opções do perfil' }).click();
+  await expect(page.getByRole('button', { name: 'Mudar cor do perfil' })).toBeVisible();
+  await expect(page.getByRole('button', { name: 'Editar perfil' })).toBeVisible();
+  await expect(page.getByRole('button', { name: 'Partilhar perfil' })).toBeVisible();
+  await shot(page, 'profile-own-options');
+  await page.getByRole('button', { name: 'Mudar cor do perfil' }).click();
+  await expect(headerTitle(page, 'Mudar cor do prefil')).toBeVisible();
+});
+
+test('an information page that cannot be loaded says so below the information; the retry loads it', async ({
+  page,
+  server,
+}) => {
+  await openCarla(page);
+  // The browser tries a dropped page again by itself a few times before it gives up.
+  await server.fault('/get_perfil_sobre2', 'drop', { times: 30 });
+  await page.getByRole('button', { name: 'Sobre', exact: true }).click();
+  await expect(page.getByText('carla.mendes@orvala.ao')).toBeVisible();
+  const failed = page.getByText(
+    'O app não consegue conectar-se a internet, por favor tenta de novo',
+    { exact: true },
+  );
+  await expect(failed).toBeVisible();
+  await shot(page, 'profile-sobre-page-failed');
+  await server.clearFaults();
+  await page.getByRole('button', { name: 'Tentar novamente' }).click();
+  await expect(
+    page.frameLocator('iframe[title="Página sobre o perfil"]').getByText('Sobre Carla Mendes'),
+  ).toBeVisible();
+  await expect(failed).toHaveCount(0);
 });
