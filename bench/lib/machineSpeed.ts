@@ -6,10 +6,10 @@ import os from 'node:os';
 import type { Browser } from 'playwright-core';
 
 /**
- * Milliseconds of the workload on the machine the README's figures came from (15 cores, its
- * quietest samples): a run's speed is this over its own median, 1 being as fast as that one.
+ * Milliseconds of the workload on the machine the README's figures came from (15 cores; its
+ * fastest sample, at a load average of 19): a run's speed is this over its own median.
  */
-export const REFERENCE_MS = 40;
+export const REFERENCE_MS = 36;
 
 export type SpeedSample = { at: number; ms: number; load: number };
 

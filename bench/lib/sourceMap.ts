@@ -82,7 +82,7 @@ export class SourceMap {
     code.forEach((text, i) => {
       const l = this.lines[i];
       if (!l || l.cols.length === 0) {
-        add("(the bundler's own)", text);
+        add('(no source map: prelude, JSON data)', text);
         return;
       }
       // As sourceAt: what comes before the first segment, or has no source, takes the next one.
@@ -92,7 +92,7 @@ export class SourceMap {
         const s = l.sources[j];
         if (s >= 0) area = areaOf(this.sources[s] ?? '');
         const start = j === 0 ? 0 : l.cols[j];
-        add(area ?? "(the bundler's own)", text.slice(start, from));
+        add(area ?? '(no source map: prelude, JSON data)', text.slice(start, from));
         from = start;
       }
     });

@@ -75,7 +75,7 @@ describe('SourceMap', () => {
       map.sizesByArea('prelude\n' + line1).map((s) => [s.area, s.raw]),
     );
     expect(sizes).toEqual({
-      "(the bundler's own)": 7,
+      '(no source map: prelude, JSON data)': 7,
       'src/feed/post': 80,
       '@s/b': 1420,
       a: 10,
