@@ -1,8 +1,8 @@
-// In the browser the page's own <video>: the poster until it is started, the browser's controls,
-// and nothing fetched before the member presses play.
+// In the browser the page's own <video>: the poster until it is pressed, then the browser's
+// controls; nothing fetched before the member presses play.
 import { Asset } from 'expo-asset';
 import { createElement, useEffect, useState } from 'react';
-import { Image, type ImageSourcePropType } from 'react-native';
+import { Image, Pressable, type ImageSourcePropType } from 'react-native';
 
 import type { FullVideoProps, InlineVideoProps } from './types';
 
@@ -16,11 +16,24 @@ function posterUri(poster: ImageSourcePropType): string | undefined {
 }
 
 export function InlineVideo({ uri, poster, width, height }: InlineVideoProps) {
+  // The play mark is painted into the poster: the whole poster starts the video, as on a phone.
+  const [started, setStarted] = useState(false);
+  if (!started) {
+    return (
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel="Reproduzir vídeo"
+        onPress={() => setStarted(true)}
+      >
+        <Image source={poster} resizeMode="cover" style={{ width, height }} />
+      </Pressable>
+    );
+  }
   return createElement('video', {
     src: uri,
     poster: posterUri(poster),
     controls: true,
-    preload: 'none',
+    autoPlay: true,
     playsInline: true,
     'aria-label': 'Vídeo',
     style: { width, height, backgroundColor: '#000', objectFit: 'contain', display: 'block' },

@@ -9,6 +9,7 @@ import {
   Text,
   TextInput,
   View,
+  type TextStyle,
 } from 'react-native';
 
 import { WebLinks } from '../../foundation/config';
@@ -34,6 +35,7 @@ export function LoginForm({ onSignedIn }: Props) {
   const [erro, setErro] = useState('');
   const [mostrarErro, setMostrarErro] = useState(false);
   const [loading, setLoading] = useState(false);
+  const [focused, setFocused] = useState<'email' | 'pass' | null>(null);
   const passRef = useRef<TextInput>(null);
   const alive = useRef(true);
   // A reply that comes after the screen closed must not touch it.
@@ -83,9 +85,11 @@ export function LoginForm({ onSignedIn }: Props) {
             accessibilityRole="image"
             accessibilityLabel="Orvala Social"
           />
-          <View style={styles.inputView}>
+          <View style={[styles.inputView, focused === 'email' && styles.inputFocused]}>
             <TextInput
-              style={styles.input}
+              style={[styles.input, NO_OWN_RING]}
+              onFocus={() => setFocused('email')}
+              onBlur={() => setFocused((f) => (f === 'email' ? null : f))}
               placeholder="Email ou telefone..."
               placeholderTextColor={PLACEHOLDER}
               value={email}
@@ -93,16 +97,19 @@ export function LoginForm({ onSignedIn }: Props) {
               autoCapitalize="none"
               autoCorrect={false}
               autoComplete="username"
+              textContentType="username"
               keyboardType="email-address"
               returnKeyType="next"
               onSubmitEditing={() => passRef.current?.focus()}
               submitBehavior="submit"
             />
           </View>
-          <View style={styles.inputView}>
+          <View style={[styles.inputView, focused === 'pass' && styles.inputFocused]}>
             <TextInput
               ref={passRef}
-              style={styles.input}
+              style={[styles.input, NO_OWN_RING]}
+              onFocus={() => setFocused('pass')}
+              onBlur={() => setFocused((f) => (f === 'pass' ? null : f))}
               placeholder="Palavra passe..."
               placeholderTextColor={PLACEHOLDER}
               value={pass}
@@ -110,7 +117,8 @@ export function LoginForm({ onSignedIn }: Props) {
               secureTextEntry
               autoCapitalize="none"
               autoCorrect={false}
-              autoComplete="password"
+              autoComplete="current-password"
+              textContentType="password"
               returnKeyType="go"
               onSubmitEditing={entrar}
             />
@@ -142,6 +150,11 @@ export function LoginForm({ onSignedIn }: Props) {
 
 const PLACEHOLDER = Tema.signInHint;
 
+// The browser's own focus ring would be a square inside the pill: the pill draws it instead.
+// React Native's types know only the drawn outline styles; react-native-web passes 'none' on.
+const NO_OWN_RING =
+  Platform.OS === 'web' ? ({ outlineStyle: 'none' } as unknown as TextStyle) : null;
+
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: LOGIN_BACKGROUND },
   fill: { flex: 1 },
@@ -163,6 +176,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: 20,
   },
   input: { height: 50, color: Tema.textOnDark, fontSize: 16 },
+  inputFocused: { outlineStyle: 'solid', outlineWidth: 2, outlineColor: Tema.textOnDark },
   erro: {
     width: '80%',
     maxWidth: 420,

@@ -6,6 +6,7 @@ import { TabView, type SceneRendererProps } from 'react-native-tab-view';
 import { Tema } from '../../foundation/theme';
 import { Button } from '../../foundation/ui';
 import { SlideView } from './SlideView';
+import { WelcomeDots } from './WelcomeDots';
 import { WELCOME_SLIDES, type WelcomeSlide } from './welcomeSlides';
 
 const BAR_HEIGHT = 64;
@@ -20,8 +21,6 @@ type Props = {
 };
 
 type SlideRoute = { key: string; slide: WelcomeSlide };
-
-const renderNoTabBar = () => null;
 
 /**
  * The five slides, swiped with a finger or the mouse (the tab view's pager handles both on the
@@ -45,25 +44,31 @@ export function WelcomeSlides({ onEnd }: Props) {
     [insets.top, bottomInset],
   );
 
+  // Drawn in the tab bar's place, where the pager hands over its position.
+  const renderDots = useCallback(
+    ({ position }: SceneRendererProps) => (
+      <WelcomeDots
+        position={position}
+        count={routes.length}
+        index={index}
+        height={bottomInset}
+        bottomInset={insets.bottom}
+      />
+    ),
+    [routes.length, index, bottomInset, insets.bottom],
+  );
+
   return (
     <View style={[styles.screen, WEB_PAN]}>
       <TabView
         navigationState={{ index, routes }}
         onIndexChange={setIndex}
         renderScene={renderScene}
-        renderTabBar={renderNoTabBar}
+        renderTabBar={renderDots}
         initialLayout={{ width: layout.width, height: layout.height }}
       />
       <View style={[styles.bar, { height: bottomInset, paddingBottom: insets.bottom }]}>
         <BarButton title="Saltar" onPress={onEnd} />
-        <View
-          style={styles.dots}
-          accessibilityLabel={`Diapositivo ${index + 1} de ${routes.length}`}
-        >
-          {routes.map((route, i) => (
-            <View key={route.key} style={[styles.dot, i === index && styles.dotActive]} />
-          ))}
-        </View>
         {last ? (
           <BarButton title="Finalizar" onPress={onEnd} />
         ) : (
@@ -103,13 +108,4 @@ const styles = StyleSheet.create({
   },
   button: { minWidth: 96, paddingVertical: 12, paddingHorizontal: 12, borderRadius: 6 },
   buttonText: { color: Tema.textOnDark, fontSize: 16, textAlign: 'center' },
-  dots: { flexDirection: 'row', alignItems: 'center' },
-  dot: {
-    width: 10,
-    height: 10,
-    borderRadius: 5,
-    marginHorizontal: 4,
-    backgroundColor: Tema.dotOff,
-  },
-  dotActive: { backgroundColor: Tema.dotOn },
 });
