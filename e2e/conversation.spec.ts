@@ -24,6 +24,8 @@ const carregarMais = (page: Page) => page.getByRole('button', { name: 'Carregar 
 const rowOf = (page: Page, text: string) =>
   page
     .getByText(text, { exact: true })
+    // The screens below stay in the page, hidden.
+    .filter({ visible: true })
     .locator('xpath=ancestor::div[.//*[@aria-label="Opções"]][1]');
 const mountedRows = (page: Page) => page.getByRole('button', { name: 'Opções', exact: true });
 
@@ -195,6 +197,32 @@ test('"Ver publicação" in a post\'s options opens the post with its comments',
   await expect(page.getByText(ANA_COMMENT)).toBeVisible();
   const [first] = await server.requests('/get_comentarios');
   expect(fieldOf(first, 'id')).toBe('1');
+});
+
+test("the recordings of comments play one at a time through the home screen's player", async ({
+  page,
+}) => {
+  await openDiscussion(page);
+  // Carla's recording on the newest page (comment 31).
+  const carla = rowOf(page, 'Carla Mendes');
+  const carlaBar = carla.getByRole('progressbar', { name: 'Progresso do áudio' });
+  await carla.getByRole('button', { name: 'Reproduzir áudio' }).click();
+  await expect(carla.getByRole('button', { name: 'Pausar áudio' })).toBeVisible();
+  await expect
+    .poll(async () => Number(await carlaBar.getAttribute('aria-valuenow')))
+    .toBeGreaterThan(0);
+
+  // The older page is drawn on top: its recording is the first control of the list.
+  await page.mouse.move(195, 400);
+  await page.mouse.wheel(0, -10_000);
+  await carregarMais(page).click();
+  await expect(page.getByText(OLDER_PAGE_TOP)).toBeVisible();
+  const controls = page
+    .getByRole('button', { name: /^(Reproduzir|Pausar) áudio$/ })
+    .filter({ visible: true });
+  await controls.first().click();
+  await expect(controls.first()).toHaveAccessibleName('Pausar áudio');
+  await expect(page.getByRole('button', { name: 'Pausar áudio' })).toHaveCount(1);
 });
 
 test('a comment from someone else offers only "Fechar"', async ({ page }) => {
