@@ -25,16 +25,20 @@ class BrowserDevicePlayer extends PlayerCore {
     return this.element;
   }
 
+  /**
+   * Starts the clip and returns at once: the element's own promise settles only once the clip
+   * has loaded, and a tap on another clip meanwhile must rest this one without waiting for it.
+   */
   async play(): Promise<void> {
     if (!this.queue.length) return;
     this.state = 'playing';
-    try {
-      await this.audio().play();
-    } catch (e) {
+    const started = this.audio().play();
+    void Promise.resolve(started).catch((e: unknown) => {
       // An aborted load (a quick change of track) is not a failure of the new track.
       if (e instanceof DOMException && e.name === 'AbortError') return;
+      if (e instanceof Error && e.name === 'AbortError') return;
       this.failed(e instanceof Error ? e.message : String(e));
-    }
+    });
   }
 
   async pause(): Promise<void> {
