@@ -72,7 +72,11 @@ beforeEach(async () => {
   mediaPickerFake.reset();
   navigation = { push: jest.fn(), navigate: jest.fn(), setOptions: jest.fn(), dispatch: jest.fn() };
 });
-afterEach(() => http?.restore());
+// The list draws its cells in batches (every 50 ms) after a test's last step: let them land.
+afterEach(async () => {
+  await act(() => new Promise<void>((resolve) => setTimeout(resolve, 100)));
+  http?.restore();
+});
 
 function showProfile(id: number, nome: string, foto = 'http://127.0.0.1/media/route.png') {
   const route = { key: 'Perfil-1', name: 'Perfil' as const, params: { id, nome, foto } };
@@ -308,7 +312,7 @@ describe('the member’s own profile', () => {
       { name: 'uid', value: '7' },
       { name: 'bid', value: 'sessao-7' },
     ]);
-    expect(await AsyncStorage.multiGet(['foto', 'nome', 'quelos'])).toEqual([
+    expect(await act(() => AsyncStorage.multiGet(['foto', 'nome', 'quelos']))).toEqual([
       ['foto', 'http://127.0.0.1/media/nova.png'],
       ['nome', 'Ana L.'],
       ['quelos', '12'],
@@ -346,7 +350,7 @@ describe('the member’s own profile', () => {
     });
     await settle();
     expect(toasts()).toEqual([['danger', 'Ocorreu um erro ao tentar actualizar a foto de perfil']]);
-    expect(await AsyncStorage.getItem('foto')).toBe('http://127.0.0.1/media/ana.png');
+    expect(await act(() => AsyncStorage.getItem('foto'))).toBe('http://127.0.0.1/media/ana.png');
     expect(navigation.dispatch).not.toHaveBeenCalled();
     expect(screen.queryByLabelText('A enviar foto de perfil, por favor aguarde...')).toBeNull();
   });

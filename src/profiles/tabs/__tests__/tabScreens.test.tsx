@@ -22,7 +22,11 @@ const ok = (data: unknown[]) => ({ json: { estado: 'ok', data, paginas: 1 } });
 
 let http: FakeFetch;
 beforeEach(() => setLogin({ login_uid: '7', login_bid: 'sessao-7' }));
-afterEach(() => http?.restore());
+// The list draws its cells in batches (every 50 ms) after a test's last step: let them land.
+afterEach(async () => {
+  await act(() => new Promise<void>((resolve) => setTimeout(resolve, 100)));
+  http?.restore();
+});
 
 const settle = () => act(() => http.settle());
 
