@@ -8,6 +8,7 @@ import { solidPng } from './support/media';
 import { apiForm, apiSignIn } from './support/member';
 import type { OvsServer } from './support/ovsServer';
 import { scrollToText } from './support/posts';
+import { touchPull } from './support/feed';
 import { chooseFile } from './support/publish';
 import { shot } from './support/screens';
 
@@ -304,6 +305,32 @@ test('the member’s own followers and groups, in the palette, and the status of
     name: 'id',
     value: session.uid,
   });
+
+  // A pull shows the refresh disc over the list until page 1 is back.
+  await server.fault('/get_seguidores', 'delay', { ms: 1500 });
+  await touchPull(page, 200, 600);
+  const disc = page.getByLabel('Puxar para actualizar');
+  await expect(disc).toBeVisible();
+  await shot(page, 'own-followers-refreshing');
+  // The disc lets touches through, so it is found around its spinner, not under a point.
+  expect(
+    await disc.evaluate((el) => {
+      for (let node: Element | null = el; node; node = node.parentElement) {
+        const colour = getComputedStyle(node).backgroundColor;
+        if (colour !== 'rgba(0, 0, 0, 0)') return colour;
+      }
+      return '';
+    }),
+  ).toBe(COLOURS.primary);
+  await expect(disc).toHaveCount(0);
+  const asked = await server.requests('/get_seguidores');
+  expect(asked.map((r) => r.fields[0].value)).toEqual(['1', '1']);
+  await expect(
+    page
+      .getByRole('button', { name: /^Perfil de / })
+      .filter({ visible: true })
+      .first(),
+  ).toBeVisible();
   await back(page);
 
   await page.getByRole('button', { name: 'Grupos', exact: true }).click();
