@@ -150,6 +150,25 @@ describe('web build', () => {
     expect(js.headers.get('cache-control')).toContain('immutable');
   });
 
+  test('the page and its scripts carry a policy: own scripts only, framed by this origin only', async () => {
+    for (const p of ['/', '/Inicio', '/_expo/entry-abc123.js']) {
+      const csp = (await fetch(t.base + p)).headers.get('content-security-policy') ?? '';
+      const directives = new Map(
+        csp.split(';').map((d) => {
+          const [name, ...values] = d.trim().split(/\s+/);
+          return [name, values] as const;
+        }),
+      );
+      expect({ p, frame: directives.get('frame-ancestors') }).toEqual({ p, frame: ["'self'"] });
+      expect(directives.get('script-src')).toContain("'self'");
+      expect(directives.get('script-src')).not.toContain("'unsafe-inline'");
+      expect(directives.get('script-src')).not.toContain("'unsafe-eval'");
+      expect(directives.get('style-src')).toContain("'unsafe-inline'");
+      expect(directives.get('object-src')).toEqual(["'none'"]);
+      expect(directives.get('default-src')).toEqual(["'self'"]);
+    }
+  });
+
   test('does not swallow API, media or missing files under /media', async () => {
     expect((await fetch(`${t.base}/media/nada.png`)).status).toBe(404);
     const api = await fetch(`${t.api}/get_publicacoes`);

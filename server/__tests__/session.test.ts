@@ -1,4 +1,6 @@
-import { startServer, type TestServer } from '../test/helpers';
+import { DEFAULT_LIMITS } from '../src/config';
+import { changePassword } from '../src/records/changePassword';
+import { type Session, startServer, type TestServer } from '../test/helpers';
 
 let t: TestServer;
 
@@ -159,5 +161,68 @@ describe('session check', () => {
     }[];
     expect(rows.length).toBeGreaterThan(0);
     expect(rows.some((r) => r.token_hash === s.bid)).toBe(false);
+  });
+});
+
+describe('session life', () => {
+  const DAY = 24 * 3600 * 1000;
+  let now = Date.UTC(2026, 0, 5, 9, 0, 0);
+  let s: TestServer;
+
+  beforeAll(async () => {
+    s = await startServer({
+      limits: { ...DEFAULT_LIMITS, sessionIdleMs: 2 * DAY, sessionMaxMs: 5 * DAY },
+      now: () => now,
+    });
+  });
+  afterAll(async () => {
+    await s.stop();
+  });
+
+  const live = async (x: Session) =>
+    (await s.call('/get_publicacoes', x, [['pagina', 1]])).status === 200;
+  const rows = () =>
+    (s.server.db.prepare('SELECT COUNT(*) AS n FROM sessoes').get() as { n: number }).n;
+
+  test('a session left unused ends; one in use lives until its age runs out', async () => {
+    const idle = await s.login('ana@ovs.test', 'ana12345');
+    const busy = await s.login('ana@ovs.test', 'ana12345');
+    for (let day = 1; day <= 4; day++) {
+      now += DAY;
+      expect({ day, busy: await live(busy) }).toEqual({ day, busy: true });
+    }
+    expect(await live(idle)).toBe(false);
+    now += DAY;
+    expect(await live(busy)).toBe(false);
+    // The notifications page asks the same of a session.
+    const page = await fetch(`${s.api}/notificacoes?bid=${encodeURIComponent(busy.bid)}&uid=1`);
+    expect(page.status).toBe(403);
+  });
+
+  test('sessions that ended or expired are removed from the table', async () => {
+    const a = await s.login('bruno@ovs.test', 'bruno12345');
+    await s.form(LOGOUT, [
+      ['bid', a.bid],
+      ['uid', a.uid],
+    ]);
+    now += 6 * DAY;
+    await s.login('carla@ovs.test', 'carla12345');
+    expect(rows()).toBe(1);
+  });
+
+  test('a new password ends every session of the member, and the old one no longer signs in', async () => {
+    const first = await s.login('eva@ovs.test', 'eva12345');
+    const second = await s.login('eva@ovs.test', 'eva12345');
+    const other = await s.login('fabio@ovs.test', 'fabio12345');
+    await changePassword(s.server.db, 5, 'nova-senha-9', s.server.sessions);
+    expect(await live(first)).toBe(false);
+    expect(await live(second)).toBe(false);
+    expect(await live(other)).toBe(true);
+    const old = await s.form(LOGIN, [
+      ['pass', 'eva12345'],
+      ['email', 'eva@ovs.test'],
+    ]);
+    expect(old.status).toBe(401);
+    expect(await live(await s.login('eva@ovs.test', 'nova-senha-9'))).toBe(true);
   });
 });

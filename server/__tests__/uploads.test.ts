@@ -1,4 +1,5 @@
 import fs from 'node:fs';
+import http from 'node:http';
 import path from 'node:path';
 
 import {
@@ -25,6 +26,21 @@ beforeAll(async () => {
 afterAll(async () => {
   await t.stop();
 });
+
+/** A GET of a path exactly as written, without the client tidying it first. */
+function rawGet(
+  base: string,
+  rawPath: string,
+): Promise<{ status: number; headers: http.IncomingHttpHeaders }> {
+  const u = new URL(base);
+  return new Promise((resolve, reject) => {
+    const req = http.get({ host: u.hostname, port: u.port, path: rawPath }, (res) => {
+      res.resume();
+      res.on('end', () => resolve({ status: res.statusCode ?? 0, headers: res.headers }));
+    });
+    req.on('error', reject);
+  });
+}
 
 function filesUnder(dir: string): string[] {
   if (!fs.existsSync(dir)) return [];
@@ -158,6 +174,45 @@ describe('post uploads', () => {
     expect(res.headers.get('content-security-policy')).toContain('sandbox');
   });
 
+  test('however the address of an uploaded page is written, it is served as a download', async () => {
+    const r = await t.upload('/publicar_ficheiro', [
+      {
+        name: 'video',
+        filename: 'pagina.html',
+        type: 'text/html',
+        data: '<script>alert(1)</script>',
+      },
+      ...postParts(ana, 'uma página'),
+    ]);
+    const info = (r.body.data as Post[])[0].ficheiro_info as Record<string, string>;
+    const file = new URL(info.ficheiro_baixar_link).pathname.split('/').pop()!;
+    const served: string[] = [];
+    for (const raw of [
+      `/media/ficheiros/${file}`,
+      `/media/%66icheiros/${file}`,
+      `/media/%66%69%63%68%65%69%72%6f%73/${file}`,
+      `/media/./ficheiros/${file}`,
+      `/media/fotos/../ficheiros/${file}`,
+      `/media/fotos/..%2Fficheiros/${file}`,
+      `/media/ficheiros//${file}`,
+    ]) {
+      const res = await rawGet(t.base, raw);
+      if (res.status !== 200) continue;
+      served.push(raw);
+      expect({
+        raw,
+        type: res.headers['content-type'],
+        disposition: res.headers['content-disposition'],
+      }).toEqual({
+        raw,
+        type: 'application/octet-stream',
+        disposition: expect.stringMatching(/^attachment/),
+      });
+      expect(res.headers['content-security-policy']).toContain('sandbox');
+    }
+    expect(served).toContain(`/media/%66icheiros/${file}`);
+  });
+
   test('a photo part that is not a picture is refused', async () => {
     const r = await t.upload(
       '/publicar_foto',
@@ -178,8 +233,11 @@ describe('post uploads', () => {
     'a %s over the size limit is refused and nothing is left on disk',
     async (_l, route, part, type, filename, size) => {
       const before = uploaded().length;
+      // Pictures start as pictures do, so that only their size is wrong.
+      const head = type.startsWith('image/') ? PNG_1x1 : Buffer.alloc(0);
+      const data = Buffer.concat([head, Buffer.alloc(size - head.length, 7)]);
       const r = await t.upload(route, [
-        { name: part, filename, type, data: Buffer.alloc(size, 7) },
+        { name: part, filename, type, data },
         ...postParts(ana, 'grande'),
       ]);
       expect(r.status).toBe(413);

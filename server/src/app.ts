@@ -8,14 +8,18 @@ import Fastify, { type FastifyInstance, LogController } from 'fastify';
 import {
   ACCOUNTS_PREFIX,
   API_PREFIX,
+  DEFAULT_LIMITS,
   DEFAULT_UPLOAD_LIMITS,
   type SeedOptions,
   type ServerOptions,
 } from './config';
 import { DB_FILE, type Db, openDb, schemaIsCurrent } from './db/schema';
 import type { Deps } from './http/api';
+import { Guards } from './guards/guards';
+import { guardConnections } from './guards/connections';
 import { parseForm } from './http/fields';
 import { Refusal, TEXTO } from './http/refusal';
+import { pruneSessions, type SessionRules } from './http/session';
 import { MediaStore } from './media';
 import { authRoutes } from './routes/auth';
 import { commentRoutes } from './routes/comments';
@@ -32,6 +36,7 @@ import { registerTestRoutes, TestMode } from './testMode';
 export type Server = {
   app: FastifyInstance;
   db: Db;
+  sessions: SessionRules;
   media: MediaStore;
   test: TestMode | null;
   /** Set when this start seeded the data folder. */
@@ -47,6 +52,7 @@ export function defaultOptions(dataDir: string, extra: Partial<ServerOptions> = 
     testMode: false,
     appOrigins: [],
     uploadLimits: DEFAULT_UPLOAD_LIMITS,
+    limits: DEFAULT_LIMITS,
     seed: {},
     reset: false,
     ...extra,
@@ -66,20 +72,38 @@ export async function buildServer(options: ServerOptions): Promise<Server> {
   const db = openDb(options.dataDir);
   const media = new MediaStore(options.dataDir);
   media.ensure();
+  media.clearPending();
   let seeded: SeedSummary | null = null;
   if (options.reset || fresh || !schemaIsCurrent(db)) {
     seeded = await seed(db, media, options.seed);
   }
 
   const test = options.testMode ? new TestMode() : null;
+  const limits = options.limits;
+  const now = options.now ?? Date.now;
   const app = Fastify({
     logger: process.env.OVS_LOG === '1' ? { level: 'info' } : false,
     bodyLimit: 1024 * 1024,
     trustProxy: false,
+    connectionTimeout: limits.idleTimeoutMs,
+    // How often Node looks for requests whose headers are late.
+    http: { connectionsCheckingInterval: Math.max(100, Math.min(1000, limits.headersTimeoutMs)) },
     // A request must never be written to the log with its fields.
     logController: new LogController({ disableRequestLogging: true }),
   });
-  const deps: Deps = { db, media, options, test };
+  const guards = new Guards(limits, now);
+  const sessions: SessionRules = { idleMs: limits.sessionIdleMs, maxMs: limits.sessionMaxMs, now };
+  const deps: Deps = { db, media, options, test, guards, sessions };
+  const stopWatching = guardConnections(app, limits, now);
+  // Forgotten counts and ended sessions are dropped now and then.
+  const pruner = setInterval(
+    () => {
+      guards.prune();
+      pruneSessions(db, sessions);
+    },
+    10 * 60 * 1000,
+  );
+  pruner.unref();
 
   // The parser keeps the fields in order in a FormBody; the plugin's type only knows plain records.
   await app.register(formbody, {
@@ -148,6 +172,7 @@ export async function buildServer(options: ServerOptions): Promise<Server> {
       if (fault && (await test.apply(fault, request, reply))) return reply;
     });
     registerTestRoutes(app, test, async (o) => {
+      guards.reset();
       await reseed({
         ...options.seed,
         ...(o.feedPosts !== undefined ? { feedPosts: o.feedPosts } : {}),
@@ -169,11 +194,14 @@ export async function buildServer(options: ServerOptions): Promise<Server> {
   return {
     app,
     db,
+    sessions,
     media,
     test,
     seeded,
     reseed,
     async close() {
+      clearInterval(pruner);
+      stopWatching();
       await app.close();
       db.close();
     },

@@ -22,6 +22,74 @@ export const DEFAULT_UPLOAD_LIMITS: UploadLimits = {
   ficheiro: 50 * 1024 * 1024,
 };
 
+/** The server's limits against abuse and stuck clients; all of them settings (`OVS_LIMITS`). */
+export type Limits = {
+  /** Failed sign-ins allowed per account (the login typed) within the window. */
+  loginFailuresPerAccount: number;
+  /** Failed sign-ins allowed per client address within the window. */
+  loginFailuresPerAddress: number;
+  loginWindowMs: number;
+  /** A session unused for this long ends. */
+  sessionIdleMs: number;
+  /** A session ends this long after sign-in, used or not. */
+  sessionMaxMs: number;
+  /** Accepted writes (posts, comments, stars, follows...) per member per minute. */
+  writesPerMinute: number;
+  /** Bytes of uploaded files accepted per member per hour. */
+  uploadBytesPerHour: number;
+  /**
+   * A file part that arrives before the session fields is held aside up to this size, unless
+   * a member's session was used from the same address within `knownAddressMs`.
+   */
+  pendingFileBytes: number;
+  knownAddressMs: number;
+  /** Bytes held aside at once for requests whose session is not known yet, per address. */
+  pendingBytesPerAddress: number;
+  /** Time for a request's headers to arrive. */
+  headersTimeoutMs: number;
+  /** A request body must then arrive at `bodyMinBytesPerSecond` on average or more. */
+  bodyGraceMs: number;
+  bodyMinBytesPerSecond: number;
+  /** A connection silent for this long is closed. */
+  idleTimeoutMs: number;
+  connectionsPerAddress: number;
+  maxConnections: number;
+};
+
+const MINUTE = 60 * 1000;
+const DAY = 24 * 60 * MINUTE;
+
+export const DEFAULT_LIMITS: Limits = {
+  loginFailuresPerAccount: 5,
+  loginFailuresPerAddress: 100,
+  loginWindowMs: 15 * MINUTE,
+  sessionIdleMs: 30 * DAY,
+  sessionMaxMs: 180 * DAY,
+  writesPerMinute: 60,
+  uploadBytesPerHour: 2 * 1024 * 1024 * 1024,
+  pendingFileBytes: 1024 * 1024,
+  knownAddressMs: DAY,
+  pendingBytesPerAddress: 256 * 1024 * 1024,
+  headersTimeoutMs: 15 * 1000,
+  bodyGraceMs: 10 * 1000,
+  bodyMinBytesPerSecond: 1024,
+  idleTimeoutMs: 30 * 1000,
+  connectionsPerAddress: 128,
+  maxConnections: 4096,
+};
+
+/** "name=value,name=value" over the defaults; unknown names and bad values are ignored. */
+export function parseLimits(text: string | undefined, base: Limits = DEFAULT_LIMITS): Limits {
+  const out: Limits = { ...base };
+  for (const piece of (text ?? '').split(',')) {
+    const [name, value] = piece.split('=').map((s) => s.trim());
+    if (!name || !Object.prototype.hasOwnProperty.call(base, name)) continue;
+    const n = Number(value);
+    if (Number.isInteger(n) && n >= 0) out[name as keyof Limits] = n;
+  }
+  return out;
+}
+
 export type SeedOptions = {
   /** Extra plain posts in the main member's feed, beyond the hand-written ones. */
   feedPosts?: number;
@@ -38,9 +106,12 @@ export type ServerOptions = {
   /** Other origins allowed to frame the pages and call the API (a dev server of the app). */
   appOrigins: string[];
   uploadLimits: UploadLimits;
+  limits: Limits;
   seed: SeedOptions;
   /** Wipe and seed again even when data exists. */
   reset: boolean;
+  /** The clock of sessions and limits (tests set their own). */
+  now?: () => number;
 };
 
 function envList(value: string | undefined): string[] {
@@ -73,6 +144,7 @@ export function optionsFromEnv(
     publicUrl: env.OVS_PUBLIC_URL ? env.OVS_PUBLIC_URL.replace(/\/+$/, '') : undefined,
     appOrigins: envList(env.OVS_APP_ORIGINS),
     uploadLimits: limits,
+    limits: parseLimits(env.OVS_LIMITS),
     seed: {
       feedPosts: envInt(env.OVS_SEED_FEED_POSTS, 20),
       postComments: envInt(env.OVS_SEED_POST_COMMENTS, 0),

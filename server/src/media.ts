@@ -45,6 +45,13 @@ const TYPE_EXT: Record<Exclude<FileKind, 'ficheiro'>, Record<string, string>> = 
   },
 };
 
+/** What the browser may show in place: the pictures, recordings and videos the kinds store. */
+const INLINE_EXTENSIONS = new Set([
+  ...Object.values(TYPE_EXT.foto),
+  ...Object.values(TYPE_EXT.audio),
+  ...Object.values(TYPE_EXT.video),
+]);
+
 function extensionOf(name: string): string {
   const m = /\.([A-Za-z0-9]{1,10})$/.exec(name);
   return m ? m[1].toLowerCase() : '';
@@ -80,15 +87,29 @@ export function displayName(filename: string): string {
 
 export class MediaStore {
   readonly root: string;
+  /** Uploads being read, before their request is accepted: beside the media, never served. */
+  readonly pendingDir: string;
 
   constructor(dataDir: string) {
     this.root = path.join(dataDir, 'media');
+    this.pendingDir = path.join(dataDir, 'pending');
   }
 
   ensure(): void {
     for (const f of [...Object.values(FOLDERS), 'seed']) {
       fs.mkdirSync(path.join(this.root, f), { recursive: true });
     }
+    fs.mkdirSync(this.pendingDir, { recursive: true });
+  }
+
+  /** Removes what earlier runs left half-read. */
+  clearPending(): void {
+    fs.rmSync(this.pendingDir, { recursive: true, force: true });
+    fs.mkdirSync(this.pendingDir, { recursive: true });
+  }
+
+  pendingLocation(): string {
+    return path.join(this.pendingDir, randomUUID());
   }
 
   /** Removes every stored file; used before seeding again. */
@@ -117,8 +138,23 @@ export class MediaStore {
     }
   }
 
-  /** True for stored files that must be downloaded, never rendered by the browser. */
+  /**
+   * The place under the media root of a resolved file path, with "/" between segments; null
+   * for a path outside it.
+   */
+  relOf(absPath: string): string | null {
+    const rel = path.relative(this.root, path.resolve(absPath));
+    if (!rel || rel.startsWith('..') || path.isAbsolute(rel)) return null;
+    return rel.split(path.sep).join('/');
+  }
+
+  /**
+   * True for stored files that must be downloaded, never rendered by the browser: the files of
+   * file posts, and anything whose extension is not a picture, a recording or a video. Decided
+   * on the path that was resolved on disk, not on the address asked for.
+   */
   static isAttachment(rel: string): boolean {
-    return rel.startsWith(FOLDERS.ficheiro + '/');
+    if (rel.startsWith(FOLDERS.ficheiro + '/')) return true;
+    return !INLINE_EXTENSIONS.has(extensionOf(rel));
   }
 }

@@ -1,4 +1,5 @@
 import fs from 'node:fs';
+import http from 'node:http';
 import os from 'node:os';
 import path from 'node:path';
 
@@ -114,3 +115,63 @@ export const PNG_1x1 = Buffer.from(
 );
 
 export type Post = Record<string, unknown> & { id: number };
+
+/** A multipart/form-data body with its parts in the order given, and its content type. */
+export function multipartBody(parts: Part[]): { body: Buffer; type: string } {
+  const boundary = '----ovs' + Math.random().toString(16).slice(2);
+  const chunks: Buffer[] = [];
+  for (const p of parts) {
+    const head =
+      'value' in p
+        ? `--${boundary}\r\nContent-Disposition: form-data; name="${p.name}"\r\n\r\n`
+        : `--${boundary}\r\nContent-Disposition: form-data; name="${p.name}"; filename="${p.filename}"\r\n` +
+          `Content-Type: ${p.type}\r\n\r\n`;
+    chunks.push(Buffer.from(head));
+    chunks.push('value' in p ? Buffer.from(p.value) : Buffer.from(p.data));
+    chunks.push(Buffer.from('\r\n'));
+  }
+  chunks.push(Buffer.from(`--${boundary}--\r\n`));
+  return { body: Buffer.concat(chunks), type: `multipart/form-data; boundary=${boundary}` };
+}
+
+/**
+ * A POST sent from another loopback address (127.0.0.2 and so on), as a client elsewhere
+ * would: the server tells clients apart by address.
+ */
+export function postFrom(
+  localAddress: string,
+  url: string,
+  body: Buffer | string,
+  type: string,
+): Promise<Reply> {
+  return new Promise((resolve, reject) => {
+    const u = new URL(url);
+    const data = typeof body === 'string' ? Buffer.from(body) : body;
+    const req = http.request(
+      {
+        host: u.hostname,
+        port: u.port,
+        path: u.pathname + u.search,
+        method: 'POST',
+        localAddress,
+        headers: { 'Content-Type': type, 'Content-Length': data.length },
+      },
+      (res) => {
+        const got: Buffer[] = [];
+        res.on('data', (c: Buffer) => got.push(c));
+        res.on('end', () => {
+          const text = Buffer.concat(got).toString('utf8');
+          let parsed: Reply['body'];
+          try {
+            parsed = JSON.parse(text);
+          } catch {
+            parsed = { raw: text };
+          }
+          resolve({ status: res.statusCode ?? 0, body: parsed });
+        });
+      },
+    );
+    req.on('error', reject);
+    req.end(data);
+  });
+}

@@ -6,7 +6,7 @@ import Database from 'better-sqlite3';
 export type Db = Database.Database;
 
 /** Bumped whenever the tables change; a data folder of another version is seeded again. */
-export const SCHEMA_VERSION = 3;
+export const SCHEMA_VERSION = 4;
 
 // Accounts of every kind live in one table: people sign in, businesses and groups have pages.
 const SCHEMA = `
@@ -41,8 +41,10 @@ CREATE TABLE sessoes (
   token_hash TEXT PRIMARY KEY,
   conta_id INTEGER NOT NULL REFERENCES contas(id) ON DELETE CASCADE,
   criada_em INTEGER NOT NULL,
+  usada_em INTEGER NOT NULL,
   terminada_em INTEGER
 );
+CREATE INDEX sessoes_conta ON sessoes(conta_id);
 CREATE TABLE seguidores (
   seguidor_id INTEGER NOT NULL REFERENCES contas(id) ON DELETE CASCADE,
   seguido_id INTEGER NOT NULL REFERENCES contas(id) ON DELETE CASCADE,

@@ -2,6 +2,7 @@ import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 
 import type { ServerOptions } from '../config';
 import type { Db } from '../db/schema';
+import type { Guards } from '../guards/guards';
 import type { MediaStore } from '../media';
 import type { ContaRow } from '../records/contas';
 import { markActive } from '../records/contas';
@@ -9,22 +10,26 @@ import type { RecordCtx } from '../records/posts';
 import type { TestMode } from '../testMode';
 import { Fields } from './fields';
 import {
+  adoptFiles,
   discardFiles,
   drainRequest,
   type FileSpec,
   type Input,
   readInput,
+  type ReadRules,
   type StoredFile,
 } from './input';
 import { originOf } from './origin';
 import { Refusal, TEXTO } from './refusal';
-import { findSession } from './session';
+import { findSession, type SessionRules } from './session';
 
 export type Deps = {
   db: Db;
   media: MediaStore;
   options: ServerOptions;
   test: TestMode | null;
+  guards: Guards;
+  sessions: SessionRules;
 };
 
 export type ApiCtx = RecordCtx & {
@@ -41,9 +46,12 @@ type Answer = Record<string, unknown>;
 
 type RouteOpts = {
   files?: FileSpec;
+  /** The route changes data: it counts against the member's writes per minute. */
+  write?: boolean;
 };
 
 function refuse(reply: FastifyReply, r: Refusal) {
+  if (r.retryAfter) reply.header('Retry-After', String(r.retryAfter));
   return reply.code(r.status).send({ estado: 'erro', texto: r.texto });
 }
 
@@ -52,15 +60,27 @@ async function prepare(
   request: FastifyRequest,
   reply: FastifyReply,
   files: FileSpec | undefined,
+  session?: (bid: string, uid: string) => void,
 ): Promise<Input | null> {
   const input: Input = { kind: 'none', fields: new Fields([]), files: [], parts: [] };
+  const rules: ReadRules = {
+    media: deps.media,
+    uploadLimits: deps.options.uploadLimits,
+    limits: deps.options.limits,
+    guards: deps.guards,
+    address: request.ip,
+    session,
+  };
   try {
-    await readInput(request, files, deps.media, deps.options.uploadLimits, input);
+    await readInput(request, files, rules, input);
   } catch (err) {
     discardFiles(deps.media, input.files);
     deps.test?.record(request, input.kind, input.parts);
     const refusal = err instanceof Refusal ? err : new Refusal('O pedido é inválido.');
-    await drainRequest(request);
+    // Without a session, or over a limit, the rest is not read: answer now and close. Other
+    // refusals let the upload finish arriving, so that the app can read the answer.
+    if (refusal.status === 401 || refusal.status === 429) reply.header('Connection', 'close');
+    else await drainRequest(request);
     await refuse(reply, refusal);
     return null;
   }
@@ -79,16 +99,28 @@ async function run<C>(
   input: Input,
   ctx: C,
   handler: (ctx: C) => Answer | Promise<Answer>,
-) {
+): Promise<boolean> {
   try {
     const answer = await handler(ctx);
-    return reply.send({ estado: 'ok', ...answer });
+    await reply.send({ estado: 'ok', ...answer });
+    return true;
   } catch (err) {
     discardFiles(deps.media, input.files);
-    if (err instanceof Refusal) return refuse(reply, err);
-    reply.log.error({ err }, 'handler failed');
-    return reply.code(500).send({ estado: 'erro', texto: TEXTO.erroServidor });
+    if (err instanceof Refusal) await refuse(reply, err);
+    else {
+      reply.log.error({ err }, 'handler failed');
+      await reply.code(500).send({ estado: 'erro', texto: TEXTO.erroServidor });
+    }
+    return false;
   }
+}
+
+/** The member of a live session, noted as seen from this address; else a 401 refusal. */
+function liveMember(deps: Deps, request: FastifyRequest, bid?: string, uid?: string): ContaRow {
+  const conta = findSession(deps.db, bid, uid, deps.sessions);
+  if (!conta) throw new Refusal(TEXTO.sessao, 401);
+  deps.guards.sessionUsedFrom(request.ip);
+  return conta;
 }
 
 /** A route on behalf of a signed-in member: `bid` and `uid` must name a live session. */
@@ -100,25 +132,46 @@ export function memberRoute(
   opts: RouteOpts = {},
 ): void {
   app.post(path, async (request, reply) => {
-    const input = await prepare(deps, request, reply, opts.files);
+    let conta: ContaRow | null = null;
+    // Uploads check the session the moment its fields arrive, before the files after them.
+    const early = (bid: string, uid: string) => {
+      conta = liveMember(deps, request, bid, uid);
+      deps.guards.checkUpload(conta.id, 0);
+    };
+    const input = await prepare(deps, request, reply, opts.files, opts.files ? early : undefined);
     if (!input) return reply;
-    const conta = findSession(deps.db, input.fields.raw('bid'), input.fields.raw('uid'));
-    if (!conta) {
+    const bytes = input.files.reduce((sum, f) => sum + f.size, 0);
+    let member: ContaRow;
+    try {
+      member = conta ?? liveMember(deps, request, input.fields.raw('bid'), input.fields.raw('uid'));
+      // Counted before the handler runs, so that requests side by side cannot all pass; a
+      // refused request gives its share back.
+      if (opts.write) deps.guards.checkWrite(member.id);
+      if (input.files.length) deps.guards.checkUpload(member.id, bytes);
+      adoptFiles(deps.media, input.files);
+    } catch (err) {
       discardFiles(deps.media, input.files);
-      return refuse(reply, new Refusal(TEXTO.sessao, 401));
+      if (err instanceof Refusal) return refuse(reply, err);
+      throw err;
     }
-    markActive(deps.db, conta.id);
+    if (opts.write) deps.guards.wrote(member.id, 1);
+    deps.guards.uploaded(member.id, bytes);
+    markActive(deps.db, member.id);
     const ctx: ApiCtx = {
       db: deps.db,
-      viewer: conta.id,
+      viewer: member.id,
       origin: originOf(request, deps.options.publicUrl),
-      conta,
+      conta: member,
       fields: input.fields,
       files: input.files,
       request,
       deps,
     };
-    return run(deps, reply, input, ctx, handler);
+    if (!(await run(deps, reply, input, ctx, handler))) {
+      if (opts.write) deps.guards.wrote(member.id, -1);
+      deps.guards.uploaded(member.id, -bytes);
+    }
+    return reply;
   });
 }
 
@@ -140,7 +193,8 @@ export function publicRoute(
       request,
       deps,
     };
-    return run(deps, reply, input, ctx, handler);
+    await run(deps, reply, input, ctx, handler);
+    return reply;
   });
 }
 

@@ -4,16 +4,22 @@ import { pipeline } from 'node:stream/promises';
 
 import type { FastifyRequest } from 'fastify';
 
-import type { UploadLimits } from '../config';
+import type { Limits, UploadLimits } from '../config';
+import type { Guards } from '../guards/guards';
 import { displayName, type FileKind, type MediaStore, storedExtension } from '../media';
 import { Fields, FormBody, type Pair } from './fields';
+import { IMAGE_HEAD_BYTES, imageKind } from './imageKind';
 import { Refusal, TEXTO } from './refusal';
 
 export type StoredFile = {
   field: string;
   kind: FileKind;
+  /** Where the file is while its request is read: outside the media, never served. */
+  tmp: string | null;
+  /** Its place under the media root once the request is accepted (empty until then). */
   rel: string;
   abs: string;
+  ext: string;
   /** The client's file name, cut to its last segment: shown, never used as a path. */
   name: string;
   mimetype: string;
@@ -34,13 +40,42 @@ export type Input = {
 /** Which file parts a route takes, by part name. */
 export type FileSpec = Record<string, FileKind>;
 
-class SizeLimit extends Transform {
-  size = 0;
-  readonly limit: number;
+/** What reading a request needs besides the request. */
+export type ReadRules = {
+  media: MediaStore;
+  uploadLimits: UploadLimits;
+  limits: Limits;
+  guards: Guards;
+  /** The client's address. */
+  address: string;
+  /**
+   * Checks the session as soon as `bid` and `uid` have both arrived, before any later file is
+   * written; throws a Refusal to stop reading.
+   */
+  session?: (bid: string, uid: string) => void;
+};
 
-  constructor(limit: number) {
+/** Counts a file part's bytes against its limit; tells a picture by its first bytes. */
+class UploadMeter extends Transform {
+  size = 0;
+  imageExt: string | null = null;
+  private head = Buffer.alloc(0);
+
+  constructor(
+    private readonly limit: number,
+    private readonly picture: boolean,
+    /** For a file held aside before its session is known: refuses bytes over the share. */
+    private readonly hold?: (bytes: number) => Refusal | null,
+  ) {
     super();
-    this.limit = limit;
+  }
+
+  private sniff(final: boolean): Refusal | null {
+    if (!this.picture || this.imageExt !== null) return null;
+    if (this.head.length < IMAGE_HEAD_BYTES && !final) return null;
+    if (final && this.size === 0) return null;
+    this.imageExt = imageKind(this.head);
+    return this.imageExt ? null : new Refusal(NOT_ACCEPTED, 415);
   }
 
   override _transform(chunk: Buffer, _enc: BufferEncoding, done: TransformCallback): void {
@@ -49,9 +84,26 @@ class SizeLimit extends Transform {
       done(new Refusal(TEXTO.ficheiroGrande, 413));
       return;
     }
-    done(null, chunk);
+    const held = this.hold?.(chunk.length);
+    if (held) {
+      done(held);
+      return;
+    }
+    if (this.picture && this.head.length < IMAGE_HEAD_BYTES) {
+      this.head = Buffer.concat([
+        this.head,
+        chunk.subarray(0, IMAGE_HEAD_BYTES - this.head.length),
+      ]);
+    }
+    done(this.sniff(false), chunk);
+  }
+
+  override _flush(done: TransformCallback): void {
+    done(this.sniff(true));
   }
 }
+
+const NOT_ACCEPTED = 'Este tipo de ficheiro não é aceite aqui.';
 
 function discard(): Writable {
   return new Writable({
@@ -79,13 +131,15 @@ function refusalFor(err: unknown): Refusal {
 
 /**
  * Reads a request's fields and, for multipart forms, streams its file parts to disk under
- * server-chosen names. `partial` receives what was read even when reading is refused.
+ * server-chosen names, held aside until the request is accepted (`adoptFiles`). A file that
+ * comes before the session fields (the app sends some uploads so) may only be the first part,
+ * and is held to a small size unless a session was used from the same address lately.
+ * `partial` receives what was read even when reading is refused.
  */
 export async function readInput(
   request: FastifyRequest,
   spec: FileSpec | undefined,
-  media: MediaStore,
-  limits: UploadLimits,
+  rules: ReadRules,
   partial: Input,
 ): Promise<Input> {
   if (!request.isMultipart()) {
@@ -98,9 +152,27 @@ export async function readInput(
   }
   partial.kind = 'multipart';
   const pairs: Pair[] = [];
-  partial.fields = new Fields(pairs);
+  const fields = new Fields(pairs);
+  partial.fields = fields;
+  const { uploadLimits, guards, address } = rules;
   const kinds = Object.values(spec ?? {});
-  const biggest = kinds.length ? Math.max(...kinds.map((k) => limits[k])) : 1;
+  const biggest = kinds.length ? Math.max(...kinds.map((k) => uploadLimits[k])) : 1;
+  let sessionKnown = !rules.session;
+  let filesBeforeSession = 0;
+  let held = 0;
+  const hold = (bytes: number): Refusal | null => {
+    if (!guards.holdPending(address, bytes)) return guards.pendingRefusal();
+    held += bytes;
+    return null;
+  };
+  const checkSession = () => {
+    if (sessionKnown) return;
+    const bid = fields.raw('bid');
+    const uid = fields.raw('uid');
+    if (bid === undefined || uid === undefined) return;
+    rules.session!(bid, uid);
+    sessionKnown = true;
+  };
   try {
     const parts = request.parts({
       limits: { fileSize: biggest, files: 30, fields: 60, fieldSize: 64 * 1024, parts: 90 },
@@ -110,6 +182,7 @@ export async function readInput(
         const value = typeof part.value === 'string' ? part.value : String(part.value);
         pairs.push({ name: part.fieldname, value });
         partial.parts.push({ name: part.fieldname, value });
+        checkSession();
         continue;
       }
       const kind = spec?.[part.fieldname];
@@ -121,41 +194,68 @@ export async function readInput(
       };
       partial.parts.push(recorded);
       if (!kind) {
-        const counter = new SizeLimit(Number.MAX_SAFE_INTEGER);
+        const counter = new UploadMeter(Number.MAX_SAFE_INTEGER, false);
         await pipeline(part.file, counter, discard());
         recorded.size = counter.size;
         throw new Refusal(`Parte inesperada "${part.fieldname}".`);
       }
-      const ext = storedExtension(kind, part.mimetype, part.filename);
+      let limit = uploadLimits[kind];
+      if (!sessionKnown) {
+        filesBeforeSession += 1;
+        if (filesBeforeSession > 1) throw new Refusal(TEXTO.sessao, 401);
+        if (!guards.isKnown(address)) limit = Math.min(limit, rules.limits.pendingFileBytes);
+      }
+      // A picture's extension comes from its bytes; the other kinds' from the type or name.
+      const ext = kind === 'foto' ? 'bin' : storedExtension(kind, part.mimetype, part.filename);
       if (!ext) {
         part.file.resume();
-        throw new Refusal('Este tipo de ficheiro não é aceite aqui.', 415);
+        throw new Refusal(NOT_ACCEPTED, 415);
       }
-      const where = media.newLocation(kind, ext);
-      const counter = new SizeLimit(limits[kind]);
+      const tmp = rules.media.pendingLocation();
       const stored: StoredFile = {
         field: part.fieldname,
         kind,
-        rel: where.rel,
-        abs: where.abs,
+        tmp,
+        rel: '',
+        abs: '',
+        ext,
         name: displayName(part.filename),
         mimetype: part.mimetype,
         size: 0,
       };
       partial.files.push(stored);
-      await pipeline(part.file, counter, fs.createWriteStream(where.abs, { flags: 'wx' }));
+      const meter = new UploadMeter(limit, kind === 'foto', sessionKnown ? undefined : hold);
+      await pipeline(part.file, meter, fs.createWriteStream(tmp, { flags: 'wx' }));
       if (part.file.truncated) throw new Refusal(TEXTO.ficheiroGrande, 413);
-      stored.size = counter.size;
-      recorded.size = counter.size;
+      if (meter.imageExt) stored.ext = meter.imageExt;
+      stored.size = meter.size;
+      recorded.size = meter.size;
     }
   } catch (err) {
     throw refusalFor(err);
+  } finally {
+    guards.releasePending(address, held);
   }
   return partial;
 }
 
+/** Moves the files of an accepted request into the media, where they can be served. */
+export function adoptFiles(media: MediaStore, files: StoredFile[]): void {
+  for (const f of files) {
+    if (!f.tmp) continue;
+    const where = media.newLocation(f.kind, f.ext);
+    fs.renameSync(f.tmp, where.abs);
+    f.tmp = null;
+    f.rel = where.rel;
+    f.abs = where.abs;
+  }
+}
+
 export function discardFiles(media: MediaStore, files: StoredFile[]): void {
-  for (const f of files) media.remove(f.rel);
+  for (const f of files) {
+    if (f.tmp) fs.rmSync(f.tmp, { force: true });
+    else if (f.rel) media.remove(f.rel);
+  }
 }
 
 /** Lets the rest of a refused upload arrive, so the client reads the answer. */

@@ -2,11 +2,14 @@
 export class Refusal extends Error {
   readonly texto: string;
   readonly status: number;
+  /** Seconds to wait before asking again (a limit was reached), sent as Retry-After. */
+  readonly retryAfter?: number;
 
-  constructor(texto: string, status = 400) {
+  constructor(texto: string, status = 400, retryAfter?: number) {
     super(texto);
     this.texto = texto;
     this.status = status;
+    this.retryAfter = retryAfter;
   }
 }
 

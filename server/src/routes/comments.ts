@@ -170,35 +170,47 @@ export function commentRoutes(app: FastifyInstance, deps: Deps): void {
     });
     return { data: [comentarioRecord(ctx, getComentario(ctx.db, id)!)] };
   };
-  memberRoute(app, deps, `${A}/comentar`, addComment(false), { files: { foto: 'foto' } });
-  memberRoute(app, deps, `${A}/comentar_audio`, addComment(true), { files: { audio: 'audio' } });
-
-  memberRoute(app, deps, `${A}/gostar_come`, star(COMENTARIO, true));
-  memberRoute(app, deps, `${A}/nao_gostar_come`, star(COMENTARIO, false));
-  memberRoute(app, deps, `${A}/editar_come`, edit(COMENTARIO));
-
-  memberRoute(app, deps, `${A}/eliminar_comentario`, (ctx) => {
-    const id = ctx.fields.id('id');
-    const c = getComentario(ctx.db, id);
-    if (!c) throw new Refusal('Este comentário já não existe.', 404);
-    if (c.autor_id !== ctx.viewer && donoDoComentario(ctx.db, c) !== ctx.viewer) {
-      throw new Refusal(TEXTO.naoPermitido, 403);
-    }
-    const files = stmt(
-      ctx.db,
-      'SELECT foto_path, audio_path FROM respostas WHERE comentario_id = ?',
-    ).all(id) as {
-      foto_path: string | null;
-      audio_path: string | null;
-    }[];
-    stmt(ctx.db, 'DELETE FROM comentarios WHERE id = ?').run(id);
-    removeUploaded(ctx, [
-      c.foto_path,
-      c.audio_path,
-      ...files.flatMap((f) => [f.foto_path, f.audio_path]),
-    ]);
-    return { texto: 'Comentário eliminado com sucesso' };
+  memberRoute(app, deps, `${A}/comentar`, addComment(false), {
+    files: { foto: 'foto' },
+    write: true,
   });
+  memberRoute(app, deps, `${A}/comentar_audio`, addComment(true), {
+    files: { audio: 'audio' },
+    write: true,
+  });
+
+  memberRoute(app, deps, `${A}/gostar_come`, star(COMENTARIO, true), { write: true });
+  memberRoute(app, deps, `${A}/nao_gostar_come`, star(COMENTARIO, false), { write: true });
+  memberRoute(app, deps, `${A}/editar_come`, edit(COMENTARIO), { write: true });
+
+  memberRoute(
+    app,
+    deps,
+    `${A}/eliminar_comentario`,
+    (ctx) => {
+      const id = ctx.fields.id('id');
+      const c = getComentario(ctx.db, id);
+      if (!c) throw new Refusal('Este comentário já não existe.', 404);
+      if (c.autor_id !== ctx.viewer && donoDoComentario(ctx.db, c) !== ctx.viewer) {
+        throw new Refusal(TEXTO.naoPermitido, 403);
+      }
+      const files = stmt(
+        ctx.db,
+        'SELECT foto_path, audio_path FROM respostas WHERE comentario_id = ?',
+      ).all(id) as {
+        foto_path: string | null;
+        audio_path: string | null;
+      }[];
+      stmt(ctx.db, 'DELETE FROM comentarios WHERE id = ?').run(id);
+      removeUploaded(ctx, [
+        c.foto_path,
+        c.audio_path,
+        ...files.flatMap((f) => [f.foto_path, f.audio_path]),
+      ]);
+      return { texto: 'Comentário eliminado com sucesso' };
+    },
+    { write: true },
+  );
 
   // Replies: the same paging by id, seven at a time, with `paginas` for the whole thread.
   const listReplies = (ctx: ApiCtx) => {
@@ -241,22 +253,34 @@ export function commentRoutes(app: FastifyInstance, deps: Deps): void {
     });
     return { data: [respostaRecord(ctx, getResposta(ctx.db, id)!)] };
   };
-  memberRoute(app, deps, `${A}/responder`, addReply(false), { files: { foto: 'foto' } });
-  memberRoute(app, deps, `${A}/responder_audio`, addReply(true), { files: { audio: 'audio' } });
-
-  memberRoute(app, deps, `${A}/gostar_resposta`, star(RESPOSTA, true));
-  memberRoute(app, deps, `${A}/nao_gostar_resposta`, star(RESPOSTA, false));
-  memberRoute(app, deps, `${A}/editar_resposta`, edit(RESPOSTA));
-
-  memberRoute(app, deps, `${A}/eliminar_resposta`, (ctx) => {
-    const id = ctx.fields.id('id');
-    const r = getResposta(ctx.db, id);
-    if (!r) throw new Refusal('Esta resposta já não existe.', 404);
-    const c = getComentario(ctx.db, r.comentario_id);
-    if (r.autor_id !== ctx.viewer && c?.autor_id !== ctx.viewer)
-      throw new Refusal(TEXTO.naoPermitido, 403);
-    stmt(ctx.db, 'DELETE FROM respostas WHERE id = ?').run(id);
-    removeUploaded(ctx, [r.foto_path, r.audio_path]);
-    return { texto: 'Resposta eliminada com sucesso' };
+  memberRoute(app, deps, `${A}/responder`, addReply(false), {
+    files: { foto: 'foto' },
+    write: true,
   });
+  memberRoute(app, deps, `${A}/responder_audio`, addReply(true), {
+    files: { audio: 'audio' },
+    write: true,
+  });
+
+  memberRoute(app, deps, `${A}/gostar_resposta`, star(RESPOSTA, true), { write: true });
+  memberRoute(app, deps, `${A}/nao_gostar_resposta`, star(RESPOSTA, false), { write: true });
+  memberRoute(app, deps, `${A}/editar_resposta`, edit(RESPOSTA), { write: true });
+
+  memberRoute(
+    app,
+    deps,
+    `${A}/eliminar_resposta`,
+    (ctx) => {
+      const id = ctx.fields.id('id');
+      const r = getResposta(ctx.db, id);
+      if (!r) throw new Refusal('Esta resposta já não existe.', 404);
+      const c = getComentario(ctx.db, r.comentario_id);
+      if (r.autor_id !== ctx.viewer && c?.autor_id !== ctx.viewer)
+        throw new Refusal(TEXTO.naoPermitido, 403);
+      stmt(ctx.db, 'DELETE FROM respostas WHERE id = ?').run(id);
+      removeUploaded(ctx, [r.foto_path, r.audio_path]);
+      return { texto: 'Resposta eliminada com sucesso' };
+    },
+    { write: true },
+  );
 }

@@ -66,15 +66,21 @@ export function discoveryRoutes(app: FastifyInstance, deps: Deps): void {
     };
   });
 
-  memberRoute(app, deps, `${A}/mudar_cor_perfil`, (ctx) => {
-    const corTexto = ctx.fields.text('cor_texto', { max: 40 }).trim();
-    const cor = ctx.fields.text('cor', { max: 40 }).trim();
-    const id = ctx.fields.id('id');
-    if (id !== ctx.viewer) throw new Refusal(TEXTO.naoPermitido, 403);
-    if (!isColour(cor) || !isColour(corTexto)) throw new Refusal('Esta cor não é válida.');
-    stmt(ctx.db, 'UPDATE contas SET cor = ?, cor_texto = ? WHERE id = ?').run(cor, corTexto, id);
-    return { texto: 'Cor actualizada com sucesso', cor, cor_texto: corTexto };
-  });
+  memberRoute(
+    app,
+    deps,
+    `${A}/mudar_cor_perfil`,
+    (ctx) => {
+      const corTexto = ctx.fields.text('cor_texto', { max: 40 }).trim();
+      const cor = ctx.fields.text('cor', { max: 40 }).trim();
+      const id = ctx.fields.id('id');
+      if (id !== ctx.viewer) throw new Refusal(TEXTO.naoPermitido, 403);
+      if (!isColour(cor) || !isColour(corTexto)) throw new Refusal('Esta cor não é válida.');
+      stmt(ctx.db, 'UPDATE contas SET cor = ?, cor_texto = ? WHERE id = ?').run(cor, corTexto, id);
+      return { texto: 'Cor actualizada com sucesso', cor, cor_texto: corTexto };
+    },
+    { write: true },
+  );
 
   const info = (c: ContaRow) => ({
     quelos: String(c.quelos),
@@ -84,20 +90,25 @@ export function discoveryRoutes(app: FastifyInstance, deps: Deps): void {
 
   memberRoute(app, deps, `${A}/get_info`, (ctx) => info(ctx.conta));
 
-  memberRoute(app, deps, `${A}/converter_estrelas`, (ctx) => {
-    const conta = getConta(ctx.db, ctx.viewer)!;
-    if (conta.estrelas < MIN_ESTRELAS_CONVERSAO) {
-      throw new Refusal('As tuas estrelas são insuficientes para converter em quelos');
-    }
-    const mil = Math.floor(conta.estrelas / MIN_ESTRELAS_CONVERSAO);
-    stmt(ctx.db, 'UPDATE contas SET estrelas = estrelas - ?, quelos = quelos + ? WHERE id = ?').run(
-      mil * MIN_ESTRELAS_CONVERSAO,
-      mil * QUELOS_POR_MIL,
-      conta.id,
-    );
-    return {
-      texto: 'As estrelas foram convertidas com sucesso',
-      ...info(getConta(ctx.db, conta.id)!),
-    };
-  });
+  memberRoute(
+    app,
+    deps,
+    `${A}/converter_estrelas`,
+    (ctx) => {
+      const conta = getConta(ctx.db, ctx.viewer)!;
+      if (conta.estrelas < MIN_ESTRELAS_CONVERSAO) {
+        throw new Refusal('As tuas estrelas são insuficientes para converter em quelos');
+      }
+      const mil = Math.floor(conta.estrelas / MIN_ESTRELAS_CONVERSAO);
+      stmt(
+        ctx.db,
+        'UPDATE contas SET estrelas = estrelas - ?, quelos = quelos + ? WHERE id = ?',
+      ).run(mil * MIN_ESTRELAS_CONVERSAO, mil * QUELOS_POR_MIL, conta.id);
+      return {
+        texto: 'As estrelas foram convertidas com sucesso',
+        ...info(getConta(ctx.db, conta.id)!),
+      };
+    },
+    { write: true },
+  );
 }

@@ -77,7 +77,7 @@ function q(request: FastifyRequest, name: string): string | undefined {
 
 export function pageRoutes(app: FastifyInstance, deps: Deps): void {
   app.get(`${API_PREFIX}/notificacoes`, async (request, reply) => {
-    const conta = findSession(deps.db, q(request, 'bid'), q(request, 'uid'));
+    const conta = findSession(deps.db, q(request, 'bid'), q(request, 'uid'), deps.sessions);
     if (!conta) return refusedPage(reply, deps, SESSION_TEXT, 'CARREGADO');
     const origin = originOf(request, deps.options.publicUrl);
     const rows = stmt(
@@ -123,7 +123,7 @@ whenLoaded(function () { send('CARREGADO'); });`;
   });
 
   app.get(`${API_PREFIX}/get_perfil_sobre2`, async (request, reply) => {
-    const conta = findSession(deps.db, q(request, 'bid'), q(request, 'uid'));
+    const conta = findSession(deps.db, q(request, 'bid'), q(request, 'uid'), deps.sessions);
     if (!conta) return refusedPage(reply, deps, SESSION_TEXT, 'Hide');
     const idText = q(request, 'id') ?? '';
     const perfil = /^\d{1,10}$/.test(idText) ? getConta(deps.db, Number(idText)) : null;

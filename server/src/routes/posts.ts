@@ -4,7 +4,7 @@ import { API_PREFIX } from '../config';
 import { stmt } from '../db/stmt';
 import { type ApiCtx, type Deps, memberRoute } from '../http/api';
 import { Refusal, TEXTO } from '../http/refusal';
-import { countOf, getConta, paging } from '../records/contas';
+import { countOf, getConta, isMembro, paging } from '../records/contas';
 import { claimNotification, notify } from '../records/notifications';
 import { getPost, mediaUrl, ownsPost, type PostRow, postRecord } from '../records/posts';
 
@@ -162,87 +162,109 @@ export function postRoutes(app: FastifyInstance, deps: Deps): void {
       isGosto: gostar,
     };
   };
-  memberRoute(app, deps, `${A}/gostar`, star(true));
-  memberRoute(app, deps, `${A}/nao_gostar`, star(false));
+  memberRoute(app, deps, `${A}/gostar`, star(true), { write: true });
+  memberRoute(app, deps, `${A}/nao_gostar`, star(false), { write: true });
 
-  memberRoute(app, deps, `${A}/partilhar`, (ctx) => {
-    const f = ctx.fields;
-    const privacidade = f.int('privacidade', { max: 9 });
-    const texto = f.text('pub_texto', { max: 5000, required: false });
-    const partilhaId = f.int('partilha_id');
-    const perfilId = f.int('perfil_id');
-    const pagina = perfilId === 0 ? ctx.viewer : perfilId;
-    const destino = getConta(ctx.db, pagina);
-    if (!destino) throw new Refusal('Este perfil não existe.', 404);
-    const now = Date.now();
-    let id: number;
-    if (partilhaId > 0) {
-      const original = getPost(ctx.db, partilhaId);
-      if (!original) throw new Refusal('Esta publicação já não existe.', 404);
-      id = Number(
-        stmt(
-          ctx.db,
-          `INSERT INTO publicacoes (tipo, autor_id, perfil_id, conteudo, privacidade, partilha_id, criada_em)
+  memberRoute(
+    app,
+    deps,
+    `${A}/partilhar`,
+    (ctx) => {
+      const f = ctx.fields;
+      const privacidade = f.int('privacidade', { max: 9 });
+      const texto = f.text('pub_texto', { max: 5000, required: false });
+      const partilhaId = f.int('partilha_id');
+      const perfilId = f.int('perfil_id');
+      const pagina = perfilId === 0 ? ctx.viewer : perfilId;
+      const destino = getConta(ctx.db, pagina);
+      if (!destino) throw new Refusal('Este perfil não existe.', 404);
+      // Into a group as into /publicar: members only.
+      if (destino.tipo === 'grupo' && !isMembro(ctx.db, destino.id, ctx.viewer)) {
+        throw new Refusal('Só os membros do grupo podem publicar nele.', 403);
+      }
+      const now = Date.now();
+      let id: number;
+      if (partilhaId > 0) {
+        const original = getPost(ctx.db, partilhaId);
+        if (!original) throw new Refusal('Esta publicação já não existe.', 404);
+        id = Number(
+          stmt(
+            ctx.db,
+            `INSERT INTO publicacoes (tipo, autor_id, perfil_id, conteudo, privacidade, partilha_id, criada_em)
            VALUES ('partilha', ?, ?, ?, ?, ?, ?)`,
-        ).run(ctx.viewer, pagina, texto, privacidade, partilhaId, now).lastInsertRowid,
-      );
-      notify(ctx.db, {
-        conta: original.autor_id,
-        actor: ctx.viewer,
-        tipo: 'pub',
-        objecto: id,
-        texto: `${ctx.conta.nome} partilhou a tua publicação.`,
-      });
-    } else {
-      const alvoId = f.optionalInt('perfil_id2', { min: 1 });
-      if (alvoId === undefined)
-        throw new Refusal('Escolhe uma publicação ou um perfil para partilhar.');
-      const alvo = getConta(ctx.db, alvoId);
-      if (!alvo) throw new Refusal('Este perfil não existe.', 404);
-      const link = JSON.stringify({
-        tipo: alvo.tipo === 'grupo' ? 'grupo' : 'perfil',
-        object_id: alvo.id,
-      });
-      id = Number(
-        stmt(
-          ctx.db,
-          `INSERT INTO publicacoes (tipo, autor_id, perfil_id, conteudo, privacidade, link_json, criada_em)
+          ).run(ctx.viewer, pagina, texto, privacidade, partilhaId, now).lastInsertRowid,
+        );
+        notify(ctx.db, {
+          conta: original.autor_id,
+          actor: ctx.viewer,
+          tipo: 'pub',
+          objecto: id,
+          texto: `${ctx.conta.nome} partilhou a tua publicação.`,
+        });
+      } else {
+        const alvoId = f.optionalInt('perfil_id2', { min: 1 });
+        if (alvoId === undefined)
+          throw new Refusal('Escolhe uma publicação ou um perfil para partilhar.');
+        const alvo = getConta(ctx.db, alvoId);
+        if (!alvo) throw new Refusal('Este perfil não existe.', 404);
+        const link = JSON.stringify({
+          tipo: alvo.tipo === 'grupo' ? 'grupo' : 'perfil',
+          object_id: alvo.id,
+        });
+        id = Number(
+          stmt(
+            ctx.db,
+            `INSERT INTO publicacoes (tipo, autor_id, perfil_id, conteudo, privacidade, link_json, criada_em)
            VALUES ('perfil_partilhado', ?, ?, ?, ?, ?, ?)`,
-        ).run(ctx.viewer, pagina, texto, privacidade, link, now).lastInsertRowid,
-      );
-      notify(ctx.db, {
-        conta: alvo.id,
-        actor: ctx.viewer,
-        tipo: 'perfil',
-        objecto: ctx.viewer,
-        texto: `${ctx.conta.nome} partilhou o teu perfil.`,
-      });
-    }
-    const post = getPost(ctx.db, id)!;
-    return { texto: 'Partilha enviada com sucesso', data: [postRecord(ctx, post)] };
-  });
+          ).run(ctx.viewer, pagina, texto, privacidade, link, now).lastInsertRowid,
+        );
+        notify(ctx.db, {
+          conta: alvo.id,
+          actor: ctx.viewer,
+          tipo: 'perfil',
+          objecto: ctx.viewer,
+          texto: `${ctx.conta.nome} partilhou o teu perfil.`,
+        });
+      }
+      const post = getPost(ctx.db, id)!;
+      return { texto: 'Partilha enviada com sucesso', data: [postRecord(ctx, post)] };
+    },
+    { write: true },
+  );
 
-  memberRoute(app, deps, `${A}/editar_pub`, (ctx) => {
-    const id = ctx.fields.id('id');
-    const conteudo = ctx.fields.text('conteudo', { max: 10000, trimmedNotEmpty: true });
-    const post = getPost(ctx.db, id);
-    if (!post) throw new Refusal('Esta publicação já não existe.', 404);
-    if (!ownsPost(post, ctx.viewer)) throw new Refusal(TEXTO.naoPermitido, 403);
-    stmt(ctx.db, 'UPDATE publicacoes SET conteudo = ? WHERE id = ?').run(conteudo, id);
-    return {
-      texto: 'Publicação editada com sucesso',
-      data: [postRecord(ctx, getPost(ctx.db, id)!)],
-    };
-  });
+  memberRoute(
+    app,
+    deps,
+    `${A}/editar_pub`,
+    (ctx) => {
+      const id = ctx.fields.id('id');
+      const conteudo = ctx.fields.text('conteudo', { max: 10000, trimmedNotEmpty: true });
+      const post = getPost(ctx.db, id);
+      if (!post) throw new Refusal('Esta publicação já não existe.', 404);
+      if (!ownsPost(post, ctx.viewer)) throw new Refusal(TEXTO.naoPermitido, 403);
+      stmt(ctx.db, 'UPDATE publicacoes SET conteudo = ? WHERE id = ?').run(conteudo, id);
+      return {
+        texto: 'Publicação editada com sucesso',
+        data: [postRecord(ctx, getPost(ctx.db, id)!)],
+      };
+    },
+    { write: true },
+  );
 
-  memberRoute(app, deps, `${A}/eliminar_publicacao`, (ctx) => {
-    const id = ctx.fields.id('id');
-    const post = getPost(ctx.db, id);
-    if (!post) throw new Refusal('Esta publicação já não existe.', 404);
-    if (!ownsPost(post, ctx.viewer)) throw new Refusal(TEXTO.naoPermitido, 403);
-    deletePost(ctx, post);
-    return { texto: 'Publicação eliminada com sucesso' };
-  });
+  memberRoute(
+    app,
+    deps,
+    `${A}/eliminar_publicacao`,
+    (ctx) => {
+      const id = ctx.fields.id('id');
+      const post = getPost(ctx.db, id);
+      if (!post) throw new Refusal('Esta publicação já não existe.', 404);
+      if (!ownsPost(post, ctx.viewer)) throw new Refusal(TEXTO.naoPermitido, 403);
+      deletePost(ctx, post);
+      return { texto: 'Publicação eliminada com sucesso' };
+    },
+    { write: true },
+  );
 
   memberRoute(app, deps, `${A}/get_foto_pub`, (ctx) => {
     const id = ctx.fields.id('id');

@@ -149,7 +149,7 @@ export function profileRoutes(app: FastifyInstance, deps: Deps): void {
         quelos: String(conta.quelos),
       };
     },
-    { files: { foto: 'foto' } },
+    { files: { foto: 'foto' }, write: true },
   );
 
   const relation = (table: 'seguidores' | 'chats', add: boolean) => (ctx: ApiCtx) => {
@@ -187,10 +187,10 @@ export function profileRoutes(app: FastifyInstance, deps: Deps): void {
     ).run(ctx.viewer, id);
     return { isChat: add };
   };
-  memberRoute(app, deps, `${A}/seguir`, relation('seguidores', true));
-  memberRoute(app, deps, `${A}/eliminar_seguidor`, relation('seguidores', false));
-  memberRoute(app, deps, `${A}/adicionarchat`, relation('chats', true));
-  memberRoute(app, deps, `${A}/removerchat`, relation('chats', false));
+  memberRoute(app, deps, `${A}/seguir`, relation('seguidores', true), { write: true });
+  memberRoute(app, deps, `${A}/eliminar_seguidor`, relation('seguidores', false), { write: true });
+  memberRoute(app, deps, `${A}/adicionarchat`, relation('chats', true), { write: true });
+  memberRoute(app, deps, `${A}/removerchat`, relation('chats', false), { write: true });
 
   memberRoute(app, deps, `${A}/get_perfil_fotos`, (ctx) => {
     const id = ctx.fields.id('id');

@@ -99,10 +99,16 @@ function answer(ctx: ApiCtx, id: number, c: Common) {
 export function publishRoutes(app: FastifyInstance, deps: Deps): void {
   const A = API_PREFIX;
 
-  memberRoute(app, deps, `${A}/publicar`, (ctx) => {
-    const c = commonFields(ctx, true);
-    return answer(ctx, insertPost(ctx, 'texto', c), c);
-  });
+  memberRoute(
+    app,
+    deps,
+    `${A}/publicar`,
+    (ctx) => {
+      const c = commonFields(ctx, true);
+      return answer(ctx, insertPost(ctx, 'texto', c), c);
+    },
+    { write: true },
+  );
 
   memberRoute(
     app,
@@ -129,7 +135,7 @@ export function publishRoutes(app: FastifyInstance, deps: Deps): void {
       })();
       return answer(ctx, id, c);
     },
-    { files: FOTO_PARTS },
+    { files: FOTO_PARTS, write: true },
   );
 
   memberRoute(
@@ -141,7 +147,7 @@ export function publishRoutes(app: FastifyInstance, deps: Deps): void {
       const audio = requireFile(ctx, 'audio', 'Nenhum audio foi enviado');
       return answer(ctx, insertPost(ctx, 'audio', c, { audio_path: audio.rel }), c);
     },
-    { files: { audio: 'audio' } },
+    { files: { audio: 'audio' }, write: true },
   );
 
   memberRoute(
@@ -161,7 +167,7 @@ export function publishRoutes(app: FastifyInstance, deps: Deps): void {
       })();
       return answer(ctx, id, c);
     },
-    { files: { video: 'video' } },
+    { files: { video: 'video' }, write: true },
   );
 
   // The file of a file post travels in a part named "video", as the app sends it.
@@ -179,6 +185,6 @@ export function publishRoutes(app: FastifyInstance, deps: Deps): void {
       });
       return answer(ctx, id, c);
     },
-    { files: { video: 'ficheiro' } },
+    { files: { video: 'ficheiro' }, write: true },
   );
 }

@@ -27,8 +27,35 @@ function isBackendPath(url: string): boolean {
   );
 }
 
+/**
+ * The policy of the app's own page and scripts. Scripts come from this origin only (and the
+ * recorder's audio worklet, a blob the app makes); react-native-web writes inline styles;
+ * pictures of link previews may come from anywhere; the app frames this origin's pages and
+ * the video site's player, and only this origin (or an allowed app origin) may frame the app.
+ */
+export function webAppPolicy(options: { appOrigins: string[]; publicUrl?: string }): string {
+  const own = ["'self'", ...(options.publicUrl ? [options.publicUrl] : [])].join(' ');
+  return [
+    "default-src 'self'",
+    "script-src 'self' blob:",
+    "style-src 'self' 'unsafe-inline'",
+    'img-src * data: blob:',
+    `media-src ${own} data: blob:`,
+    `connect-src ${own} data: blob:`,
+    "font-src 'self' data:",
+    `frame-src ${own} https://www.youtube.com https://www.youtube-nocookie.com`,
+    "worker-src 'self' blob:",
+    "object-src 'none'",
+    "base-uri 'self'",
+    "form-action 'self'",
+    `frame-ancestors ${["'self'", ...options.appOrigins].join(' ')}`,
+  ].join('; ');
+}
+
 /** Media under /media/, and the app's web build at / with index.html for its own routes. */
 export async function webRoutes(app: FastifyInstance, deps: Deps): Promise<void> {
+  // The file each media answer sends, as resolved on disk: "%66icheiros/" is "ficheiros/" there.
+  const servedFile = new WeakMap<object, string>();
   await app.register(fastifyStatic, {
     root: deps.media.root,
     prefix: '/media/',
@@ -36,14 +63,18 @@ export async function webRoutes(app: FastifyInstance, deps: Deps): Promise<void>
     index: false,
     dotfiles: 'deny',
     maxAge: '1h',
+    setHeaders(res, filePath) {
+      const rel = deps.media.relOf(filePath);
+      if (rel) servedFile.set(res, rel);
+    },
   });
 
   app.addHook('onSend', async (request, reply, payload) => {
-    if (request.url.startsWith('/media/')) {
+    const rel = servedFile.get(reply.raw);
+    if (rel !== undefined || request.url.startsWith('/media/')) {
       // Uploads are served as data, never as pages of this origin.
       reply.header('Content-Security-Policy', "default-src 'none'; sandbox");
-      const rel = request.url.slice('/media/'.length).split('?')[0];
-      if (MediaStore.isAttachment(rel)) {
+      if (rel !== undefined && MediaStore.isAttachment(rel)) {
         reply.header('Content-Type', 'application/octet-stream');
         const row = stmt(
           deps.db,
@@ -61,6 +92,7 @@ export async function webRoutes(app: FastifyInstance, deps: Deps): Promise<void>
 
   const webDir = deps.options.webDir;
   const hasWeb = fs.existsSync(path.join(webDir, 'index.html'));
+  const policy = webAppPolicy(deps.options);
   if (hasWeb) {
     await app.register(fastifyStatic, {
       root: webDir,
@@ -69,6 +101,7 @@ export async function webRoutes(app: FastifyInstance, deps: Deps): Promise<void>
       wildcard: true,
       cacheControl: false,
       setHeaders(res, filePath) {
+        res.setHeader('Content-Security-Policy', policy);
         // Bundles carry a hash in their names; the page itself must always be fresh.
         res.setHeader(
           'Cache-Control',
@@ -81,6 +114,7 @@ export async function webRoutes(app: FastifyInstance, deps: Deps): Promise<void>
   app.setNotFoundHandler(async (request, reply) => {
     const url = request.url;
     if (request.method === 'GET' && !isBackendPath(url)) {
+      reply.header('Content-Security-Policy', policy);
       if (hasWeb) {
         reply.header('Cache-Control', 'no-cache');
         return reply.type('text/html; charset=utf-8').sendFile('index.html', webDir);
