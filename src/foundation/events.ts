@@ -13,6 +13,8 @@ export const OrvalaEvents = Object.freeze({
   REPRODUZIR: 11,
   NOTIFICACAO: 12,
   REMOVE_NOTIFICACAO: 13,
+  /** A post of the member's reached the server. */
+  PUBLICACAO_ENVIADA: 14,
 } as const);
 
 export type OrvalaEventId = (typeof OrvalaEvents)[keyof typeof OrvalaEvents];

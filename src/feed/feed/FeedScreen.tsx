@@ -15,11 +15,13 @@ import { getLogin } from '../../foundation/session';
 import { useListRevival } from '../../platform/listRevival';
 import { RefreshControl } from '../../platform/refreshControl';
 import type { CardNavigation } from '../../navigation/stackNavigation';
+import { PartilhaCache, type PartilhaCacheMap } from '../post/attachments/partilhaCache';
 import { PubItem } from '../post/PubItem';
 import { ComposeCard } from './ComposeCard';
 import type { FeedRow } from './feedPaging';
 import { ReiCard } from './ReiCard';
 import { useFeed } from './useFeed';
+import { useFreshAfterSent } from './useFreshAfterSent';
 
 type Props = { navigation: CardNavigation };
 
@@ -27,7 +29,14 @@ const keyOf = (row: FeedRow) => row.key;
 
 /** The member's feed, page by page, under the compose and featured-member cards. */
 export const FeedScreen = memo(function FeedScreen({ navigation }: Props) {
-  const { state, loadNext, refresh, remove } = useFeed();
+  const { state, loadNext, refresh: refreshFeed, refreshQuietly, remove } = useFeed();
+  // Shared posts loaded once are kept for this feed; the member's refresh asks for them again.
+  const [partilhas, setPartilhas] = useState<PartilhaCacheMap>(() => new Map());
+  const refresh = useCallback(() => {
+    setPartilhas(new Map());
+    refreshFeed();
+  }, [refreshFeed]);
+  useFreshAfterSent(refreshQuietly);
   // On the web a list can report its end after it was replaced (its scroll-end timer outlives
   // it): such a report belongs to the round it was drawn in, and is ignored after a refresh.
   const round = state.round;
@@ -90,23 +99,25 @@ export const FeedScreen = memo(function FeedScreen({ navigation }: Props) {
   }
   if (state.rows.length === 0) return <View style={styles.screen} />;
   return (
-    <FlatList
-      ref={revival.ref}
-      onLayout={revival.onLayout}
-      style={styles.screen}
-      data={state.rows}
-      keyExtractor={keyOf}
-      renderItem={renderItem}
-      ListHeaderComponent={header}
-      ListFooterComponent={footer}
-      refreshControl={refreshControl}
-      onEndReached={onEndReached}
-      onEndReachedThreshold={1.5}
-      removeClippedSubviews={Platform.OS !== 'web'}
-      initialNumToRender={4}
-      maxToRenderPerBatch={4}
-      windowSize={7}
-    />
+    <PartilhaCache.Provider value={partilhas}>
+      <FlatList
+        ref={revival.ref}
+        onLayout={revival.onLayout}
+        style={styles.screen}
+        data={state.rows}
+        keyExtractor={keyOf}
+        renderItem={renderItem}
+        ListHeaderComponent={header}
+        ListFooterComponent={footer}
+        refreshControl={refreshControl}
+        onEndReached={onEndReached}
+        onEndReachedThreshold={1.5}
+        removeClippedSubviews={Platform.OS !== 'web'}
+        initialNumToRender={4}
+        maxToRenderPerBatch={4}
+        windowSize={7}
+      />
+    </PartilhaCache.Provider>
   );
 });
 

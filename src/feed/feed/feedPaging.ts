@@ -148,6 +148,14 @@ export function refreshed(state: FeedState): FeedState {
   };
 }
 
+/**
+ * A first page asked for without the spinner (the member's own post was sent): the list stays as
+ * it is until the page comes, then the page replaces it. The new round drops any page on its way.
+ */
+export function firstPageAgain(state: FeedState): FeedState {
+  return { ...state, pagina: 1, loading: false, loadMore: false, round: state.round + 1 };
+}
+
 export function postRemoved(state: FeedState, id: string): FeedState {
   const rows = state.rows.filter((r) => readId(r.post.id) !== id);
   return rows.length === state.rows.length ? state : { ...state, rows };

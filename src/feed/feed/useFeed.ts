@@ -7,6 +7,7 @@ import { OrvalaEvents } from '../../foundation/events';
 import { postForm } from '../../foundation/request/postForm';
 import {
   failureText,
+  firstPageAgain,
   initialFeedState,
   pageFailed,
   pageLoaded,
@@ -30,6 +31,8 @@ export type Feed = {
   loadNext: (round?: number) => void;
   /** Pull to refresh and retry: the spinner, then page 1 alone. */
   refresh: () => void;
+  /** Page 1 again without the spinner, replacing the list when it comes; a failure changes nothing. */
+  refreshQuietly: () => void;
   /** A card reports its post deleted on the server. */
   remove: (id: string) => void;
 };
@@ -60,11 +63,7 @@ export function useFeed(): Feed {
         { pagina: next.pagina },
         (reply) => {
           if (!mounted.current || round !== current.current.round) return;
-          const page = reply as FeedReply;
-          storeMemberValues(page);
-          EventBus.getInstance().fireEvent(OrvalaEvents.NOTIFICACAO, {
-            total: wholeNumber(page.total_noti) ?? 0,
-          });
+          const page = readPage(reply);
           commit(pageLoaded(current.current, round, mode, page));
         },
         (error, text, kind) => {
@@ -86,6 +85,21 @@ export function useFeed(): Feed {
     commit(refreshed(current.current));
     load(0);
   }, [commit, load]);
+  const refreshQuietly = useCallback(() => {
+    // Any load the member starts meanwhile (a refresh, the next page) wins over this one.
+    const asked = current.current;
+    postForm(
+      Config.api_url + FEED_PATH,
+      true,
+      { pagina: 1 },
+      (reply) => {
+        if (!mounted.current || current.current !== asked) return;
+        const next = firstPageAgain(asked);
+        commit(pageLoaded(next, next.round, 0, readPage(reply)));
+      },
+      () => undefined,
+    );
+  }, [commit]);
   const remove = useCallback((id: string) => commit(postRemoved(current.current, id)), [commit]);
 
   useEffect(() => {
@@ -100,5 +114,15 @@ export function useFeed(): Feed {
     };
   }, [load]);
 
-  return { state, loadNext, refresh, remove };
+  return { state, loadNext, refresh, refreshQuietly, remove };
+}
+
+/** A first page's reply also carries the member's values and the unread count. */
+function readPage(reply: unknown): FeedReply {
+  const page = reply as FeedReply;
+  storeMemberValues(page);
+  EventBus.getInstance().fireEvent(OrvalaEvents.NOTIFICACAO, {
+    total: wholeNumber(page.total_noti) ?? 0,
+  });
+  return page;
 }

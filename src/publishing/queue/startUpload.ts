@@ -2,7 +2,8 @@
 // turned into "sent" or "not sent". Nothing is retried here; a tap on "not sent" does that.
 import { Config } from '../../foundation/config';
 import type { UploadEventPayload } from '../../foundation/eventPayloads';
-import type { UploadEventId } from '../../foundation/events';
+import { EventBus } from '../../foundation/eventBus';
+import { OrvalaEvents, type UploadEventId } from '../../foundation/events';
 import { RandomNum } from '../../foundation/format';
 import {
   isFilePart,
@@ -113,6 +114,7 @@ function send(
     () => {
       replace(sentNotification(stored));
       forgetKeptFiles(parts);
+      EventBus.getInstance().fireEvent(OrvalaEvents.PUBLICACAO_ENVIADA, undefined);
     },
     () => {
       replace(notSentNotification(kind, stored));

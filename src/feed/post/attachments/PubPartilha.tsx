@@ -10,11 +10,17 @@ import { readId, type PostRecord } from '../PostRecord';
 import type { CardNavigation } from '../../../navigation/stackNavigation';
 import type { SectionProps } from '../sectionProps';
 import { carregarPartilha } from './carregarPartilha';
+import { PartilhaCache } from './partilhaCache';
 import { MAX_PARTILHA_DEPTH, PartilhaDepth } from './partilhaDepth';
 
 type Load = { view: ViewState; texto: string; post: PostRecord | null };
 
 const LOADING: Load = { view: VIEW_STATE.CARREGANDO, texto: '', post: null };
+
+function cached(cache: Map<string, PostRecord | null> | null, id: string | null): Load | null {
+  if (id === null || !cache?.has(id)) return null;
+  return { view: VIEW_STATE.COMPLETO, texto: '', post: cache.get(id) ?? null };
+}
 
 /** The post that this one shares, loaded on its own and drawn as a card of its own. */
 type Props = SectionProps & {
@@ -26,7 +32,8 @@ export const PubPartilha = memo(function PubPartilha({ item, navigation, renderP
   const depth = useContext(PartilhaDepth);
   // Past the cap the section is as good as absent: nothing drawn, nothing asked.
   const partilhaId = depth >= MAX_PARTILHA_DEPTH ? null : readId(item.partilha_id);
-  const [load, setLoad] = useState<Load>(LOADING);
+  const cache = useContext(PartilhaCache);
+  const [load, setLoad] = useState<Load>(() => cached(cache, partilhaId) ?? LOADING);
   // Only the answer to the latest request counts, and none after the section is gone.
   const latest = useRef(0);
 
@@ -35,6 +42,7 @@ export const PubPartilha = memo(function PubPartilha({ item, navigation, renderP
     const ticket = ++latest.current;
     setLoad(LOADING);
     carregarPartilha(partilhaId, (result) => {
+      if (result.ok) cache?.set(partilhaId, result.post);
       if (ticket !== latest.current) return;
       setLoad(
         result.ok
@@ -42,14 +50,16 @@ export const PubPartilha = memo(function PubPartilha({ item, navigation, renderP
           : { view: VIEW_STATE.ERROR, texto: result.texto, post: null },
       );
     });
-  }, [partilhaId]);
+  }, [partilhaId, cache]);
 
   useEffect(() => {
-    request();
+    const kept = cached(cache, partilhaId);
+    if (kept) setLoad(kept);
+    else request();
     return () => {
       latest.current += 1;
     };
-  }, [request]);
+  }, [request, cache, partilhaId]);
 
   if (partilhaId === null) return null;
   if (load.view === VIEW_STATE.CARREGANDO) {

@@ -5,6 +5,7 @@ import { installFetch, type FakeFetch } from '../../../../test/http';
 import type { CardNavigation } from '../../../../navigation/stackNavigation';
 import type { PostRecord } from '../../PostRecord';
 import { PubItem } from '../../PubItem';
+import { PartilhaCache, type PartilhaCacheMap } from '../partilhaCache';
 
 const navigation = { push: jest.fn(), navigate: jest.fn() } as unknown as CardNavigation;
 
@@ -146,4 +147,34 @@ describe('shares nested in one another', () => {
     expect(screen.getByText('A publicação original')).toBeTruthy();
     expect(stars()).toHaveLength(1);
   });
+});
+
+test('a list that keeps its shared posts draws one again at once, without asking; a new keep asks again', async () => {
+  http = installFetch({ '/get_publicacao': { json: { estado: 'ok', data: [original] } } });
+  const kept: PartilhaCacheMap = new Map();
+  const card = (cache: PartilhaCacheMap) => (
+    <PartilhaCache.Provider value={cache}>
+      <PubItem item={share(2, 1, 'Ana')} navigation={navigation} />
+    </PartilhaCache.Provider>
+  );
+  const view = render(card(kept));
+  await settle();
+  expect(screen.getByText('A publicação original')).toBeTruthy();
+  view.unmount();
+
+  // Scrolled out of view and back: the card is drawn anew.
+  render(card(kept));
+  expect(screen.queryByLabelText('A carregar')).toBeNull();
+  expect(screen.getByText('A publicação original')).toBeTruthy();
+  await settle();
+  expect(asked()).toEqual([['id', '1']]);
+
+  // A refresh of the list starts with nothing kept.
+  screen.rerender(card(new Map()));
+  expect(screen.getByLabelText('A carregar')).toBeTruthy();
+  await settle();
+  expect(asked()).toEqual([
+    ['id', '1'],
+    ['id', '1'],
+  ]);
 });

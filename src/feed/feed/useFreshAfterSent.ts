@@ -1,0 +1,33 @@
+// After one of the member's posts reached the server, the feed asks for its first page again the
+// next time it is shown (back from another screen or tab), so the post is at the top, without
+// reloading under the member while they read.
+import { NavigationContext } from '@react-navigation/native';
+import { useContext, useEffect, useRef } from 'react';
+
+import { EventBus } from '../../foundation/eventBus';
+import { OrvalaEvents } from '../../foundation/events';
+
+export function useFreshAfterSent(refreshQuietly: () => void): void {
+  // Outside a navigator (a screen drawn alone) there is no "shown again".
+  const navigation = useContext(NavigationContext);
+  const stale = useRef(false);
+
+  useEffect(() => {
+    const bus = EventBus.getInstance();
+    const onSent = () => {
+      stale.current = true;
+    };
+    bus.addListener(OrvalaEvents.PUBLICACAO_ENVIADA, onSent);
+    return () => bus.removeListener(onSent);
+  }, []);
+
+  useEffect(
+    () =>
+      navigation?.addListener('focus', () => {
+        if (!stale.current) return;
+        stale.current = false;
+        refreshQuietly();
+      }),
+    [navigation, refreshQuietly],
+  );
+}
