@@ -13,6 +13,8 @@ type Props = {
   loading: boolean;
   navigation: CardNavigation;
   btComentClick?: () => void;
+  /** Laid over the bottom of the screen (default), or placed under what is above it. */
+  floating?: boolean;
 };
 
 /** The bottom of a viewer: a spinner until the post is there, then its text and its bar. */
@@ -21,11 +23,13 @@ export const PostPanel = memo(function PostPanel({
   loading,
   navigation,
   btComentClick,
+  floating = true,
 }: Props) {
   const insets = useSafeAreaInsets();
+  const place = floating ? styles.floating : styles.below;
   if (loading || !post) {
     return (
-      <View style={[styles.panel, styles.waiting, { paddingBottom: insets.bottom + 12 }]}>
+      <View style={[place, styles.waiting, { paddingBottom: insets.bottom + 12 }]}>
         <ActivityIndicator
           size="small"
           color={Tema.textOnDark}
@@ -35,7 +39,7 @@ export const PostPanel = memo(function PostPanel({
     );
   }
   return (
-    <View style={styles.panel}>
+    <View style={place}>
       <ConteudoBand key={readText(post.id)} conteudo={readText(post.conteudo)} />
       <View style={[styles.bar, { paddingBottom: insets.bottom }]}>
         <PubBotoes2 item={post} navigation={navigation} btComentClick={btComentClick} />
@@ -45,7 +49,8 @@ export const PostPanel = memo(function PostPanel({
 });
 
 const styles = StyleSheet.create({
-  panel: { position: 'absolute', left: 0, right: 0, bottom: 0 },
+  floating: { position: 'absolute', left: 0, right: 0, bottom: 0 },
+  below: { backgroundColor: Tema.surfaceDark },
   waiting: { alignItems: 'center', paddingTop: 12 },
   bar: { backgroundColor: Tema.surfaceDark },
 });

@@ -28,13 +28,23 @@ export function VideoPlayer({ navigation, route }: Props) {
   return (
     <View style={styles.screen}>
       <AppStatusBar color={Tema.surfaceDark} translucent />
-      {url !== '' ? <FullVideo uri={url} label="Vídeo" pauseRequests={pauseRequests} /> : null}
+      {/* The player's own controls run along its bottom edge: the post goes under, not over. */}
+      <View style={styles.video}>
+        {url !== '' ? <FullVideo uri={url} label="Vídeo" pauseRequests={pauseRequests} /> : null}
+      </View>
+      <PostPanel
+        post={post}
+        loading={loading}
+        navigation={navigation}
+        btComentClick={pause}
+        floating={false}
+      />
       <ViewerHeader title="Video" saveLabel="Guardar vídeo" onClose={close} onSave={save} />
-      <PostPanel post={post} loading={loading} navigation={navigation} btComentClick={pause} />
     </View>
   );
 }
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: Tema.surfaceDark },
+  video: { flex: 1 },
 });
