@@ -4,7 +4,7 @@ import { memo, useCallback } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { Card } from '../../foundation/ui';
-import { Tema } from '../../foundation/theme';
+import { MIN_TOUCH, Tema } from '../../foundation/theme';
 import { BtnChat, BtnMensagem, BtnSeguir } from '../buttons';
 import { readFlag, readId, readText } from '../records';
 import type { CellProps } from './cellTypes';
@@ -75,5 +75,6 @@ const styles = StyleSheet.create({
   verified: { marginLeft: 3 },
   name: { color: Tema.textMuted, textAlign: 'center', flexShrink: 1, fontSize: 15 },
   buttons: { paddingHorizontal: 6 },
-  button: { marginVertical: 2, minHeight: 32 },
+  // Compact type, but still a finger's target.
+  button: { marginVertical: 2, minHeight: MIN_TOUCH },
 });
