@@ -260,8 +260,9 @@ test('the member changes their own profile photo and sees it after the splash', 
   const after = await stored(page);
   expect(after.foto).not.toBe(before.foto);
   expect(after.foto).toMatch(/\/media\//);
-  // The home header draws the new photo; back leaves nothing of the old stack.
+  // The home header draws the new photo.
   await expect(page.locator(`img[src="${after.foto}"]`).first()).toBeVisible();
+  await shot(page, 'home-after-new-photo');
 });
 
 test('a member shares a profile into their own page', async ({ page, server }) => {
