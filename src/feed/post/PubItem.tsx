@@ -3,6 +3,7 @@ import { Card } from '../../foundation/ui';
 
 import type { CardNavigation } from '../../navigation/stackNavigation';
 import { PubBotoes } from './actions/PubBotoes';
+import { usePatchedPost } from './actions/postPatches';
 import { PubFotos } from './PubFotos';
 import { PubHeader } from './PubHeader';
 import { PubTextSection } from './PubTextSection';
@@ -38,8 +39,9 @@ export const PubItem = memo(function PubItem({
   onDelete,
   noElavtion,
 }: PubItemProps) {
-  // The server is not ours: even the record itself may be missing.
-  const post = readObject<PostRecord>(item) ?? EMPTY;
+  // The server is not ours: even the record itself may be missing. The member's own edits and
+  // shares show over it until it is loaded again.
+  const post = usePatchedPost(readObject<PostRecord>(item) ?? EMPTY);
   const partilha = isPartilha(post);
   return (
     <Card flat={noElavtion !== undefined}>

@@ -4,6 +4,7 @@ import { ActivityIndicator, StyleSheet } from 'react-native';
 import { Tema } from '../../../foundation/theme';
 import { showAlert } from '../../../platform/alert';
 import { readId, readText, type PostRecord } from '../PostRecord';
+import { textEdited } from './postPatches';
 import { editarPublicacao } from './postOwnerRequests';
 import { TextoModal } from './TextoModal';
 
@@ -16,7 +17,7 @@ type Props = {
   onClose: () => void;
 };
 
-/** Edits the post's text; the card keeps showing the old one until the post is loaded again. */
+/** Edits the post's text; once the server has it, the card shows the new one. */
 export function PubEditarModal({ visible, item, texto, onChangeTexto, onClose }: Props) {
   const [sending, setSending] = useState(false);
 
@@ -32,7 +33,9 @@ export function PubEditarModal({ visible, item, texto, onChangeTexto, onClose }:
     setSending(true);
     editarPublicacao(readId(item.id) ?? '', texto, (ok) => {
       setSending(false);
-      if (ok) onClose();
+      if (!ok) return;
+      textEdited(item, texto);
+      onClose();
     });
   };
 

@@ -7,6 +7,7 @@ import { showAlert } from '../../../platform/alert';
 import type { CardNavigation } from '../../../navigation/stackNavigation';
 import { readFlag, readId, type PostRecord } from '../PostRecord';
 import { enviarPartilha, PERFIL_PROPRIO } from './enviarPartilha';
+import { shareSent } from './postPatches';
 import { toggleStar, type StarState } from './starToggle';
 
 export type ReactionBar = {
@@ -90,8 +91,11 @@ export function useReactionBar(
 
   const partilhar = useCallback(() => {
     setVisible(false);
-    enviarPartilha({ postId, texto, perfilId: PERFIL_PROPRIO }, () => setTexto(''));
-  }, [postId, texto]);
+    enviarPartilha({ postId, texto, perfilId: PERFIL_PROPRIO }, () => {
+      setTexto('');
+      shareSent(item);
+    });
+  }, [postId, texto, item]);
 
   const cancelar = useCallback(() => setVisible(false), []);
 
