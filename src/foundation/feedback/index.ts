@@ -5,3 +5,4 @@ export { LoadingModal } from './LoadingModal';
 export { OfflineNotice } from './OfflineNotice';
 export { OptionsModal } from './OptionsModal';
 export { SharedStyles } from './SharedStyles';
+export { ErrorBoundary } from './ErrorBoundary';

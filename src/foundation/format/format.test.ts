@@ -6,6 +6,7 @@ import {
   getParameterByName,
   RandomMessage,
   RandomNum,
+  semControlos,
   TempoFormatado,
   wholeId,
   wholeNumber,
@@ -175,5 +176,29 @@ describe('wholeNumber and wholeId', () => {
     expect(wholeId('9007199254740993')).toBe(9007199254740993n);
     expect(wholeId('9007199254740993')).not.toBe(wholeId('9007199254740992'));
     expect(wholeId('0009007199254740993')).toBe(wholeId('9007199254740993'));
+  });
+});
+
+describe('semControlos', () => {
+  test.each([
+    ['fatura\u202efdp.apk', 'faturafdp.apk'],
+    ['\u202bنام\u202c.exe', 'نام.exe'],
+    ['a\u2066b\u2069c\u200fd\u200e', 'abcd'],
+    ['linha\nnova\tcom\u0000zero\u007f', 'linhanovacomzero'],
+    ['in\u200bvi\u2060sí\ufeffvel\u00ad', 'invisível'],
+    ['Ana 👨\u200d👩\u200d👧 Sousa', 'Ana 👨\u200d👩\u200d👧 Sousa'],
+    ['João Ngola – relatório (1).pdf', 'João Ngola – relatório (1).pdf'],
+  ])('%j → %j', (text, shown) => {
+    expect(semControlos(text)).toBe(shown);
+  });
+
+  test('what it leaves has no reordering or invisible character and is kept as it was', () => {
+    fc.assert(
+      fc.property(fc.string({ unit: 'binary', maxLength: 40 }), (text) => {
+        const shown = semControlos(text);
+        expect(shown).not.toMatch(/[\u0000-\u001f\u202a-\u202e\u2066-\u2069\u200e\u200f]/);
+        expect(semControlos(shown)).toBe(shown);
+      }),
+    );
   });
 });
