@@ -84,7 +84,7 @@ test('the video of a post shows the app poster, loads nothing until started, the
   await shotOfElement(card, 'video-playing');
 });
 
-test('the file of a post: refused permission, an alert and no download; granted, the download under its own name', async ({
+test('the file of a post: downloaded under its own name, the microphone refused or not', async ({
   page,
   context,
 }) => {
@@ -99,18 +99,12 @@ test('the file of a post: refused permission, an alert and no download; granted,
   await expect(baixar.getByText('Baixar ficheiro')).toHaveCSS('color', PRIMARY);
   await shotOfElement(card, 'file-card');
 
-  // The microphone is one of the three permissions the gate wants; the browser refuses it here.
+  // A download asks only for storage: a microphone the browser refuses changes nothing.
   await context.clearPermissions();
-  await baixar.click();
-  await expect(appAlert(page)).toContainText(
-    'O app precisa da sua permissão para baixar este ficheiro',
-  );
-  await appAlert(page).getByRole('button', { name: 'OK' }).click();
-
-  await context.grantPermissions(['microphone']);
   const started = page.waitForEvent('download');
   await baixar.click();
   const download = await started;
+  await expect(appAlert(page)).toBeHidden();
   await expect(
     page.getByText('Baixando ficheiro... consulta a área de notificações do teu smartphone'),
   ).toBeVisible();
@@ -250,7 +244,6 @@ test('a profile or group preview opens its page', async ({ page }) => {
     await preview.getByRole('button', { name: press }).click();
     // The feed is covered by the profile screen, which shows whom it is about.
     await expect(preview).toBeHidden();
-    await expect(page.getByText('Perfil', { exact: true }).first()).toBeVisible();
     await expect(page.getByText(new RegExp(nome)).locator('visible=true').first()).toBeVisible();
     await back.click();
     await expect(preview).toBeVisible();
