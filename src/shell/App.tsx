@@ -1,6 +1,6 @@
 // The root view: loads the stored session, holds the screen stack and, above it, the hosts that
 // every screen reaches (toasts, alerts, the web notification tray).
-import { NavigationContainer } from '@react-navigation/native';
+import { NavigationContainer, useNavigationContainerRef } from '@react-navigation/native';
 import { useState } from 'react';
 import { StyleSheet } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
@@ -11,6 +11,8 @@ import { GestureRoot } from '../platform/gestureRoot';
 import { NotificationTray } from '../platform/notifications';
 import { ToastHost } from '../platform/toast';
 import { RootNavigator } from './stack/RootNavigator';
+import { useWebHistory } from './stack/useWebHistory';
+import type { RootStackParamList } from '../navigation/routes';
 import { setDados } from '../foundation/session';
 
 export default function App() {
@@ -19,10 +21,12 @@ export default function App() {
     void setDados();
     return true;
   });
+  const navigation = useNavigationContainerRef<RootStackParamList>();
+  const onStateChange = useWebHistory(navigation);
   return (
     <GestureRoot style={styles.root}>
       <SafeAreaProvider>
-        <NavigationContainer>
+        <NavigationContainer ref={navigation} onStateChange={onStateChange}>
           <RootNavigator />
         </NavigationContainer>
         <ToastHost />

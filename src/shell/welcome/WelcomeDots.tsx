@@ -65,5 +65,12 @@ const styles = StyleSheet.create({
     backgroundColor: Tema.dotOff,
     overflow: 'hidden',
   },
-  dotOn: { ...StyleSheet.absoluteFillObject, backgroundColor: Tema.dotOn },
+  dotOn: {
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    right: 0,
+    bottom: 0,
+    backgroundColor: Tema.dotOn,
+  },
 });

@@ -1,0 +1,32 @@
+import { StackActions, type NavigationContainerRef } from '@react-navigation/native';
+import { useCallback, useEffect, useRef, type RefObject } from 'react';
+import { Platform } from 'react-native';
+
+import type { RootStackParamList } from '../../navigation/routes';
+import { WebHistorySync } from './webHistory';
+
+type Ref = RefObject<NavigationContainerRef<RootStackParamList> | null>;
+
+/** Ties the stack to the browser's history; the container's onStateChange is returned. */
+export function useWebHistory(navigation: Ref): (() => void) | undefined {
+  const sync = useRef<WebHistorySync | null>(null);
+
+  useEffect(() => {
+    if (Platform.OS !== 'web' || typeof window === 'undefined') return;
+    const stack = {
+      depth: () => navigation.current?.getRootState()?.index ?? 0,
+      pop: (count: number) => navigation.current?.dispatch(StackActions.pop(count)),
+    };
+    const own = new WebHistorySync(window.history, stack);
+    sync.current = own;
+    const onPop = (event: PopStateEvent) => own.popped(event.state);
+    window.addEventListener('popstate', onPop);
+    return () => {
+      window.removeEventListener('popstate', onPop);
+      sync.current = null;
+    };
+  }, [navigation]);
+
+  const onStateChange = useCallback(() => sync.current?.stackChanged(), []);
+  return Platform.OS === 'web' ? onStateChange : undefined;
+}
