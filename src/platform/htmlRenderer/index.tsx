@@ -1,8 +1,10 @@
 // Markup from the server drawn as native views (no web view, so nothing in it ever runs). Links
 // in it are drawn as their content and lead nowhere; scripts, styles and embedded pages are
-// dropped before drawing.
+// dropped before drawing, and images load from web addresses only. A block too deep or too long
+// for the engine is shown as its text.
 import type {
   Element,
+  Node,
   HTMLContentModel,
   HTMLElementModel,
   HTMLElementModelRecord,
@@ -10,7 +12,11 @@ import type {
   MixedStyleRecord,
 } from '@native-html/render';
 import { memo, useEffect, useMemo, useState } from 'react';
-import { Platform } from 'react-native';
+import { Platform, Text, type StyleProp, type TextStyle } from 'react-native';
+
+import { isWebImage, markupFits, markupText } from './markupLimits';
+
+export { MAX_MARKUP_DEPTH, MAX_MARKUP_LENGTH, markupFits, markupText } from './markupLimits';
 
 export type MarkupStyle = MixedStyleDeclaration;
 
@@ -29,6 +35,8 @@ export type HtmlRendererProps = {
    * the element then loses its classes. Undefined keeps it as it is.
    */
   redraw?: (tagName: string, className: string) => string | undefined;
+  /** The style of the text shown for a block past the limits. */
+  textStyle?: StyleProp<TextStyle>;
 };
 
 /** Never drawn: what could run, load a page or post a form. */
@@ -111,9 +119,29 @@ function useMarkupEngine(): boolean {
 }
 
 export const HtmlRenderer = memo(function HtmlRenderer(props: HtmlRendererProps) {
+  const fits = useMemo(() => markupFits(props.html), [props.html]);
+  return fits ? (
+    <EngineBlock {...props} />
+  ) : (
+    <PlainBlock html={props.html} style={props.textStyle} />
+  );
+});
+
+function PlainBlock({ html, style }: { html: string; style?: StyleProp<TextStyle> }) {
+  const text = useMemo(() => markupText(html), [html]);
+  return text === '' ? null : <Text style={style}>{text}</Text>;
+}
+
+function EngineBlock(props: HtmlRendererProps) {
   const ready = useMarkupEngine();
   return ready ? <MarkupBlock {...props} /> : null;
-});
+}
+
+// Dropped while parsing: an image from anywhere but the web.
+function ignoreDomNode(node: Node): boolean {
+  const element = node as Partial<Element>;
+  return element.type === 'tag' && element.name === 'img' && !isWebImage(element.attribs?.src);
+}
 
 const MarkupBlock = memo(function MarkupBlock({
   html,
@@ -129,6 +157,7 @@ const MarkupBlock = memo(function MarkupBlock({
     () => ({
       onElement(element: Element) {
         if (element.name === 'a') delete element.attribs.href;
+        delete element.attribs.srcset;
         // Handlers in attributes never run here; dropping them keeps them out of reach for good.
         for (const name of Object.keys(element.attribs)) {
           if (/^on/i.test(name)) delete element.attribs[name];
@@ -151,6 +180,7 @@ const MarkupBlock = memo(function MarkupBlock({
       classesStyles={classStyles as MixedStyleRecord | undefined}
       customHTMLElementModels={models}
       ignoredDomTags={IGNORED_TAGS as string[]}
+      ignoreDomNode={ignoreDomNode}
       domVisitors={domVisitors}
     />
   );

@@ -1,6 +1,7 @@
 import { memo } from 'react';
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
 
+import { Tema } from '../../../foundation/theme';
 import { HtmlRenderer } from '../../../platform/htmlRenderer';
 import { isPresent, readText } from '../PostRecord';
 import type { SectionProps } from '../sectionProps';
@@ -29,6 +30,7 @@ export const PubHtml = memo(function PubHtml({ item }: SectionProps) {
         classStyles={MARKUP_CLASS_STYLES}
         boxTags={MARKUP_BOX_TAGS}
         redraw={redrawMarkup}
+        textStyle={styles.text}
       />
     </View>
   );
@@ -36,4 +38,5 @@ export const PubHtml = memo(function PubHtml({ item }: SectionProps) {
 
 const styles = StyleSheet.create({
   block: { paddingHorizontal: 10 },
+  text: { fontSize: 14, color: Tema.textBody },
 });

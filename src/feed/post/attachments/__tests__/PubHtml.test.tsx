@@ -108,3 +108,27 @@ describe('a block of markup', () => {
     expect(everyNode().some((n) => 'onerror' in n.props)).toBe(false);
   });
 });
+
+test('images load from web addresses only', async () => {
+  await draw(
+    '<p>fotos</p>' +
+      ['https://exemplo.ao/a.png', 'javascript:alert(1)', 'data:image/png;base64,AAAA']
+        .concat(['file:///sdcard/b.png', 'content://media/1', '/relativa.png'])
+        .map((src) => `<img src="${src}" width="10" height="10">`)
+        .join(''),
+  );
+  const sources = everyNode()
+    .filter((n) => isHost(n, 'Image'))
+    .map((n) => JSON.stringify(n.props.source));
+  expect(sources).toHaveLength(1);
+  expect(sources[0]).toContain('https://exemplo.ao/a.png');
+});
+
+test('a block nested past the limit shows its text, and the card around it stays', async () => {
+  const deep = '<div>'.repeat(1500) + '<p>Fim do bloco.</p>' + '</div>'.repeat(1500);
+  await draw(deep);
+  expect(screen.getByText('Fim do bloco.')).toBeOnTheScreen();
+  // Drawn again after that: the engine is still in working order.
+  await draw(FIXTURE);
+  expect(screen.getByText('Participar')).toBeOnTheScreen();
+});
