@@ -10,6 +10,7 @@ import { AlertHost } from '../platform/alert';
 import { GestureRoot } from '../platform/gestureRoot';
 import { NotificationTray } from '../platform/notifications';
 import { ToastHost } from '../platform/toast';
+import { loadIconFonts } from './iconFonts';
 import { RootNavigator } from './stack/RootNavigator';
 import { useWebHistory } from './stack/useWebHistory';
 import type { RootStackParamList } from '../navigation/routes';
@@ -19,6 +20,7 @@ export default function App() {
   // Started while the root view is built, before any screen mounts, and once per build.
   useState(() => {
     void setDados();
+    void loadIconFonts();
     return true;
   });
   const navigation = useNavigationContainerRef<RootStackParamList>();

@@ -1,5 +1,6 @@
-// The first screen: the logo on the brand colour while the stored session loads, then on to the
-// welcome slides, home or sign-in. It replaces itself, so back never returns to it.
+// The first screen: the logo on the brand colour while the stored session and the icon fonts
+// load, then on to the welcome slides, home or sign-in. It replaces itself, so back never
+// returns to it.
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useEffect } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
@@ -10,6 +11,7 @@ import { launchScreenShownMs } from '../../platform/launchScreen';
 import { AppStatusBar } from '../../platform/statusBar';
 import type { RootStackParamList } from '../../navigation/routes';
 import { readStartValues, whenDadosLoaded } from '../../foundation/session';
+import { loadIconFonts } from '../iconFonts';
 import { splashTarget } from './splashTarget';
 
 export const SPLASH_DELAY_MS = 1000;
@@ -26,7 +28,7 @@ export function SplashScreen({ navigation }: Props) {
     void (async () => {
       // The time the same splash was already up, drawn before this screen, counts.
       const wait = Math.max(0, SPLASH_DELAY_MS - launchScreenShownMs());
-      await Promise.all([delay(wait), whenDadosLoaded()]);
+      await Promise.all([delay(wait), whenDadosLoaded(), loadIconFonts()]);
       const { bid, welcome } = await readStartValues();
       if (shown) navigation.replace(splashTarget(bid, welcome));
     })();
