@@ -58,30 +58,53 @@ async function firstPage(site: Site, s: Session): Promise<{ data?: unknown; pagi
 const describeApi = (list: SentRequest[]) =>
   list.map((r) => `${r.method} ${r.path} (${r.fields.join(', ')})`);
 
+/** The app of this tree, the floor, and the app of BENCH_BASE_DIR when one is compared. */
+type Run = Side | 'base';
+
+type ColdKey = 'firstPost' | 'firstPaint' | 'firstContentfulPaint';
+type Ratios = Record<ColdKey, number[]>;
+const noRatios = (): Ratios => ({ firstPost: [], firstPaint: [], firstContentfulPaint: [] });
+
+/** A second build measured in the same turns: before and after a change, on one machine. */
+type Base = { site: Site; marker: string };
+
 type Collected = {
-  cold: Record<Side, ColdResult[]>;
-  /** Turns where both sides reached the first post: app over floor, each turn on its own. */
-  pairRatios: { firstPost: number[]; firstPaint: number[]; firstContentfulPaint: number[] };
+  cold: Record<Run, ColdResult[]>;
+  /** Turns where both reached the first post: app over floor, each turn on its own. */
+  pairRatios: Ratios;
+  /** The same for the base build against the floor, and for the app against the base build. */
+  baseRatios: Ratios;
+  appOverBase: Ratios;
   speed: SpeedSample[];
-  coldFailed: Record<Side, number>;
+  coldFailed: Record<Run, number>;
   feed: FeedResult[];
   feedFailed: number;
   failures: string[];
 };
 
-async function measure(browser: Browser, opts: BenchOptions, site: Site, marker: string) {
+async function measure(
+  browser: Browser,
+  opts: BenchOptions,
+  site: Site,
+  marker: string,
+  base: Base | null,
+) {
   const out: Collected = {
-    cold: { app: [], floor: [] },
-    pairRatios: { firstPost: [], firstPaint: [], firstContentfulPaint: [] },
+    cold: { app: [], floor: [], base: [] },
+    pairRatios: noRatios(),
+    baseRatios: noRatios(),
+    appOverBase: noRatios(),
     speed: [],
-    coldFailed: { app: 0, floor: 0 },
+    coldFailed: { app: 0, floor: 0, base: 0 },
     feed: [],
     feedFailed: 0,
     failures: [],
   };
-  const cold = async (side: Side, label: string): Promise<ColdResult | null> => {
+  const cold = async (side: Run, label: string): Promise<ColdResult | null> => {
     try {
-      return await coldRun(browser, opts, site.url, site.session, marker, side);
+      if (side === 'base' && base)
+        return await coldRun(browser, opts, base.site.url, base.site.session, base.marker, 'app');
+      return await coldRun(browser, opts, site.url, site.session, marker, side as Side);
     } catch (error) {
       out.failures.push(
         `${side} ${label}: ${error instanceof Error ? error.message : String(error)}`,
@@ -98,16 +121,17 @@ async function measure(browser: Browser, opts: BenchOptions, site: Site, marker:
   };
   // The first sample warms the browser up and is not kept.
   await speedSample(browser).catch(() => undefined);
+  const sides: Run[] = base ? ['app', 'base', 'floor'] : ['app', 'floor'];
   for (let i = 0; i < opts.warmups; i++) {
-    for (const side of ['app', 'floor'] as Side[]) {
+    for (const side of sides) {
       if (!(await cold(side, `warm-up ${i + 1}`))) out.coldFailed[side] += 1;
     }
   }
   for (let i = 0; i < opts.runs; i++) {
-    // Taken in turns, each side first every other time, so that drift weighs on both alike.
-    const order: Side[] = i % 2 ? ['floor', 'app'] : ['app', 'floor'];
+    // Taken in turns, each side first in its turn, so that drift weighs on all alike.
+    const order = sides.map((_, j) => sides[(i + j) % sides.length]);
     await timeSpeed();
-    const turn: Partial<Record<Side, ColdResult>> = {};
+    const turn: Partial<Record<Run, ColdResult>> = {};
     for (const side of order) {
       const r = await cold(side, `cold start ${i + 1}`);
       if (r) {
@@ -115,23 +139,28 @@ async function measure(browser: Browser, opts: BenchOptions, site: Site, marker:
         turn[side] = r;
       } else out.coldFailed[side] += 1;
     }
-    if (turn.app && turn.floor) {
+    const pair = (into: Ratios, a?: ColdResult, b?: ColdResult) => {
+      if (!a || !b) return;
       for (const key of ['firstPost', 'firstPaint', 'firstContentfulPaint'] as const) {
-        const a = turn.app[key];
-        const f = turn.floor[key];
-        if (typeof a === 'number' && typeof f === 'number' && f > 0)
-          out.pairRatios[key].push(a / f);
+        const x = a[key];
+        const y = b[key];
+        if (typeof x === 'number' && typeof y === 'number' && y > 0) into[key].push(x / y);
       }
-    }
-    const last = (s: Side) => out.cold[s][out.cold[s].length - 1];
-    const shown = (s: Side) => {
+    };
+    pair(out.pairRatios, turn.app, turn.floor);
+    pair(out.baseRatios, turn.base, turn.floor);
+    pair(out.appOverBase, turn.app, turn.base);
+    const last = (s: Run) => out.cold[s][out.cold[s].length - 1];
+    const shown = (s: Run) => {
       const r = last(s);
       return r
         ? `${Math.round(r.firstPost)} ms (feed asked ${r.feed?.[0]}, answered ${r.feed?.[1]}, in the page ${Math.round(r.firstPostInDom ?? NaN)})`
         : 'failed';
     };
     log(
-      `cold start ${i + 1}/${opts.runs}: first post app ${shown('app')}, floor ${shown('floor')}` +
+      `cold start ${i + 1}/${opts.runs}: first post app ${shown('app')}, ` +
+        (base ? `base ${shown('base')}, ` : '') +
+        `floor ${shown('floor')}` +
         `; machine ${Math.round(out.speed[out.speed.length - 1]?.ms ?? NaN)} ms`,
     );
   }
@@ -155,8 +184,8 @@ async function measure(browser: Browser, opts: BenchOptions, site: Site, marker:
   return out;
 }
 
-function figures(opts: BenchOptions, got: Collected, site: Site): Figure[] {
-  const coldOf = (side: Side, pick: (r: ColdResult) => number | null | undefined) =>
+function figures(opts: BenchOptions, got: Collected, site: Site, base: Base | null): Figure[] {
+  const coldOf = (side: Run, pick: (r: ColdResult) => number | null | undefined) =>
     summarise(
       got.cold[side]
         .map(pick)
@@ -168,6 +197,29 @@ function figures(opts: BenchOptions, got: Collected, site: Site): Figure[] {
     floor: got.coldFailed.floor,
     of: opts.runs + opts.warmups,
   };
+  const firstPostOf = (r: ColdResult) => r.firstPost;
+  const baseRows: Figure[] = base
+    ? [
+        {
+          id: 'base.firstPost',
+          label: 'cold start: first post, base build',
+          unit: 'ms',
+          app: coldOf('base', firstPostOf),
+          floor: coldOf('floor', firstPostOf),
+          ratio: summarise(got.baseRatios.firstPost),
+          failed: { app: got.coldFailed.base, floor: got.coldFailed.floor, of: coldFailed.of },
+        },
+        {
+          id: 'appOverBase.firstPost',
+          label: 'cold start: first post, app / base build',
+          unit: 'ms',
+          app: coldOf('app', firstPostOf),
+          floor: coldOf('base', firstPostOf),
+          floorIs: 'base',
+          ratio: summarise(got.appOverBase.firstPost),
+        },
+      ]
+    : [];
   const feedFailed = { app: got.feedFailed, floor: 0, of: opts.feedRuns };
   const coldFigure = (
     id: string,
@@ -215,6 +267,7 @@ function figures(opts: BenchOptions, got: Collected, site: Site): Figure[] {
       'firstContentfulPaint',
     ),
     post,
+    ...baseRows,
     {
       id: 'page1.heap',
       label: 'JS heap after the first page',
@@ -336,10 +389,13 @@ async function main(): Promise<number> {
       `long-feed run(s) of ${opts.pages} pages, CPU slowed ${opts.throttle}×`,
   );
   const site = await startSite(opts.feedPosts, log);
+  let baseSite: Site | null = null;
   let browser: Browser | null = null;
   // Stopped by hand: the server and the temporary folder go too.
   const interrupted = () => {
-    void Promise.allSettled([browser?.close(), site.stop()]).then(() => process.exit(130));
+    void Promise.allSettled([browser?.close(), site.stop(), baseSite?.stop()]).then(() =>
+      process.exit(130),
+    );
   };
   process.once('SIGINT', interrupted);
   process.once('SIGTERM', interrupted);
@@ -353,9 +409,15 @@ async function main(): Promise<number> {
     log(
       `server up at ${site.url} in ${(site.startMs / 1000).toFixed(1)} s; feed of ${paginas} pages; first post "${marker}"`,
     );
+    let base: Base | null = null;
+    if (opts.baseDir) {
+      baseSite = await startSite(opts.feedPosts, log, { appDir: opts.baseDir });
+      base = { site: baseSite, marker: markerOf(await firstPage(baseSite, baseSite.session)) };
+      log(`base build of ${opts.baseDir} up at ${baseSite.url}, measured in the same turns`);
+    }
     browser = await chromium.launch({ executablePath: opts.chromium, headless: true });
-    const got = await measure(browser, opts, site, marker);
-    const table = figures(opts, got, site);
+    const got = await measure(browser, opts, site, marker, base);
+    const table = figures(opts, got, site, base);
 
     const apiOf = (side: Side) => describeApi(got.cold[side][0]?.api ?? []);
     const sameApi =
@@ -429,6 +491,7 @@ async function main(): Promise<number> {
   } finally {
     await browser?.close().catch(() => undefined);
     await site.stop();
+    await baseSite?.stop();
   }
 }
 

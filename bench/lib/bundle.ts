@@ -38,7 +38,7 @@ export function scriptsAsked(webDir: string, paths: string[]): BundleSize {
   return gzipSize(files);
 }
 
-/** The floor's script is inline: its page is what it sends. */
+/** The floor's page and its script: what it sends. */
 export function floorBundle(webDir: string): BundleSize {
-  return gzipSize([path.join(webDir, 'floor.html')]);
+  return gzipSize([path.join(webDir, 'floor.html'), path.join(webDir, 'floor.js')]);
 }

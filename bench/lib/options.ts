@@ -25,6 +25,8 @@ export type BenchOptions = {
   keepFrames: boolean;
   /** Longest wait for the first post (and for each further page) before a run counts as failed. */
   timeoutMs: number;
+  /** Another tree whose app is measured in the same turns (cold starts only), or null. */
+  baseDir: string | null;
 };
 
 function flag(argv: string[], name: string): string | undefined {
@@ -62,5 +64,9 @@ export function readOptions(argv: string[], env: NodeJS.ProcessEnv): BenchOption
     ),
     keepFrames: argv.includes('--frames'),
     timeoutMs: pick('timeout', 'BENCH_TIMEOUT_MS', 30_000, 30_000, 1000),
+    baseDir: (() => {
+      const dir = flag(argv, 'base') ?? env.BENCH_BASE_DIR;
+      return dir ? path.resolve(dir) : null;
+    })(),
   };
 }

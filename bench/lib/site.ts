@@ -44,13 +44,14 @@ function run(cmd: string, args: string[], cwd: string, env: NodeJS.ProcessEnv): 
  * The app is built from this tree, or from BENCH_APP_DIR: a copy with a change being tried, to
  * compare before and after in one sitting.
  */
-const APP_DIR = path.resolve(process.env.BENCH_APP_DIR || REPO_ROOT);
+export const APP_DIR = path.resolve(process.env.BENCH_APP_DIR || REPO_ROOT);
 
 /**
  * The web build, made for `origin`. Metro's transform cache does not notice a changed
  * EXPO_PUBLIC_* value, so each build gets a cache folder of its own, and starts cold.
  */
 async function buildWeb(
+  appDir: string,
   origin: string,
   webDir: string,
   cacheDir: string,
@@ -63,7 +64,7 @@ async function buildWeb(
   await run(
     process.execPath,
     [
-      path.join(APP_DIR, 'node_modules', 'expo', 'bin', 'cli'),
+      path.join(appDir, 'node_modules', 'expo', 'bin', 'cli'),
       'export',
       '-p',
       'web',
@@ -72,7 +73,7 @@ async function buildWeb(
       // Beside the bundle, not in it: the bundle stays byte for byte what is measured.
       ...(sourceMaps ? ['--source-maps', 'external'] : []),
     ],
-    APP_DIR,
+    appDir,
     {
       ...process.env,
       EXPO_PUBLIC_OVS_SITE: origin,
@@ -83,6 +84,7 @@ async function buildWeb(
   );
   // The floor is served by the same server, from the same folder, with the app's own logo.
   fs.copyFileSync(path.join(BENCH_ROOT, 'floor.html'), path.join(webDir, 'floor.html'));
+  fs.copyFileSync(path.join(BENCH_ROOT, 'floor.js'), path.join(webDir, 'floor.js'));
   fs.copyFileSync(path.join(REPO_ROOT, 'assets', 'logo.png'), path.join(webDir, 'floor-logo.png'));
   return Date.now() - started;
 }
@@ -188,7 +190,7 @@ async function signIn(url: string): Promise<Session> {
 export async function startSite(
   feedPosts: number,
   log: (line: string) => void,
-  { sourceMaps = false }: { sourceMaps?: boolean } = {},
+  { sourceMaps = false, appDir = APP_DIR }: { sourceMaps?: boolean; appDir?: string } = {},
 ): Promise<Site> {
   const work = fs.mkdtempSync(path.join(os.tmpdir(), 'ovs-bench-'));
   const webDir = path.join(work, 'web');
@@ -202,8 +204,8 @@ export async function startSite(
     const origin = `http://127.0.0.1:${port}`;
     let server: ServerProcess | null = null;
     try {
-      log(`web build of ${APP_DIR} for ${origin} ...`);
-      const buildMs = await buildWeb(origin, webDir, cacheDir, sourceMaps);
+      log(`web build of ${appDir} for ${origin} ...`);
+      const buildMs = await buildWeb(appDir, origin, webDir, cacheDir, sourceMaps);
       log(
         `web build made in ${(buildMs / 1000).toFixed(1)} s; seeding ${feedPosts} filler posts ...`,
       );
