@@ -1,4 +1,8 @@
 import { memo } from 'react';
+import { StyleSheet, Text } from 'react-native';
+
+import { ErrorBoundary } from '../../foundation/feedback';
+import { Tema } from '../../foundation/theme';
 import { Card } from '../../foundation/ui';
 
 import type { CardNavigation } from '../../navigation/stackNavigation';
@@ -33,12 +37,21 @@ function renderShared(post: PostRecord, navigation: CardNavigation) {
 }
 
 /** A post of the network: a stack of sections, each of which decides whether it shows. */
-export const PubItem = memo(function PubItem({
-  item,
-  navigation,
-  onDelete,
-  noElavtion,
-}: PubItemProps) {
+export const PubItem = memo(function PubItem(props: PubItemProps) {
+  // A post that fails to draw takes only its own card down, not the list or the screen.
+  const unavailable = () => (
+    <Card flat={props.noElavtion !== undefined}>
+      <Text style={styles.unavailable}>Publicação indisponível.</Text>
+    </Card>
+  );
+  return (
+    <ErrorBoundary fallback={unavailable} resetKey={props.item}>
+      <PubCard {...props} />
+    </ErrorBoundary>
+  );
+});
+
+function PubCard({ item, navigation, onDelete, noElavtion }: PubItemProps) {
   // The server is not ours: even the record itself may be missing. The member's own edits and
   // shares show over it until it is loaded again.
   const post = usePatchedPost(readObject<PostRecord>(item) ?? EMPTY);
@@ -59,4 +72,8 @@ export const PubItem = memo(function PubItem({
       {partilha ? null : <PubBotoes item={post} navigation={navigation} />}
     </Card>
   );
+}
+
+const styles = StyleSheet.create({
+  unavailable: { padding: 12, fontSize: 13, color: Tema.textMuted },
 });
