@@ -101,7 +101,11 @@ export async function webRoutes(app: FastifyInstance, deps: Deps): Promise<void>
       wildcard: true,
       cacheControl: false,
       setHeaders(res, filePath) {
-        res.setHeader('Content-Security-Policy', policy);
+        // The app's page and scripts; other pages put beside them (the benchmark's) are not the app.
+        const name = path.basename(filePath);
+        if (name === 'index.html' || name.endsWith('.js')) {
+          res.setHeader('Content-Security-Policy', policy);
+        }
         // Bundles carry a hash in their names; the page itself must always be fresh.
         res.setHeader(
           'Cache-Control',
