@@ -18,7 +18,7 @@ function tooMany(texto: string, waitMs: number): Refusal {
 /**
  * The server's memory of who did what lately, for its limits: sign-in failures, writes and
  * uploads per member, addresses that members' sessions were used from, and bytes held aside for
- * requests whose session is not known yet. In memory only; a test-mode reset forgets it all.
+ * requests whose session is not known yet. In memory only; a test-mode reset forgets the counts.
  */
 export class Guards {
   private readonly loginAccount: WindowCounter;
