@@ -152,8 +152,9 @@ test.describe('when the reply never comes or is no reply', () => {
       page,
       server,
     }) => {
-      // Chromium sends a request again once when its connection is cut, so cut every attempt.
-      await server.fault(LOGIN, kind, { times: 5 });
+      // Chromium sends a request again, several times, when its connection is cut: cut every
+      // attempt it may make.
+      await server.fault(LOGIN, kind, { times: 50 });
       await page.goto('/');
       await fillSignIn(page, ANA.email, ANA.senha);
       await entrarButton(page).click();
