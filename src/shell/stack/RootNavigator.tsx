@@ -6,6 +6,7 @@ import {
 import type { ComponentType } from 'react';
 import { Platform } from 'react-native';
 
+import { guardScreen } from './guardScreen';
 import { headerOptions } from './headerOptions';
 import { PlaceholderScreen } from './PlaceholderScreen';
 import {
@@ -34,6 +35,14 @@ const webBackButton: StackOptions = ({ navigation }) => ({
 
 const screenOptions: StackOptions | undefined = Platform.OS === 'web' ? webBackButton : undefined;
 
+// Made once: a new component for a route at each drawing would mount its screen anew.
+const GUARDED = new Map<RouteName, AnyRouteScreen>(
+  ROUTES.map((spec) => [
+    spec.name,
+    guardScreen((SCREENS[spec.name] as AnyRouteScreen | null) ?? PlaceholderScreen),
+  ]),
+);
+
 export function RootNavigator() {
   return (
     <Stack.Navigator initialRouteName={INITIAL_ROUTE} screenOptions={screenOptions}>
@@ -41,7 +50,7 @@ export function RootNavigator() {
         <Stack.Screen
           key={spec.name}
           name={spec.name}
-          component={(SCREENS[spec.name] as AnyRouteScreen | null) ?? PlaceholderScreen}
+          component={GUARDED.get(spec.name) as AnyRouteScreen}
           options={headerOptions(spec)}
         />
       ))}
