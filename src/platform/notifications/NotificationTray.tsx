@@ -1,10 +1,12 @@
-// The in-app notification tray: the posted notifications stacked over the top of the screen,
-// each drawn like a system notification. Like a phone's heads-up notifications they stay open for
-// a few seconds after each new one, then fold into a small tab in a strip under the screens that
-// opens them again, so that they hide nothing of the screen. Draws nothing while there is none.
+// The in-app notification tray: the posted notifications stacked at the foot of the screen, each
+// drawn like a system notification. Like a phone's heads-up notifications they stay open for a
+// few seconds after each new one, then fold into a small tab in a strip under the screens that
+// opens them again, so that they hide nothing of the screen. A card is swiped sideways (or closed)
+// to dismiss it, the stack swiped down to fold it; "Limpar" clears them. Draws nothing while there
+// is none.
 import { MaterialIcons } from '@expo/vector-icons';
-import { memo, useEffect, useState, useSyncExternalStore } from 'react';
-import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { memo, useCallback, useEffect, useMemo, useState, useSyncExternalStore } from 'react';
+import { Animated, Image, PanResponder, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { NotificationCenter, PostedNotification } from './notificationCenter';
 
@@ -20,18 +22,48 @@ type ItemProps = {
   posted: PostedNotification;
   onTap: (id: number) => void;
   onDismiss: (id: number) => void;
+  /** A swipe towards the screen's edge puts the tray away. */
+  onFold: () => void;
 };
+
+/** How far a card must be swiped sideways to go. */
+const SWIPE_AWAY = 80;
 
 const TrayItem = memo(function TrayItem({
   posted,
   accent: trayAccent,
   onTap,
   onDismiss,
+  onFold,
 }: ItemProps) {
   const { content, id, postedAt } = posted;
   const accent = content.color ?? trayAccent;
+  const [dx] = useState(() => new Animated.Value(0));
+  const swipe = useMemo(
+    () =>
+      PanResponder.create({
+        onMoveShouldSetPanResponder: (_e, g) =>
+          (Math.abs(g.dx) > 12 && Math.abs(g.dx) > Math.abs(g.dy)) || g.dy > 16,
+        onPanResponderMove: (_e, g) => {
+          if (!content.sticky && Math.abs(g.dx) > Math.abs(g.dy)) dx.setValue(g.dx);
+        },
+        onPanResponderRelease: (_e, g) => {
+          if (!content.sticky && Math.abs(g.dx) > SWIPE_AWAY && Math.abs(g.dx) > Math.abs(g.dy)) {
+            onDismiss(id);
+            return;
+          }
+          dx.setValue(0);
+          if (g.dy > 30 && g.dy > Math.abs(g.dx)) onFold();
+        },
+        onPanResponderTerminate: () => dx.setValue(0),
+      }),
+    [content.sticky, dx, id, onDismiss, onFold],
+  );
   return (
-    <View style={styles.card}>
+    <Animated.View
+      style={[styles.card, { transform: [{ translateX: dx }] }]}
+      {...swipe.panHandlers}
+    >
       <Pressable
         accessibilityRole="button"
         accessibilityHint="Abre a notificação"
@@ -59,19 +91,21 @@ const TrayItem = memo(function TrayItem({
         <Pressable
           accessibilityRole="button"
           accessibilityLabel="Dispensar notificação"
-          hitSlop={8}
           onPress={() => onDismiss(id)}
-          style={styles.close}
+          style={({ pressed }) => [styles.close, pressed && styles.pressed]}
         >
           <MaterialIcons name="close" size={18} color="#5f6368" />
         </Pressable>
       )}
-    </View>
+    </Animated.View>
   );
 });
 
 /** How long the tray stays open after a notification is posted. */
 export const HEADS_UP_MS = 6000;
+
+/** The most cards drawn at once; the tab tells how many there are in all. */
+export const MAX_CARDS = 4;
 
 /** The app's accent colour, for the icon and for notifications that name no colour. */
 export type TrayProps = { accent: string };
@@ -94,6 +128,13 @@ export function NotificationTrayView({
     return () => clearTimeout(timer);
   }, [pinned, newest, foldedAt]);
 
+  const fold = useCallback(() => {
+    setPinned(false);
+    setFoldedAt(newest);
+  }, [newest]);
+  const tap = useCallback((id: number) => center.tap(id), [center]);
+  const dismiss = useCallback((id: number) => center.dismiss(id), [center]);
+
   if (items.length === 0) return null;
 
   if (!open) {
@@ -113,40 +154,53 @@ export function NotificationTrayView({
             <Image source={logo} style={styles.iconImage} />
           </View>
           <Text style={styles.tabCount}>{items.length}</Text>
-          <MaterialIcons name="expand-more" size={18} color="#5f6368" />
+          <MaterialIcons name="expand-less" size={18} color="#5f6368" />
         </Pressable>
       </View>
     );
   }
 
+  // Open, the cards rise from the foot of the screen, where no screen keeps a fixed control
+  // (headers, tabs and the kind bar are at the top). Only the cards and the two buttons take
+  // taps: everything between and around them reaches the screen below.
   return (
     <View style={styles.overlay} pointerEvents="box-none">
-      <ScrollView
-        style={styles.scroll}
-        contentContainerStyle={styles.stack}
+      <View
+        style={styles.stack}
+        pointerEvents="box-none"
+        accessibilityRole="list"
         accessibilityLabel="Notificações"
       >
-        {items.map((posted) => (
+        {items.slice(0, MAX_CARDS).map((posted) => (
           <TrayItem
             key={posted.id}
             posted={posted}
             accent={accent}
-            onTap={(id) => center.tap(id)}
-            onDismiss={(id) => center.dismiss(id)}
+            onTap={tap}
+            onDismiss={dismiss}
+            onFold={fold}
           />
         ))}
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel="Ocultar notificações"
-          onPress={() => {
-            setPinned(false);
-            setFoldedAt(newest);
-          }}
-          style={({ pressed }) => [styles.fold, pressed && styles.pressed]}
-        >
-          <MaterialIcons name="expand-less" size={20} color="#5f6368" />
-        </Pressable>
-      </ScrollView>
+        <View style={styles.actions} pointerEvents="box-none">
+          {items.some((n) => !n.content.sticky) ? (
+            <Pressable
+              accessibilityRole="button"
+              onPress={() => center.clearDismissable()}
+              style={({ pressed }) => [styles.pill, pressed && styles.pressed]}
+            >
+              <Text style={styles.pillText}>Limpar</Text>
+            </Pressable>
+          ) : null}
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel="Ocultar notificações"
+            onPress={fold}
+            style={({ pressed }) => [styles.pill, pressed && styles.pressed]}
+          >
+            <MaterialIcons name="expand-more" size={22} color="#5f6368" />
+          </Pressable>
+        </View>
+      </View>
     </View>
   );
 }
@@ -154,16 +208,31 @@ export function NotificationTrayView({
 const styles = StyleSheet.create({
   overlay: {
     position: 'absolute',
-    top: 0,
+    bottom: 0,
     left: 0,
     right: 0,
-    alignItems: 'flex-end',
+    alignItems: 'center',
     zIndex: 1000,
     elevation: 1000,
   },
   strip: { alignItems: 'flex-end', backgroundColor: '#f1f3f4', paddingBottom: 4 },
-  scroll: { width: '100%', maxWidth: 480, maxHeight: 320, flexGrow: 0, alignSelf: 'center' },
-  stack: { paddingHorizontal: 8, paddingTop: 8, paddingBottom: 4, gap: 6 },
+  stack: { width: '100%', maxWidth: 480, paddingHorizontal: 8, paddingBottom: 8, gap: 6 },
+  actions: { flexDirection: 'row', justifyContent: 'center', gap: 8 },
+  pill: {
+    minHeight: 44,
+    minWidth: 44,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: '#fff',
+    borderRadius: 22,
+    paddingHorizontal: 16,
+    shadowColor: '#000',
+    shadowOpacity: 0.15,
+    shadowRadius: 6,
+    shadowOffset: { width: 0, height: 2 },
+    elevation: 4,
+  },
+  pillText: { fontSize: 14, fontWeight: '600', color: '#202124' },
   card: {
     flexDirection: 'row',
     alignItems: 'flex-start',
@@ -192,19 +261,7 @@ const styles = StyleSheet.create({
   meta: { color: '#5f6368', fontWeight: '400' },
   title: { fontSize: 14, fontWeight: '700', color: '#202124' },
   message: { fontSize: 13, color: '#3c4043', marginTop: 1 },
-  close: { padding: 10 },
-  fold: {
-    alignSelf: 'center',
-    backgroundColor: '#fff',
-    borderRadius: 14,
-    paddingHorizontal: 14,
-    paddingVertical: 2,
-    shadowColor: '#000',
-    shadowOpacity: 0.15,
-    shadowRadius: 6,
-    shadowOffset: { width: 0, height: 2 },
-    elevation: 4,
-  },
+  close: { minWidth: 44, minHeight: 44, alignItems: 'center', justifyContent: 'center' },
   tab: {
     flexDirection: 'row',
     alignItems: 'center',

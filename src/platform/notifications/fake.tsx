@@ -61,6 +61,10 @@ export async function notificationsAllowed(): Promise<boolean> {
   return permission;
 }
 
+export async function clearAll(): Promise<void> {
+  center.clearAll();
+}
+
 export function NotificationTray({ accent }: TrayProps) {
   return <NotificationTrayView center={center} accent={accent} />;
 }
@@ -73,6 +77,7 @@ export const notifications: NotificationsApi = {
   requestPermission,
   notificationsAllowed,
   listShown,
+  clearAll,
 };
 
 export const notificationsFake = {

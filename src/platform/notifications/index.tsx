@@ -85,7 +85,18 @@ export async function postNotification(id: number, content: NotificationContent)
     },
     trigger: Platform.OS === 'android' ? { channelId: NOTIFICATION_CHANNEL } : null,
   });
+  const posting = (postings.get(id) ?? 0) + 1;
+  postings.set(id, posting);
+  if (content.timeoutMs !== undefined) {
+    // Goes by itself while the app runs; a later posting under the same id keeps its own time.
+    setTimeout(() => {
+      if (postings.get(id) !== posting) return;
+      void Notifications.dismissNotificationAsync(String(id)).catch(() => undefined);
+    }, content.timeoutMs);
+  }
 }
+
+const postings = new Map<number, number>();
 
 let subscription: { remove(): void } | null = null;
 
@@ -164,6 +175,14 @@ export async function notificationsAllowed(): Promise<boolean> {
 }
 
 /** The tray is drawn by the system here; only the web build draws one of its own. */
+export async function clearAll(): Promise<void> {
+  try {
+    await Notifications.dismissAllNotificationsAsync();
+  } catch {
+    // Nothing shown, or no access to the tray: nothing to clear.
+  }
+}
+
 export function NotificationTray(_props: { accent: string }): null {
   return null;
 }
@@ -176,4 +195,5 @@ export const notifications: NotificationsApi = {
   requestPermission,
   notificationsAllowed,
   listShown,
+  clearAll,
 };

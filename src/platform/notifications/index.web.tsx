@@ -66,6 +66,10 @@ export async function notificationsAllowed(): Promise<boolean> {
   return true;
 }
 
+export async function clearAll(): Promise<void> {
+  center.clearAll();
+}
+
 export function NotificationTray({ accent }: TrayProps) {
   return <NotificationTrayView center={center} accent={accent} />;
 }
@@ -78,4 +82,5 @@ export const notifications: NotificationsApi = {
   requestPermission,
   notificationsAllowed,
   listShown,
+  clearAll,
 };

@@ -17,6 +17,7 @@ export class NotificationCenter {
   private listeners = new Set<Listener>();
   private handler: TapHandler | null = null;
   private serial = 0;
+  private timers = new Map<number, ReturnType<typeof setTimeout>>();
   badgeCount = 0;
 
   /** Newest first; the same array until something changes (for useSyncExternalStore). */
@@ -33,6 +34,18 @@ export class NotificationCenter {
     this.serial += 1;
     const posted: PostedNotification = { id, content, postedAt: now, serial: this.serial };
     this.items = [posted, ...this.items.filter((n) => n.id !== id)];
+    this.stopTimer(id);
+    if (content.timeoutMs !== undefined) {
+      const serial = this.serial;
+      this.timers.set(
+        id,
+        setTimeout(() => {
+          this.timers.delete(id);
+          // Only the posting it was set for: a later one under the same id keeps its own time.
+          if (this.find(id)?.serial === serial) this.dismiss(id);
+        }, content.timeoutMs),
+      );
+    }
     this.emit();
   }
 
@@ -43,8 +56,33 @@ export class NotificationCenter {
   dismiss(id: number): void {
     const next = this.items.filter((n) => n.id !== id);
     if (next.length === this.items.length) return;
+    this.stopTimer(id);
     this.items = next;
     this.emit();
+  }
+
+  /** "Limpar": every notification the member may swipe away goes; sticky ones stay. */
+  clearDismissable(): void {
+    const next = this.items.filter((n) => n.content.sticky === true);
+    if (next.length === this.items.length) return;
+    for (const n of this.items) if (!n.content.sticky) this.stopTimer(n.id);
+    this.items = next;
+    this.emit();
+  }
+
+  /** Sign-out: nothing of the member is left. */
+  clearAll(): void {
+    for (const timer of this.timers.values()) clearTimeout(timer);
+    this.timers.clear();
+    if (this.items.length === 0) return;
+    this.items = [];
+    this.emit();
+  }
+
+  private stopTimer(id: number): void {
+    const timer = this.timers.get(id);
+    if (timer !== undefined) clearTimeout(timer);
+    this.timers.delete(id);
   }
 
   setTapHandler(handler: TapHandler): () => void {
@@ -64,6 +102,8 @@ export class NotificationCenter {
   }
 
   reset(): void {
+    for (const timer of this.timers.values()) clearTimeout(timer);
+    this.timers.clear();
     this.items = [];
     this.handler = null;
     this.badgeCount = 0;

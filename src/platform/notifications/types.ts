@@ -21,6 +21,8 @@ export type NotificationContent = {
   vibrateMs?: number;
   /** Play the default sound; silent unless true. */
   sound?: boolean;
+  /** Goes by itself this long after it was posted (a finished task's report); stays when absent. */
+  timeoutMs?: number;
   data: NotificationData;
 };
 
@@ -53,6 +55,8 @@ export type NotificationsApi = {
   notificationsAllowed(): Promise<boolean>;
   /** The app's notifications still in the tray. */
   listShown(): Promise<ShownNotification[]>;
+  /** Removes every notification of the app (sign-out: the next member must not see them). */
+  clearAll(): Promise<void>;
 };
 
 /** Our one channel: high importance, short vibration, no sound, private on the lock screen. */

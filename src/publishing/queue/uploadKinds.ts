@@ -63,6 +63,9 @@ export function sendingNotification(kind: UploadEventId, storedBody: string): No
   };
 }
 
+/** How long "sent" stays in the tray. */
+export const SENT_NOTIFICATION_MS = 60_000;
+
 /** `storedBody`: the parts list as JSON text, without the session token. */
 export function sentNotification(storedBody: string): NotificationContent {
   return {
@@ -72,6 +75,8 @@ export function sentNotification(storedBody: string): NotificationContent {
     expandedText: 'Publicação enviada com sucesso',
     subText: 'Sua publicação foi enviada',
     color: Tema.success,
+    // A report of a finished task: it goes by itself after a while, as on a phone.
+    timeoutMs: SENT_NOTIFICATION_MS,
     data: { action: NOTI_ACTION.SUCESSO, body: storedBody },
   };
 }

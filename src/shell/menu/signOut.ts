@@ -1,4 +1,5 @@
 import { showAlert } from '../../platform/alert';
+import { clearAll } from '../../platform/notifications';
 import { forgetSignIn } from '../../foundation/session';
 import { TerminarSessao } from '../session/TerminarSessao';
 
@@ -21,7 +22,8 @@ export function confirmSignOut(onConfirm: () => void): void {
 export function signOut(done: (signedOut: boolean) => void): void {
   TerminarSessao(
     () => {
-      void forgetSignIn().then(() => done(true));
+      // The next member must not find this one's notifications in the tray.
+      void Promise.all([forgetSignIn(), clearAll()]).then(() => done(true));
     },
     () => done(false),
   );
