@@ -38,6 +38,9 @@ const screenOptions = {
   tabBarInactiveTintColor: Tema.primary,
   tabBarIndicatorStyle: { backgroundColor: Tema.primary },
   tabBarStyle: { backgroundColor: Tema.surface },
+  // Pressed feedback: the ripple on Android, a fade in the browser.
+  tabBarPressColor: Tema.pressed,
+  tabBarPressOpacity: 0.6,
   lazy: true,
 } as const;
 

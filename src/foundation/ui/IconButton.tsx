@@ -1,6 +1,13 @@
 // An icon-only control: its Portuguese label is required, since nothing else names it.
 import { memo, type ReactNode } from 'react';
-import { Pressable, StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
+import {
+  Platform,
+  Pressable,
+  StyleSheet,
+  View,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
 
 import { MIN_TOUCH, Tema } from '../theme';
 import { hitSlopFor, stateProps, type ControlState } from './controlState';
@@ -42,6 +49,7 @@ export const IconButton = memo(function IconButton({
 }: IconButtonProps) {
   const drawn =
     size === undefined ? null : { minWidth: size, minHeight: size, borderRadius: size / 2 };
+  const slop = size === undefined ? undefined : hitSlopFor(size, size, MIN_TOUCH);
   return (
     <Pressable
       accessibilityRole="button"
@@ -51,7 +59,7 @@ export const IconButton = memo(function IconButton({
       onPress={onPress}
       onLongPress={onLongPress}
       testID={testID}
-      hitSlop={size === undefined ? undefined : hitSlopFor(size, size, MIN_TOUCH)}
+      hitSlop={slop}
       style={({ pressed }) => [
         styles.target,
         drawn,
@@ -60,6 +68,15 @@ export const IconButton = memo(function IconButton({
       ]}
     >
       {children}
+      {slop && Platform.OS === 'web' ? (
+        // The browser knows no hit slop: a clear area around the drawn control takes its taps.
+        <View
+          style={[
+            styles.slop,
+            { top: -slop.top, bottom: -slop.bottom, left: -slop.left, right: -slop.right },
+          ]}
+        />
+      ) : null}
     </Pressable>
   );
 });
@@ -75,4 +92,5 @@ const styles = StyleSheet.create({
   pressed: { backgroundColor: Tema.pressed },
   pressedOnDark: { backgroundColor: Tema.pressedOnDark },
   faded: { opacity: 0.8 },
+  slop: { position: 'absolute' },
 });
