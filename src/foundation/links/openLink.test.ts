@@ -1,7 +1,15 @@
 import { Linking } from 'react-native';
 
+import { alertFake } from '../../platform/alert/fake';
 import { canOpen, openUrl } from './openLink';
 
+jest.mock('../../platform/alert', () => jest.requireActual('../../platform/alert/fake'));
+
+beforeEach(() => {
+  alertFake.reset();
+  // The system's own link module is a mock that keeps its calls across tests.
+  jest.clearAllMocks();
+});
 afterEach(() => jest.restoreAllMocks());
 
 describe('on the phone', () => {
@@ -25,5 +33,35 @@ describe('on the phone', () => {
   test('no app takes it: no error comes out', async () => {
     jest.spyOn(Linking, 'openURL').mockRejectedValueOnce(new Error('No Activity found'));
     await expect(openUrl('tel:123')).resolves.toBeUndefined();
+  });
+});
+
+describe('an address with a user part', () => {
+  test.each([
+    ['https://banco.ao@outro.ao/entrar', 'outro.ao', 'https://outro.ao/entrar'],
+    ['https://user:senha@exemplo.ao:8443/a', 'exemplo.ao', 'https://exemplo.ao:8443/a'],
+  ])(
+    '%s: the real host is shown first; "Abrir" opens it without the user part',
+    async (url, host, opened) => {
+      const open = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
+      await openUrl(url);
+      expect(open).not.toHaveBeenCalled();
+      const [alert] = alertFake.shown();
+      expect(alert.message).toBe('Este link abre o site ' + host + '.');
+      expect(alert.buttons.map((b) => b.text)).toEqual(['Cancelar', 'Abrir']);
+      alert.buttons[1].onPress?.();
+      expect(open).toHaveBeenCalledWith(opened);
+    },
+  );
+
+  test('"Cancelar" opens nothing; a plain address opens without asking', async () => {
+    const open = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
+    await openUrl('https://banco.ao@outro.ao');
+    alertFake.shown()[0].buttons[0].onPress?.();
+    expect(open).not.toHaveBeenCalled();
+    alertFake.reset();
+    await openUrl('https://exemplo.ao/p?email=a@b.ao');
+    expect(alertFake.shown()).toEqual([]);
+    expect(open).toHaveBeenCalledWith('https://exemplo.ao/p?email=a@b.ao');
   });
 });
