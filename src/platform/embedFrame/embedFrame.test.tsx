@@ -39,8 +39,16 @@ describe('in the web view', () => {
       source: { html: string; baseUrl: string };
       mediaPlaybackRequiresUserAction: boolean;
       onShouldStartLoadWithRequest: (r: { url: string }) => boolean;
+      onMessage?: unknown;
+      injectedJavaScript?: unknown;
     };
   }
+
+  test('the player’s page has no way to talk to the app: no messages are heard from it', () => {
+    const props = frameProps();
+    expect(props.onMessage).toBeUndefined();
+    expect(props.injectedJavaScript).toBeUndefined();
+  });
 
   test('plays only when the member starts it, from a page of the app’s site', () => {
     const props = frameProps();

@@ -46,6 +46,23 @@ test('only messages from the page’s own origin reach the screen', () => {
   expect(props.onMessage.mock.calls).toEqual([['Hide']]);
 });
 
+test.each([
+  'http://127.0.0.1:8080.elsewhere.test/x',
+  'http://127.0.0.1:8080@elsewhere.test/x',
+  'http://127.0.0.1:80800/x',
+  'https://127.0.0.1:8080/x',
+  'http://127.0.0.1/x',
+  'null',
+  'about:blank',
+  'data:text/html,x',
+  '',
+])('a message from %j (another origin or frame) is ignored', (url) => {
+  const { props, web } = webView();
+  web.onMessage({ nativeEvent: { url, data: 'Hide' } });
+  expect(props.onMessage).not.toHaveBeenCalled();
+  expect(web.onShouldStartLoadWithRequest({ url: url || 'x' })).toBe(url === 'about:blank');
+});
+
 test('links to another origin leave through onOpenLink; the page’s own origin stays', () => {
   const { props, web } = webView();
   expect(web.onShouldStartLoadWithRequest({ url: 'http://127.0.0.1:8080/m/perfil/2' })).toBe(true);

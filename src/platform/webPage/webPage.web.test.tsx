@@ -46,3 +46,17 @@ test('the frame shows the page, and hears only its own window at its own origin'
   post('later', ORIGIN, frameWindow);
   expect(onMessage).toHaveBeenCalledTimes(1);
 });
+
+test.each([
+  'http://127.0.0.1:8080.elsewhere.test',
+  'http://127.0.0.1:80800',
+  'https://127.0.0.1:8080',
+  'null',
+  '',
+])('a message from the frame’s window at %j is ignored', (origin) => {
+  const { onMessage, frameWindow, post } = setUp();
+  post('Hide', origin, frameWindow);
+  post('Hide', ORIGIN, window);
+  post('Hide', ORIGIN, null);
+  expect(onMessage).not.toHaveBeenCalled();
+});
