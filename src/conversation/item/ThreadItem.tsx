@@ -6,6 +6,7 @@ import { memo, useCallback, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { readFlag, readText } from '../../feed/post';
+import { semControlos } from '../../foundation/format';
 import { getLogin } from '../../foundation/session';
 import { Tema } from '../../foundation/theme';
 import { IconButton } from '../../foundation/ui';
@@ -43,7 +44,7 @@ export const ThreadItem = memo(function ThreadItem({
   kind,
 }: ThreadItemProps & { kind: ItemKind }) {
   const id = idOf(item);
-  const nome = readText(item.nome_u);
+  const nome = semControlos(readText(item.nome_u));
   const foto = readText(item.foto_u);
   const conteudo = readText(item.conteudo);
 

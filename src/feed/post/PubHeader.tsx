@@ -5,7 +5,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { Tema } from '../../foundation/theme';
 import { IconButton } from '../../foundation/ui';
-import { escapeHtml } from '../../foundation/format';
+import { escapeHtml, semControlos } from '../../foundation/format';
 import type { CardNavigation } from '../../navigation/stackNavigation';
 import { PubOpcoes } from './actions/PubOpcoes';
 import { readFlag, readId, readText, type PostRecord } from './PostRecord';
@@ -32,7 +32,7 @@ export function activityText(item: PostRecord): string {
 /** Author, verified mark, activity line, sponsored line and the options icon. */
 export const PubHeader = memo(function PubHeader({ item, navigation, onDelete }: Props) {
   const [options, setOptions] = useState(false);
-  const nome = readText(item.nome_completo);
+  const nome = semControlos(readText(item.nome_completo));
   const foto = readText(item.foto_u);
   const usuarioId = readId(item.usuario_id);
   const activity = useMemo(() => activityText(item), [item]);

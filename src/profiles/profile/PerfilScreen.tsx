@@ -13,6 +13,7 @@ import {
 
 import { Config, WebLinks } from '../../foundation/config';
 import { ErrorView, LoadingModal } from '../../foundation/feedback';
+import { semControlos } from '../../foundation/format';
 import { openUrl } from '../../foundation/links/openLink';
 import { postForm, VIEW_STATE } from '../../foundation/request/postForm';
 import { getLogin } from '../../foundation/session';
@@ -44,7 +45,7 @@ const keyOf = (row: PostRow) => row.key;
 export function PerfilScreen({ navigation, route }: Props) {
   const routeParams = route.params;
   const id = readText(routeParams?.id);
-  const nome = readText(routeParams?.nome);
+  const nome = semControlos(readText(routeParams?.nome));
   const [own] = useState(() => isMemberThemself(id));
   const [ownPhoto] = useState(() => getLogin().login_foto ?? '');
 
@@ -53,7 +54,7 @@ export function PerfilScreen({ navigation, route }: Props) {
   const cor = loaded ? readText(record.cor) : '';
   const corTexto = loaded ? readText(record.cor_texto) : '';
   useHeaderLook(navigation, {
-    title: loaded ? readText(record.nome) : nome,
+    title: loaded ? semControlos(readText(record.nome)) : nome,
     background: cor || null,
     tint: corTexto || null,
   });

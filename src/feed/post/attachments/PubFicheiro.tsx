@@ -3,6 +3,7 @@ import { Image } from 'expo-image';
 import { memo, useCallback } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
+import { semControlos } from '../../../foundation/format';
 import { Tema } from '../../../foundation/theme';
 import { Button } from '../../../foundation/ui';
 import { readObject, readText, type FileRecord } from '../PostRecord';
@@ -33,7 +34,7 @@ export const PubFicheiro = memo(function PubFicheiro({ item }: SectionProps) {
       />
       <View style={styles.info}>
         <Text style={styles.name} numberOfLines={1} ellipsizeMode="tail">
-          {readText(file.ficheiro_nome)}
+          {semControlos(readText(file.ficheiro_nome))}
         </Text>
         <Text style={styles.line}>{'Downloads: ' + readText(file.ficheiro_baixado)}</Text>
         <Text style={styles.size}>{readText(file.ficheiro_tamanho)}</Text>

@@ -1,6 +1,7 @@
 // "Baixar ficheiro": the permission gate, the notice, then the system's download manager.
 import type { ReactNode } from 'react';
 
+import { semControlos } from '../../../foundation/format';
 import { showToast } from '../../../platform/toast';
 import { startDownload } from '../../../platform/downloads';
 import { pedirPermissoes, TEXTO_PERMISSAO_FICHEIRO } from '../../../publishing';
@@ -15,7 +16,7 @@ export function baixarFicheiro(file: FileRecord, icon?: ReactNode): void {
   pedirPermissoes(TEXTO_PERMISSAO_FICHEIRO, () => {
     const started = startDownload({
       url: readText(file.ficheiro_baixar_link),
-      fileName: readText(file.ficheiro_nome),
+      fileName: semControlos(readText(file.ficheiro_nome)),
       description: DESCRICAO_DOWNLOAD,
       folder: { kind: 'downloads' },
     });

@@ -116,3 +116,13 @@ test('a name that tries to leave the downloads folder is saved inside it', async
     FAKE_DOWNLOADS_FOLDER + '/.._.._.._data_data_ao.orvalasocial_databases_sessao.db',
   );
 });
+
+test('a name with a reversing character reads and is saved as it really ends', async () => {
+  // Drawn as it stands, "fatura\u202Efdp.apk" would read "faturakpa.pdf".
+  draw({ ...file, ficheiro_nome: 'fatura\u202efdp.apk' });
+  expect(screen.getByText('faturafdp.apk')).toBeOnTheScreen();
+  await baixar();
+  const [download] = downloadsFake.started();
+  expect(download.fileName).toBe('faturafdp.apk');
+  expect(download.path).toBe(FAKE_DOWNLOADS_FOLDER + '/faturafdp.apk');
+});
