@@ -1,5 +1,5 @@
 // The four ways a request goes wrong, as fake-HTTP answers, for table-driven screen tests.
-import type { FakeAnswer, FakeRoute, RecordedRequest } from './http';
+import type { FakeAnswer, RecordedRequest } from './http';
 
 export type FaultKind = 'refuse' | 'html500' | 'drop' | 'slow';
 
@@ -24,7 +24,7 @@ export function faultAnswer(kind: Exclude<FaultKind, 'slow'>): FakeAnswer {
 export function heldRoute() {
   const waiting: ((answer: FakeAnswer) => void)[] = [];
   const asked: RecordedRequest[] = [];
-  const route: FakeRoute = (request) =>
+  const route = (request: RecordedRequest): Promise<FakeAnswer> =>
     new Promise<FakeAnswer>((resolve) => {
       asked.push(request);
       waiting.push(resolve);
