@@ -20,7 +20,7 @@ jest.setTimeout(60_000);
 
 type Family = {
   name: string;
-  Screen: ComponentType<never>;
+  Screen: ComponentType<{ navigation: never; route: never }>;
   params: object;
   load: string;
   loaded: FakeAnswer;
@@ -34,7 +34,7 @@ type Family = {
 const FAMILIES: Family[] = [
   {
     name: 'post detail',
-    Screen: PublicacaoScreen as ComponentType<never>,
+    Screen: PublicacaoScreen as Family['Screen'],
     params: { item: post },
     load: '/get_comentarios',
     loaded: { json: { estado: 'ok', data: [comment(1)], total: 1 } },
@@ -46,7 +46,7 @@ const FAMILIES: Family[] = [
   },
   {
     name: 'replies',
-    Screen: RespostasScreen as ComponentType<never>,
+    Screen: RespostasScreen as Family['Screen'],
     params: { data: comment(50, { total_respostas: '1' }) },
     load: '/get_respostas',
     loaded: { json: { estado: 'ok', data: [reply(1)], paginas: 1, total: 1 } },
@@ -72,10 +72,8 @@ function open(f: Family) {
   render(
     <>
       <f.Screen
-        {...({
-          navigation: fakeStack(),
-          route: { key: 'k', name: 'x', params: f.params },
-        } as never)}
+        navigation={fakeStack() as never}
+        route={{ key: 'k', name: 'x', params: f.params } as never}
       />
       <AlertHost />
     </>,
