@@ -101,7 +101,7 @@ describe.each([
     path: '/converter_estrelas',
     press: 'Converter estrelas',
     overlay: 'A carregar...',
-    seen: (_fault: Fault) => 'Ocorreu um erro ao tentar converter as estrelas',
+    seen: (_fault: Fault): string => 'Ocorreu um erro ao tentar converter as estrelas',
   },
   {
     name: 'MudarCorPerfil' as const,
@@ -109,7 +109,7 @@ describe.each([
     path: '/mudar_cor_perfil',
     press: 'Mudar',
     overlay: 'A mudar cor de perfil',
-    seen: (fault: Fault) =>
+    seen: (fault: Fault): string =>
       'Ocorreu um erro ao tentar mudar as cores do teu perfil ' +
       { refuse: REFUSAL_TEXT, html500: '', drop: 'Network request failed' }[fault],
   },
