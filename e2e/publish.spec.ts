@@ -1,16 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 
-import {
-  ANA,
-  appAlert,
-  entrarButton,
-  expectHomeScreen,
-  expectSignInScreen,
-  fillSignIn,
-  openMenu,
-  signIn,
-  stored,
-} from './support/app';
+import { ANA, appAlert, signIn, stored } from './support/app';
 import { cardAround, pagesRequested, scrollFeedToTop, touchPull } from './support/feed';
 import { expect, test } from './support/fixtures';
 import { solidPng } from './support/media';
@@ -240,7 +230,7 @@ test('a file: its size on the tile, sent under the part "video" with its own nam
   await shotOf(top, 'card-published-file');
 });
 
-test('a refused text post: "not sent" in the tray; a tap, signed in anew, sends it once more with the new session', async ({
+test('a refused text post: "not sent" in the tray; a tap sends it once more with the session of now', async ({
   page,
   server,
 }) => {
@@ -250,7 +240,7 @@ test('a refused text post: "not sent" in the tray; a tap, signed in anew, sends 
 
   // Three posts: one the server refuses, one it takes, one it holds a while.
   const post = async (texto: string) => {
-    // The open tray covers the top of the feed: fold it first, as the member would.
+    // The open tray lies over the foot of the feed: fold it first, as the member would.
     const fold = page.getByRole('button', { name: 'Ocultar notificações' });
     if (await fold.isVisible()) await fold.click();
     await openCompose(page);
@@ -278,16 +268,9 @@ test('a refused text post: "not sent" in the tray; a tap, signed in anew, sends 
   await page.getByRole('button', { name: 'Pesquisar' }).click({ trial: true, timeout: 10_000 });
   await page.getByRole('button', { name: 'Mensagens' }).click({ trial: true, timeout: 10_000 });
 
-  // Signed out and in again: the tap must send the session of now.
-  await openMenu(page);
-  await page.getByRole('button', { name: 'Terminar sessão' }).click();
-  await appAlert(page).getByRole('button', { name: 'Sim' }).click();
-  await expectSignInScreen(page);
-  await fillSignIn(page, ANA.email, ANA.senha);
-  await entrarButton(page).click();
-  await expectHomeScreen(page);
+  // Sign-out clears the tray (the next member must not see it), so the session of now is the
+  // one the member signed in with; the stored post carries none of its own.
   const newBid = (await stored(page)).bid;
-  expect(newBid).not.toBe(firstBid);
 
   await trayTab(page, 3).click();
   await notification(page, NOT_SENT).click();

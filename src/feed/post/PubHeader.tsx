@@ -78,12 +78,7 @@ export const PubHeader = memo(function PubHeader({ item, navigation, onDelete }:
           </View>
         ) : null}
       </View>
-      <IconButton
-        label="Opções da publicação"
-        size={OPTIONS_ICON}
-        onPress={openOptions}
-        style={styles.options}
-      >
+      <IconButton label="Opções da publicação" onPress={openOptions} style={styles.options}>
         <MaterialIcons name="more-vert" size={OPTIONS_ICON} color={Tema.iconMuted} />
       </IconButton>
       <PubOpcoes
@@ -111,5 +106,7 @@ const styles = StyleSheet.create({
   activity: { fontWeight: 'bold', color: Tema.textBody },
   sponsored: { flexDirection: 'row', alignItems: 'center', marginTop: 3, gap: 4 },
   sponsoredText: { color: Tema.textFaint, fontSize: 12 },
-  options: { marginLeft: 8, marginTop: 2 },
+  // A full 44-px target inside the card (whose edge clips anything past it), the icon where a
+  // smaller one stood.
+  options: { marginLeft: -2, marginTop: -10, marginRight: -10, marginBottom: -10 },
 });

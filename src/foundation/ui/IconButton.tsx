@@ -1,16 +1,10 @@
 // An icon-only control: its Portuguese label is required, since nothing else names it.
 import { memo, type ReactNode } from 'react';
-import {
-  Platform,
-  Pressable,
-  StyleSheet,
-  View,
-  type StyleProp,
-  type ViewStyle,
-} from 'react-native';
+import { Pressable, StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
 
 import { MIN_TOUCH, Tema } from '../theme';
 import { hitSlopFor, stateProps, type ControlState } from './controlState';
+import { HitSlopArea } from './HitSlopArea';
 
 export type IconButtonProps = {
   /** What a screen reader says, in Portuguese ("Gravar áudio", "Opções"). */
@@ -68,15 +62,7 @@ export const IconButton = memo(function IconButton({
       ]}
     >
       {children}
-      {slop && Platform.OS === 'web' ? (
-        // The browser knows no hit slop: a clear area around the drawn control takes its taps.
-        <View
-          style={[
-            styles.slop,
-            { top: -slop.top, bottom: -slop.bottom, left: -slop.left, right: -slop.right },
-          ]}
-        />
-      ) : null}
+      {slop ? <HitSlopArea slop={slop} /> : null}
     </Pressable>
   );
 });
@@ -92,5 +78,4 @@ const styles = StyleSheet.create({
   pressed: { backgroundColor: Tema.pressed },
   pressedOnDark: { backgroundColor: Tema.pressedOnDark },
   faded: { opacity: 0.8 },
-  slop: { position: 'absolute' },
 });

@@ -1,4 +1,5 @@
 export { Button, type ButtonProps } from './Button';
 export { Card, type CardProps } from './Card';
+export { HitSlopArea } from './HitSlopArea';
 export { IconButton, type IconButtonProps } from './IconButton';
 export { hitSlopFor, stateProps, type ControlState } from './controlState';

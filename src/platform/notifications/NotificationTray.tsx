@@ -6,7 +6,17 @@
 // is none.
 import { MaterialIcons } from '@expo/vector-icons';
 import { memo, useCallback, useEffect, useMemo, useState, useSyncExternalStore } from 'react';
-import { Animated, Image, PanResponder, Pressable, StyleSheet, Text, View } from 'react-native';
+import {
+  Animated,
+  Image,
+  PanResponder,
+  Platform,
+  Pressable,
+  StyleSheet,
+  Text,
+  View,
+  type ViewStyle,
+} from 'react-native';
 
 import type { NotificationCenter, PostedNotification } from './notificationCenter';
 
@@ -25,6 +35,11 @@ type ItemProps = {
   /** A swipe towards the screen's edge puts the tray away. */
   onFold: () => void;
 };
+
+// In a browser, drags on a card are the card's, not the browser's (which takes a sideways one for
+// Back); react-native-web passes the style through.
+const NO_BROWSER_PAN =
+  Platform.OS === 'web' ? ({ touchAction: 'none' } as unknown as ViewStyle) : null;
 
 /** How far a card must be swiped sideways to go. */
 const SWIPE_AWAY = 80;
@@ -61,7 +76,7 @@ const TrayItem = memo(function TrayItem({
   );
   return (
     <Animated.View
-      style={[styles.card, { transform: [{ translateX: dx }] }]}
+      style={[styles.card, NO_BROWSER_PAN, { transform: [{ translateX: dx }] }]}
       {...swipe.panHandlers}
     >
       <Pressable

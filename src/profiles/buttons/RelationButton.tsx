@@ -10,9 +10,12 @@ import {
 } from 'react-native';
 
 import { Tema } from '../../foundation/theme';
-import { stateProps } from '../../foundation/ui';
+import { HitSlopArea, stateProps } from '../../foundation/ui';
 
 const BUSY_ICON = Tema.busyIcon;
+
+// The compact buttons of a preview are drawn about 29 px high: the target reaches 44 around them.
+const SLOP = { top: 8, bottom: 8, left: 0, right: 0 };
 
 export type IconName = ComponentProps<typeof MaterialIcons>['name'];
 
@@ -55,6 +58,7 @@ export function RelationButton({
       {...stateProps({ busy, disabled: busy })}
       disabled={busy}
       onPress={onPress}
+      hitSlop={SLOP}
       style={({ pressed }) => [
         styles.button,
         { backgroundColor: background },
@@ -73,6 +77,7 @@ export function RelationButton({
       ) : (
         <Text style={[styles.title, { fontSize }]}>{title}</Text>
       )}
+      <HitSlopArea slop={SLOP} />
     </Pressable>
   );
 }

@@ -59,5 +59,6 @@ const styles = StyleSheet.create({
   photo: { width: PHOTO, height: PHOTO, borderRadius: PHOTO / 2, backgroundColor: Tema.photoBlank },
   name: { fontSize: 18, fontWeight: '600', color: Tema.text, marginTop: 8, textAlign: 'center' },
   row: { flexDirection: 'row', justifyContent: 'center', marginTop: 10 },
-  button: { margin: 4 },
+  // Room between the rows for each compact button's 44-px target.
+  button: { marginHorizontal: 4, marginVertical: 8 },
 });
