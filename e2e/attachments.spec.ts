@@ -56,7 +56,7 @@ test('the audio of a post plays: the bar moves, and returns to rest at the end',
   await expect(card.getByText('00:02')).toBeVisible();
 });
 
-test('the video of a post shows the app poster, loads nothing until started, then plays', async ({
+test('the video of a post shows the app poster, loads nothing until its play mark is pressed, then plays', async ({
   page,
 }) => {
   const videoRequests: string[] = [];
@@ -66,18 +66,22 @@ test('the video of a post shows the app poster, loads nothing until started, the
   await signIn(page, ANA);
   await scrollToText(page, /^Treino de hoje na marginal/);
   const card = cardOf(page, /^Treino de hoje na marginal/);
-  const video = card.locator('video');
-  await video.scrollIntoViewIfNeeded();
-  await expect(video).toHaveAttribute('poster', /p_video\.[0-9a-f]+\.jpg$/);
-  await expect(video).toHaveAttribute('src', `${SITE_ORIGIN}/media/seed/video.mp4`);
-  const box = (await video.boundingBox())!;
+  // The app's poster, its play mark painted in the middle: the whole poster is the play button.
+  const poster = card.getByRole('button', { name: 'Reproduzir vídeo' });
+  await poster.scrollIntoViewIfNeeded();
+  const box = (await poster.boundingBox())!;
   expect([box.width, box.height]).toEqual([200, 200]);
-  expect(await mediaState(page, 'video')).toEqual({ paused: true, time: 0 });
+  await expect(card.locator('video')).toHaveCount(0);
   expect(videoRequests).toEqual([]);
   await shotOfElement(card, 'video-poster');
 
-  // The play button of the player's own controls, at the left of its bar.
-  await page.mouse.click(box.x + 24, box.y + box.height - 48);
+  // The big play mark starts it.
+  await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
+  const video = card.locator('video');
+  await expect(video).toHaveAttribute('src', `${SITE_ORIGIN}/media/seed/video.mp4`);
+  await expect(video).toHaveAttribute('poster', /p_video\.[0-9a-f]+\.jpg$/);
+  const played = (await video.boundingBox())!;
+  expect([played.width, played.height]).toEqual([200, 200]);
   await expect.poll(async () => (await mediaState(page, 'video')).time).toBeGreaterThan(0.3);
   expect((await mediaState(page, 'video')).paused).toBe(false);
   expect(videoRequests.length).toBeGreaterThan(0);

@@ -3,6 +3,7 @@ import * as Notifications from 'expo-notifications';
 import { expoNotificationsMock } from '../../test/mocks/expoNotifications';
 import {
   NOTIFICATION_CHANNEL,
+  clearAll,
   getLaunchNotification,
   postNotification,
   requestPermission,
@@ -160,4 +161,26 @@ describe('in the foreground', () => {
       banner: true,
     });
   });
+});
+
+test('clearAll takes every notification of the app from the tray', async () => {
+  await postNotification(51, sending);
+  await postNotification(52, { ...sending, sticky: true });
+  await clearAll();
+  expect(expoNotificationsMock.shown()).toEqual([]);
+});
+
+test('one posted with a time goes by itself; posted again meanwhile, it keeps the later time', async () => {
+  jest.useFakeTimers();
+  try {
+    await postNotification(53, { ...sending, timeoutMs: 60_000 });
+    await jest.advanceTimersByTimeAsync(30_000);
+    await postNotification(53, { ...sending, timeoutMs: 60_000 });
+    await jest.advanceTimersByTimeAsync(40_000);
+    expect(expoNotificationsMock.shown().map((n) => n.request.identifier)).toContain('53');
+    await jest.advanceTimersByTimeAsync(21_000);
+    expect(expoNotificationsMock.shown().map((n) => n.request.identifier)).not.toContain('53');
+  } finally {
+    jest.useRealTimers();
+  }
 });
