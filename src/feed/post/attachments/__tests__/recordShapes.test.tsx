@@ -1,88 +1,107 @@
-import { act, render } from '@testing-library/react-native';
+// Every shape of a post, with its file, link, markup and shared post, drawn through the card: no
+// shape may throw, nor leave the card unavailable.
+import { act } from 'react-test-renderer';
 import * as fc from 'fast-check';
 
 import { setLogin } from '../../../../foundation/session';
-import { installFetch } from '../../../../test/http';
 import type { CardNavigation } from '../../../../navigation/stackNavigation';
-import type { PostRecord } from '../../PostRecord';
+import { envelope, everyNth, postRecord, PROPERTY_RUNS } from '../../../../test/arbitraries';
+import {
+  feedPosts,
+  initialFeedState,
+  pageLoaded,
+  startLoad,
+  type FeedReply,
+} from '../../../feed/feedPaging';
+import { installFetch } from '../../../../test/http';
+import { propertyStage } from '../../../../test/propertyDraw';
+import { readId, type PostRecord } from '../../PostRecord';
 import { PubItem } from '../../PubItem';
+import { PartilhaCache } from '../partilhaCache';
 
 jest.mock('../../../../platform/embedFrame', () =>
   jest.requireActual('../../../../platform/embedFrame/fake'),
 );
+// Icons and images are leaves that read nothing of the record; drawn as nothing, they leave the
+// card's own work to measure. The markup engine draws on every tenth run only (see below).
+jest.mock('@expo/vector-icons', () => new Proxy({}, { get: () => () => null }));
+jest.mock('expo-image', () => ({ Image: () => null }));
+const mockEngine = { real: true };
+jest.mock('../../../../platform/htmlRenderer', () => {
+  const real = jest.requireActual('../../../../platform/htmlRenderer');
+  return {
+    ...real,
+    HtmlRenderer: (props: { html: string }) =>
+      mockEngine.real ? <real.HtmlRenderer {...props} /> : real.markupText(props.html) && null,
+  };
+});
 
 const navigation = { push: jest.fn(), navigate: jest.fn() } as unknown as CardNavigation;
+const UNAVAILABLE = 'Publicação indisponível.';
 
-// What a field may hold when the server gets it wrong.
-const odd = fc.oneof(
-  fc.constant(null),
-  fc.constant(undefined),
-  fc.string({ maxLength: 12 }),
-  fc.integer(),
-  fc.boolean(),
-  fc.array(fc.string({ maxLength: 4 }), { maxLength: 2 }),
-  fc.dictionary(fc.string({ maxLength: 6 }), fc.string({ maxLength: 6 }), { maxKeys: 3 }),
-);
-const linkKind = fc.oneof(fc.constantFrom('normal', 'perfil', 'grupo', 'youtube'), odd);
-const link = fc.oneof(
-  odd,
-  fc.record({
-    tipo: linkKind,
-    url: odd,
-    titulo: odd,
-    desc: odd,
-    foto: odd,
-    object_id: odd,
-    nome: odd,
-    cor: odd,
-    cor_texto: odd,
-    isSeguidor: odd,
-    isChat: odd,
-    membros: odd,
-  }),
-);
-const file = fc.oneof(
-  odd,
-  fc.record({
-    ficheiro_nome: odd,
-    ficheiro_foto: odd,
-    ficheiro_baixado: odd,
-    ficheiro_tamanho: odd,
-    ficheiro_baixar_link: odd,
-  }),
-);
-const post = fc.record(
-  {
-    id: odd,
-    tipo: fc.oneof(fc.constant('partilha'), odd),
-    partilha_id: odd,
-    gravacao: odd,
-    audio_link: odd,
-    video_link: odd,
-    ficheiro_info: file,
-    ident_link_html: fc.oneof(odd, fc.constant('<p>Olá <span>x</span><a class="btn">y</a></p>')),
-    link_info: link,
-    total_gostos: odd,
-    isGosto: odd,
-    total_comentarios: odd,
-    total_partilhas: odd,
-  },
-  { requiredKeys: [] },
-);
+// React reports a caught failure on the console: the text in the card is what this suite reads.
+beforeEach(() => jest.spyOn(console, 'error').mockImplementation(() => undefined));
+afterEach(() => jest.restoreAllMocks());
 
-test('no shape of a post or of its shared post breaks the card’s attachments', async () => {
+jest.setTimeout(Math.max(60_000, PROPERTY_RUNS * 200));
+
+test('no shape of a post or of the post it shares breaks its card', async () => {
   setLogin({ login_uid: '7', login_bid: 'sessao-7' });
-  await fc.assert(
-    fc.asyncProperty(post, odd, async (item, shared) => {
-      const http = installFetch({ '/get_publicacao': { json: { estado: 'ok', data: [shared] } } });
-      try {
-        const view = render(<PubItem item={item as PostRecord} navigation={navigation} />);
-        await act(() => http.settle());
-        view.unmount();
-      } finally {
-        http.restore();
-      }
-    }),
-    { numRuns: 60 },
-  );
+  const stage = propertyStage();
+  const heavy = everyNth(Number(process.env.HEAVY_EVERY) || 10);
+  const http = installFetch({});
+  try {
+    await fc.assert(
+      fc.asyncProperty(postRecord, postRecord, async (item, shared) => {
+        const full = heavy();
+        mockEngine.real = full;
+        // Mostly the shared post comes from the list's cache, drawn at once; on the heavy runs
+        // it is asked of the server, as a card outside a list does.
+        const id = readId((item as PostRecord | null)?.partilha_id);
+        const cache = full || id === null ? null : new Map([[id, shared as PostRecord]]);
+        http.route('/get_publicacao', { json: { estado: 'ok', data: [shared] } });
+        stage.draw(
+          <PartilhaCache.Provider value={cache}>
+            <PubItem item={item as PostRecord} navigation={navigation} />
+          </PartilhaCache.Provider>,
+        );
+        if (full) await act(() => http.settle());
+        expect(stage.texts()).not.toContain(UNAVAILABLE);
+      }),
+      { numRuns: PROPERTY_RUNS },
+    );
+  } finally {
+    stage.unmount();
+    http.restore();
+  }
+});
+
+test('no page of the feed breaks its rows: each row keeps a key of its own, each post its card', () => {
+  const stage = propertyStage();
+  const draws = everyNth(10);
+  try {
+    fc.assert(
+      fc.property(envelope(postRecord), envelope(postRecord), (first, second) => {
+        const reply = (value: unknown) =>
+          (value !== null && typeof value === 'object' ? value : {}) as FeedReply;
+        let state = pageLoaded(initialFeedState, initialFeedState.round, 0, reply(first));
+        const more = startLoad(state, 1);
+        if (more) state = pageLoaded(more.state, more.state.round, 1, reply(second));
+        const keys = state.rows.map((row) => row.key);
+        expect(new Set(keys).size).toBe(keys.length);
+        if (!draws()) return;
+        stage.draw(
+          <PartilhaCache.Provider value={new Map()}>
+            {feedPosts(state).map((post, i) => (
+              <PubItem key={keys[i]} item={post} navigation={navigation} />
+            ))}
+          </PartilhaCache.Provider>,
+        );
+        expect(stage.texts()).not.toContain(UNAVAILABLE);
+      }),
+      { numRuns: PROPERTY_RUNS },
+    );
+  } finally {
+    stage.unmount();
+  }
 });
