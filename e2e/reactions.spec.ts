@@ -25,7 +25,7 @@ test('a star given and taken back, each surviving a pull to refresh', async ({ p
   const star = () => starOf(cardOf(page, ANA_POST));
   const expectStar = async (count: number, on: boolean) => {
     await expect(star()).toHaveText(new RegExp(`${count}$`));
-    await expect(star()).toHaveAttribute('aria-selected', String(on));
+    await expect(star()).toHaveAttribute('aria-pressed', String(on));
     await expect(star().getByText(String(count))).toHaveCSS('color', on ? ORANGE : GREY);
   };
 
@@ -74,7 +74,7 @@ test('a star the server refuses stays given, and the alert shows the server text
   await expect(appAlert(page)).toContainText('Esta publicação já não existe.');
   await appAlert(page).getByRole('button', { name: 'OK' }).click();
   await expect(starOf(cardOf(page, ANA_POST))).toHaveText(/5$/);
-  await expect(starOf(cardOf(page, ANA_POST))).toHaveAttribute('aria-selected', 'true');
+  await expect(starOf(cardOf(page, ANA_POST))).toHaveAttribute('aria-pressed', 'true');
 });
 
 test('a post shared into the own page is on top of the feed after a refresh', async ({

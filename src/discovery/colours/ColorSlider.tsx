@@ -89,6 +89,10 @@ export const ColorSlider = memo(function ColorSlider({
       accessibilityRole="adjustable"
       accessibilityLabel={label}
       accessibilityValue={{ min: 0, max, now: Math.round(value) }}
+      // The browser build reads only the aria form of the value.
+      aria-valuemin={0}
+      aria-valuemax={max}
+      aria-valuenow={Math.round(value)}
       accessibilityActions={ACTIONS}
       onAccessibilityAction={onAction}
       onLayout={onLayout}

@@ -27,6 +27,7 @@ export const AccountRow = memo(function AccountRow({ account, showBadge, onPress
       style={({ pressed }) => [styles.row, pressed && styles.pressed]}
     >
       <Image
+        alt=""
         source={account.foto ? { uri: account.foto } : null}
         style={styles.photo}
         contentFit="cover"

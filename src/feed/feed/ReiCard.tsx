@@ -29,7 +29,12 @@ export const ReiCard = memo(function ReiCard({ dataMain, navigation }: Props) {
       {rei ? (
         <>
           {desc ? <Text style={styles.desc}>{desc}</Text> : null}
-          <Image source={foto ? { uri: foto } : null} style={styles.photo} contentFit="cover" />
+          <Image
+            alt=""
+            source={foto ? { uri: foto } : null}
+            style={styles.photo}
+            contentFit="cover"
+          />
           {nome ? (
             <Text style={styles.name} numberOfLines={1}>
               {nome}

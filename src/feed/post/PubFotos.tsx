@@ -30,6 +30,7 @@ const Photo = memo(function Photo({ photo, height, large, label, onPress }: Phot
     // photo no role.
     <Card flat accessibilityLabel={label} onPress={onPress} style={[styles.photo, { height }]}>
       <Image
+        alt=""
         source={uri ? { uri } : null}
         style={StyleSheet.absoluteFill}
         contentFit={large ? 'contain' : 'cover'}
@@ -42,6 +43,7 @@ const Photo = memo(function Photo({ photo, height, large, label, onPress }: Phot
           size={large ? 'large' : 'small'}
           color={Tema.primary}
           style={styles.spinner}
+          accessibilityLabel="A carregar a foto"
         />
       ) : null}
     </Card>

@@ -1,5 +1,7 @@
 // A control's state for assistive technology. React Native reads `accessibilityState`;
 // react-native-web drops it and writes only aria attributes into the page, so both are given.
+// These controls are buttons: "selected" is a toggle's on state, which a button tells by
+// aria-pressed (aria-selected belongs to tabs and options).
 import type { AccessibilityState } from 'react-native';
 
 export type ControlState = {
@@ -12,7 +14,7 @@ export type ControlState = {
 
 type AriaProps = {
   accessibilityState: AccessibilityState;
-  'aria-selected'?: boolean;
+  'aria-pressed'?: boolean;
   'aria-disabled'?: boolean;
   'aria-checked'?: boolean;
   'aria-busy'?: boolean;
@@ -21,7 +23,7 @@ type AriaProps = {
 
 export function stateProps(state: ControlState): AriaProps {
   const props: AriaProps = { accessibilityState: { ...state } };
-  if (state.selected !== undefined) props['aria-selected'] = state.selected;
+  if (state.selected !== undefined) props['aria-pressed'] = state.selected;
   if (state.disabled !== undefined) props['aria-disabled'] = state.disabled;
   if (state.checked !== undefined) props['aria-checked'] = state.checked;
   if (state.busy !== undefined) props['aria-busy'] = state.busy;

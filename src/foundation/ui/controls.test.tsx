@@ -126,8 +126,8 @@ export function iconButtonWithoutLabel() {
 
 describe('state for assistive technology', () => {
   test.each<[ControlState, Record<string, boolean>]>([
-    [{ selected: true }, { 'aria-selected': true }],
-    [{ selected: false }, { 'aria-selected': false }],
+    [{ selected: true }, { 'aria-pressed': true }],
+    [{ selected: false }, { 'aria-pressed': false }],
     [{ checked: true }, { 'aria-checked': true }],
     [{ expanded: false }, { 'aria-expanded': false }],
     [
@@ -140,7 +140,7 @@ describe('state for assistive technology', () => {
   });
 
   // React Native folds the aria-* props into accessibilityState on its way down, so here only that
-  // shows; react-native-web writes them into the page, which the journeys read (aria-selected of
+  // shows; react-native-web writes them into the page, which the journeys read (aria-pressed of
   // the star).
   test.each<ControlState>([{ selected: true }, { selected: false }, { expanded: true }])(
     'the controls hand %p on',

@@ -22,6 +22,7 @@ export const AlbumCard = memo(function AlbumCard({ item, context }: CellProps) {
   return (
     <Card flat onPress={open} accessibilityLabel={`${nome}, ${fotos}`} style={styles.card}>
       <Image
+        alt=""
         source={capa ? { uri: capa } : null}
         style={StyleSheet.absoluteFill}
         contentFit="cover"

@@ -76,6 +76,7 @@ export const ProfileHeaderBlock = memo(function ProfileHeaderBlock({
           style={styles.photoBox}
         >
           <Image
+            alt=""
             source={foto ? { uri: foto } : null}
             style={styles.photo}
             contentFit="cover"
@@ -152,6 +153,7 @@ export const ProfileHeaderBlock = memo(function ProfileHeaderBlock({
       </View>
       <Card style={styles.compose}>
         <Image
+          alt=""
           source={ownPhoto ? { uri: ownPhoto } : null}
           style={styles.ownPhoto}
           contentFit="cover"

@@ -120,8 +120,9 @@ export function PerfilSobreScreen({ navigation, route }: Props) {
   } else if (viewState === VIEW_STATE.ERROR) {
     body = <ErrorView iconeView texto={errorText} onBtnClick={retry} />;
   } else {
+    // Focusable, so that a keyboard can scroll it on the web.
     body = (
-      <ScrollView style={styles.screen}>
+      <ScrollView style={styles.screen} focusable>
         {sections.map((section) => (
           <Fragment key={section.heading}>
             <View style={headingLook}>

@@ -20,7 +20,12 @@ export const PhotoThumb = memo(function PhotoThumb({ photo, index, onRemove }: P
         onError={() => setLoading(false)}
       />
       {loading ? (
-        <ActivityIndicator style={StyleSheet.absoluteFill} size="small" color={Tema.primary} />
+        <ActivityIndicator
+          style={StyleSheet.absoluteFill}
+          size="small"
+          color={Tema.primary}
+          accessibilityLabel="A carregar a foto"
+        />
       ) : null}
       <RemoveButton label={'Remover foto ' + (index + 1)} onPress={() => onRemove(index)} />
     </View>

@@ -21,6 +21,8 @@ export function WelcomeDots({ position, count, index, height, bottomInset }: Pro
     <View
       pointerEvents="none"
       style={[styles.overlay, { height, paddingBottom: bottomInset }]}
+      // A picture of where the member is; a label needs a role to be read on the web.
+      accessibilityRole="image"
       accessibilityLabel={`Diapositivo ${index + 1} de ${count}`}
     >
       <View style={styles.dots}>

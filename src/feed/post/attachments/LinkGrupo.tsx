@@ -23,7 +23,12 @@ export function LinkGrupo({ link, navigation }: { link: LinkRecord; navigation: 
         onPress={open}
         style={styles.pictureButton}
       >
-        <Image source={foto ? { uri: foto } : null} style={styles.picture} contentFit="cover" />
+        <Image
+          alt=""
+          source={foto ? { uri: foto } : null}
+          style={styles.picture}
+          contentFit="cover"
+        />
       </IconButton>
       <Pressable accessibilityRole="link" onPress={open} style={styles.texts}>
         <Text style={styles.name} numberOfLines={2}>
