@@ -6,7 +6,7 @@ import * as fc from 'fast-check';
 import type { ComponentType } from 'react';
 
 import { setLogin } from '../../foundation/session';
-import type { ProfileParams, ServerRecord } from '../../navigation/routes';
+import type { ProfileParams } from '../../navigation/routes';
 import type { CardNavigation } from '../../navigation/stackNavigation';
 import {
   albumRecord,
