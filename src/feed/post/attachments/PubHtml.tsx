@@ -38,5 +38,5 @@ export const PubHtml = memo(function PubHtml({ item }: SectionProps) {
 
 const styles = StyleSheet.create({
   block: { paddingHorizontal: 10 },
-  text: { fontSize: 14, color: Tema.textBody },
+  text: { fontSize: 14, color: Tema.textBody, paddingBottom: 8 },
 });
