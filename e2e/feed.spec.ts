@@ -167,7 +167,8 @@ test('cards of every shape in the seed, top to bottom', async ({ page }) => {
   await shotOf(two, 'card-two-photos');
 
   const video = await card(byText(/^Treino de hoje na marginal/));
-  await expect(video.locator('video')).toHaveCount(1);
+  // The app's poster, which starts the video when pressed.
+  await expect(video.getByRole('button', { name: 'Reproduzir vídeo' })).toBeVisible();
   await shotOf(video, 'card-video');
 
   const file = await card(byText('Aqui está o regulamento para quem quer expor na feira.'));

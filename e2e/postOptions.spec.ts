@@ -54,7 +54,7 @@ test('the options of a post: another member sees only "Ver publicação"; the pa
   await expect(sheetRows(page)).toHaveCount(0);
 });
 
-test('the member edits their own post and sees the new text after a refresh', async ({
+test('the member edits their own post and sees the new text at once and after a refresh', async ({
   page,
   server,
 }) => {
@@ -91,8 +91,9 @@ test('the member edits their own post and sees the new text after a refresh', as
       { name: 'uid', value: session.uid },
     ],
   ]);
-  // The card keeps the text it was given until the post comes from the server again.
-  await expect(page.getByText(ANA_POST)).toBeVisible();
+  // The card shows the new text at once, and the server sends it after a refresh too.
+  await expect(page.getByText(EDITED)).toBeVisible();
+  await expect(page.getByText(ANA_POST)).toHaveCount(0);
 
   await pullToRefresh(page, server);
   await scrollToText(page, EDITED);
