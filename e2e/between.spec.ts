@@ -326,3 +326,35 @@ test('the slides’ dots follow a swipe at once, before the slide has settled', 
   await cdp.detach();
   await expect(page.getByLabel('Diapositivo 2 de 5')).toBeVisible();
 });
+
+test('a second clip tapped while the first still loads rests the first at once', async ({
+  page,
+  server,
+}) => {
+  await signIn(page, ANA);
+  await cardOf(page, /^Bom dia, Luanda!/)
+    .getByRole('button', { name: 'Comentários' })
+    .click();
+  await expect(page.getByPlaceholder('Enviar um comentário')).toBeVisible();
+  const carla = page
+    .getByText('Carla Mendes', { exact: true })
+    .filter({ visible: true })
+    .locator('xpath=ancestor::div[.//*[@aria-label="Opções"]][1]');
+  // Carla's recording takes far longer to come than the journey waits.
+  await server.fault('/media/seed/tom.mp3', 'delay', { ms: 30_000, times: 1 });
+  await carla.getByRole('button', { name: 'Reproduzir áudio' }).click();
+  await expect(carla.getByRole('button', { name: 'Pausar áudio' })).toBeVisible();
+
+  // The older page's recording, drawn on top of the list.
+  await page.mouse.move(195, 400);
+  await page.mouse.wheel(0, -10_000);
+  await page.getByRole('button', { name: 'Carregar mais' }).click();
+  await expect(page.getByText('Há livros infantis?')).toBeVisible();
+  const controls = page
+    .getByRole('button', { name: /^(Reproduzir|Pausar) áudio$/ })
+    .filter({ visible: true });
+  await controls.first().click();
+  await expect(controls.first()).toHaveAccessibleName('Pausar áudio');
+  await expect(carla.getByRole('button', { name: 'Reproduzir áudio' })).toBeVisible();
+  await expect(page.getByRole('button', { name: 'Pausar áudio' })).toHaveCount(1);
+});
