@@ -134,7 +134,7 @@ export const ThreadItem = memo(function ThreadItem({
         hitSlop={7}
       >
         <Image
-          alt=""
+          accessibilityLabel=""
           source={foto ? { uri: foto } : null}
           style={styles.photo}
           contentFit="cover"
@@ -166,7 +166,6 @@ export const ThreadItem = memo(function ThreadItem({
           {shownText !== '' ? <Text style={styles.text}>{shownText}</Text> : null}
           {hasPhoto && fotoLink !== '' ? (
             <Image
-              alt=""
               source={{ uri: fotoLink }}
               style={styles.attached}
               contentFit="contain"

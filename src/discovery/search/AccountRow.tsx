@@ -27,7 +27,7 @@ export const AccountRow = memo(function AccountRow({ account, showBadge, onPress
       style={({ pressed }) => [styles.row, pressed && styles.pressed]}
     >
       <Image
-        alt=""
+        accessibilityLabel=""
         source={account.foto ? { uri: account.foto } : null}
         style={styles.photo}
         contentFit="cover"

@@ -30,7 +30,7 @@ export const ReiCard = memo(function ReiCard({ dataMain, navigation }: Props) {
         <>
           {desc ? <Text style={styles.desc}>{desc}</Text> : null}
           <Image
-            alt=""
+            accessibilityLabel=""
             source={foto ? { uri: foto } : null}
             style={styles.photo}
             contentFit="cover"

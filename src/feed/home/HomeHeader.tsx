@@ -40,7 +40,7 @@ export const HomeHeader = memo(function HomeHeader({ navigation }: Props) {
     <View style={styles.bar}>
       <Card flat accessibilityLabel="O meu perfil" onPress={openProfile} style={styles.member}>
         <Image
-          alt=""
+          accessibilityLabel=""
           source={member.foto ? { uri: member.foto } : null}
           style={styles.photo}
           contentFit="cover"

@@ -30,7 +30,7 @@ const Photo = memo(function Photo({ photo, height, large, label, onPress }: Phot
     // photo no role.
     <Card flat accessibilityLabel={label} onPress={onPress} style={[styles.photo, { height }]}>
       <Image
-        alt=""
+        accessibilityLabel=""
         source={uri ? { uri } : null}
         style={StyleSheet.absoluteFill}
         contentFit={large ? 'contain' : 'cover'}

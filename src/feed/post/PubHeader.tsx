@@ -47,6 +47,7 @@ export const PubHeader = memo(function PubHeader({ item, navigation, onDelete }:
     <View style={styles.row}>
       <IconButton label={'Perfil de ' + nome} size={PHOTO_SIZE} onPress={openProfile}>
         <Image
+          accessibilityLabel=""
           source={foto ? { uri: foto } : null}
           style={styles.photo}
           contentFit="cover"

@@ -51,7 +51,7 @@ const PhotoPage = memo(function PhotoPage({ entry, label, width, height, onPress
       style={{ width, height }}
     >
       <Image
-        alt=""
+        accessibilityLabel=""
         source={uri ? { uri } : null}
         style={StyleSheet.absoluteFill}
         contentFit="contain"

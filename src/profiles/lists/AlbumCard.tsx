@@ -22,7 +22,7 @@ export const AlbumCard = memo(function AlbumCard({ item, context }: CellProps) {
   return (
     <Card flat onPress={open} accessibilityLabel={`${nome}, ${fotos}`} style={styles.card}>
       <Image
-        alt=""
+        accessibilityLabel=""
         source={capa ? { uri: capa } : null}
         style={StyleSheet.absoluteFill}
         contentFit="cover"

@@ -23,7 +23,7 @@ export const PhotoCell = memo(function PhotoCell({ item, index, total, context }
       style={({ pressed }) => [styles.cell, pressed && styles.pressed]}
     >
       <Image
-        alt=""
+        accessibilityLabel=""
         source={uri ? { uri } : null}
         style={StyleSheet.absoluteFill}
         contentFit="cover"

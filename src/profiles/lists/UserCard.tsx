@@ -26,7 +26,7 @@ export const UserCard = memo(function UserCard({ item, context }: CellProps) {
     <Card style={styles.card}>
       <Pressable accessibilityRole="button" accessibilityLabel={'Perfil de ' + nome} onPress={open}>
         <Image
-          alt=""
+          accessibilityLabel=""
           source={foto ? { uri: foto } : null}
           style={styles.photo}
           contentFit="cover"

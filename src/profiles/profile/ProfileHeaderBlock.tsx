@@ -76,7 +76,7 @@ export const ProfileHeaderBlock = memo(function ProfileHeaderBlock({
           style={styles.photoBox}
         >
           <Image
-            alt=""
+            accessibilityLabel=""
             source={foto ? { uri: foto } : null}
             style={styles.photo}
             contentFit="cover"
@@ -153,7 +153,7 @@ export const ProfileHeaderBlock = memo(function ProfileHeaderBlock({
       </View>
       <Card style={styles.compose}>
         <Image
-          alt=""
+          accessibilityLabel=""
           source={ownPhoto ? { uri: ownPhoto } : null}
           style={styles.ownPhoto}
           contentFit="cover"

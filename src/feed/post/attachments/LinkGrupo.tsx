@@ -24,7 +24,7 @@ export function LinkGrupo({ link, navigation }: { link: LinkRecord; navigation: 
         style={styles.pictureButton}
       >
         <Image
-          alt=""
+          accessibilityLabel=""
           source={foto ? { uri: foto } : null}
           style={styles.picture}
           contentFit="cover"

@@ -19,7 +19,7 @@ export function LinkNormal({ link }: { link: LinkRecord }) {
       style={[styles.card, cardShadow]}
     >
       {foto !== '' ? (
-        <Image alt="" source={{ uri: foto }} style={styles.picture} contentFit="cover" />
+        <Image accessibilityLabel="" source={{ uri: foto }} style={styles.picture} contentFit="cover" />
       ) : null}
       <View style={styles.texts}>
         <Text style={styles.title} numberOfLines={2}>

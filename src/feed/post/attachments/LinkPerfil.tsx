@@ -21,7 +21,12 @@ export function LinkPerfil({ link, navigation }: { link: LinkRecord; navigation:
   return (
     <View style={[styles.block, cor !== '' && { backgroundColor: cor }]}>
       <IconButton label={'Perfil de ' + nome} size={PHOTO} onPress={open}>
-        <Image source={foto ? { uri: foto } : null} style={styles.photo} contentFit="cover" />
+        <Image
+          accessibilityLabel=""
+          source={foto ? { uri: foto } : null}
+          style={styles.photo}
+          contentFit="cover"
+        />
       </IconButton>
       <Pressable accessibilityRole="link" onPress={open}>
         <Text style={[styles.name, corTexto !== '' && { color: corTexto }]} numberOfLines={2}>

@@ -27,7 +27,7 @@ export const PubFicheiro = memo(function PubFicheiro({ item }: SectionProps) {
   return (
     <View style={styles.card}>
       <Image
-        alt=""
+        accessibilityLabel=""
         source={foto ? { uri: foto } : null}
         style={styles.picture}
         contentFit="cover"
