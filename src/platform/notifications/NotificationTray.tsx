@@ -180,22 +180,26 @@ export function NotificationTrayView({
   // taps: everything between and around them reaches the screen below.
   return (
     <View style={styles.overlay} pointerEvents="box-none">
-      <View
-        style={styles.stack}
-        pointerEvents="box-none"
-        accessibilityRole="list"
-        accessibilityLabel="Notificações"
-      >
-        {items.slice(0, MAX_CARDS).map((posted) => (
-          <TrayItem
-            key={posted.id}
-            posted={posted}
-            accent={accent}
-            onTap={tap}
-            onDismiss={dismiss}
-            onFold={fold}
-          />
-        ))}
+      <View style={styles.stack} pointerEvents="box-none">
+        {/* A list holds list items only: the buttons under the cards are outside it. */}
+        <View
+          style={styles.cards}
+          pointerEvents="box-none"
+          role="list"
+          accessibilityLabel="Notificações"
+        >
+          {items.slice(0, MAX_CARDS).map((posted) => (
+            <View key={posted.id} role="listitem" pointerEvents="box-none">
+              <TrayItem
+                posted={posted}
+                accent={accent}
+                onTap={tap}
+                onDismiss={dismiss}
+                onFold={fold}
+              />
+            </View>
+          ))}
+        </View>
         <View style={styles.actions} pointerEvents="box-none">
           {items.some((n) => !n.content.sticky) ? (
             <Pressable
@@ -232,6 +236,7 @@ const styles = StyleSheet.create({
   },
   strip: { alignItems: 'flex-end', backgroundColor: '#f1f3f4', paddingBottom: 4 },
   stack: { width: '100%', maxWidth: 480, paddingHorizontal: 8, paddingBottom: 8, gap: 6 },
+  cards: { gap: 6 },
   actions: { flexDirection: 'row', justifyContent: 'center', gap: 8 },
   pill: {
     minHeight: 44,
