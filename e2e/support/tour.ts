@@ -165,6 +165,7 @@ export async function tourEveryScreen(page: Page, at: AtScreen): Promise<void> {
   await expect(page.getByRole('heading', { name: ANA.nome })).toBeVisible();
   await page.getByRole('button', { name: 'Opções do perfil' }).click();
   await page.getByRole('button', { name: 'Mudar cor do perfil' }).click();
+  await expect(page.getByRole('button', { name: 'Mudar cor do perfil' })).toBeHidden();
   await expect(page.getByRole('button', { name: 'Mudar', exact: true })).toBeVisible();
   await at('MudarCorPerfil');
   await back(page);
