@@ -15,7 +15,7 @@ type State = { failed: boolean; resetKey: unknown; round: number };
  * the failure is logged here: its message may quote what the server sent.
  */
 export class ErrorBoundary extends Component<Props, State> {
-  state: State = { failed: false, resetKey: this.props.resetKey, round: 0 };
+  override state: State = { failed: false, resetKey: this.props.resetKey, round: 0 };
 
   static getDerivedStateFromError(): Partial<State> {
     return { failed: true };
@@ -26,7 +26,7 @@ export class ErrorBoundary extends Component<Props, State> {
     return { failed: false, resetKey: props.resetKey };
   }
 
-  componentDidCatch(_error: unknown, _info: ErrorInfo): void {
+  override componentDidCatch(_error: unknown, _info: ErrorInfo): void {
     // Deliberately silent, see above.
   }
 
@@ -35,7 +35,7 @@ export class ErrorBoundary extends Component<Props, State> {
     this.setState((state) => ({ failed: false, round: state.round + 1 }));
   };
 
-  render(): ReactNode {
+  override render(): ReactNode {
     if (this.state.failed) return this.props.fallback(this.retry);
     return <Rounds key={this.state.round}>{this.props.children}</Rounds>;
   }

@@ -21,7 +21,7 @@ jest.mock('../attachments/PubPartilha', () => ({
     item: PostRecord;
     navigation: CardNavigation;
     renderPost: (post: PostRecord, navigation: CardNavigation) => React.ReactNode;
-  }) => renderPost(item.partilhada as PostRecord, navigation),
+  }) => renderPost((item as { partilhada?: PostRecord }).partilhada ?? {}, navigation),
 }));
 
 const navigation = { push: jest.fn(), navigate: jest.fn() } as unknown as CardNavigation;
@@ -60,11 +60,12 @@ test('a shared post that fails takes only its own card down, inside the share', 
   render(
     <PubItem
       item={{
+        // Handed to the stand-in section above as the shared post.
+        ...{ partilhada: { id: 5, conteudo: 'Original', video_link: 'avaria' } },
         id: 4,
         tipo: 'partilha',
         conteudo: 'Vejam isto',
         nome_completo: 'Dina',
-        partilhada: { id: 5, conteudo: 'Original', video_link: 'avaria' },
       }}
       navigation={navigation}
     />,
