@@ -40,7 +40,13 @@ const elements: FakeAudio[] = [];
   }
 };
 
-const track = (id: string) => ({ id, window: id, url: `http://x.ao/${id}.mp3`, title: id });
+const track = (id: string) => ({
+  id,
+  window: id,
+  url: `http://x.ao/${id}.mp3`,
+  title: id,
+  artwork: '',
+});
 
 test('play returns while the clip loads; a second clip replaces it at once, with no failure', async () => {
   const player = getDevicePlayer();

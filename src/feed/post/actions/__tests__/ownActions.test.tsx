@@ -99,7 +99,7 @@ test.each([
   expect(within(share()).getByText('7')).toBeTruthy();
   fireEvent.press(share());
   press('Partilhar agora');
-  fireEvent.press(screen.getByRole('button', { name: 'Partilhar', exact: true }));
+  fireEvent.press(screen.getByRole('button', { name: /^Partilhar$/ }));
   await settle();
   expect(within(share()).getByText(count)).toBeTruthy();
 });
