@@ -38,7 +38,13 @@ export const HomeHeader = memo(function HomeHeader({ navigation }: Props) {
 
   return (
     <View style={styles.bar}>
-      <Card flat accessibilityLabel="O meu perfil" onPress={openProfile} style={styles.member}>
+      <Card
+        flat
+        // The name it shows is part of what it is called.
+        accessibilityLabel={member.nome ? 'O meu perfil, ' + member.nome : 'O meu perfil'}
+        onPress={openProfile}
+        style={styles.member}
+      >
         <Image
           accessibilityLabel=""
           source={member.foto ? { uri: member.foto } : null}

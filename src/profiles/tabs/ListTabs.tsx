@@ -1,6 +1,7 @@
 import { createMaterialTopTabNavigator } from '@react-navigation/material-top-tabs';
 import { memo, useCallback, useMemo, type ReactElement } from 'react';
 
+import { Tema } from '../../foundation/theme';
 import type { ProfileParams, ServerRecord } from '../../navigation/routes';
 import type { CardNavigation } from '../../navigation/stackNavigation';
 import type { ListMember } from '../lists/listMembers';
@@ -72,7 +73,8 @@ export const ListTabs = memo(function ListTabs({
             tabBarActiveTintColor: look.tint,
             tabBarIndicatorStyle: { backgroundColor: look.tint },
           }
-        : null),
+        : // The tabs' own faded grey is too light to read on white.
+          { tabBarInactiveTintColor: Tema.textMuted }),
     }),
     [iconsOnly, look.background, look.tint],
   );

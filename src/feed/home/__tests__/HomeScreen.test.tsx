@@ -93,7 +93,7 @@ async function openHome() {
 test('header: the member opens their profile; search opens the people search', async () => {
   await openHome();
   expect(screen.getByText('Ana Lopes')).toBeOnTheScreen();
-  fireEvent.press(screen.getByRole('button', { name: 'O meu perfil' }));
+  fireEvent.press(screen.getByRole('button', { name: /^O meu perfil/ }));
   expect(nav.getCurrentRoute()).toMatchObject({
     name: 'Perfil',
     params: { id: '7', foto: 'http://127.0.0.1/media/ana.png', nome: 'Ana Lopes' },
