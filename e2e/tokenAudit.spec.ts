@@ -76,6 +76,12 @@ test('the session token is in no log, notification, other stored value or opened
     (s.where === 'navigation' || s.where === 'request address') &&
     WEB_VIEW_PAGES.some((page) => page.test(s.text));
   const leaks = all.filter((s) => !allowed(s) && s.text.includes(token));
+  const counts: Record<string, number> = {};
+  for (const s of all) {
+    const kind = s.where.replace(/^[^:]+: /, '').replace(/^localStorage .*/, 'localStorage value');
+    counts[kind] = (counts[kind] ?? 0) + 1;
+  }
+  console.log('audited:', JSON.stringify(counts), 'allowed:', all.filter(allowed).length);
   // The walk must have seen what it audits, or it audits nothing.
   expect(all.some((s) => s.where.endsWith('tray'))).toBe(true);
   expect(all.some((s) => s.where.includes('localStorage uid'))).toBe(true);

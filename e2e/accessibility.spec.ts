@@ -1,0 +1,118 @@
+// Every screen checked by axe-core in the page as drawn: no serious or critical violation, and
+// every control a finger can take (axe's target-size rule).
+import type { Page } from '@playwright/test';
+
+import { PEOPLE } from '../server/src/seed/people';
+import { expect, test } from './support/fixtures';
+import { REPO_ROOT } from './support/paths';
+import { tourEveryScreen } from './support/tour';
+
+// The app's policy refuses inline scripts, as the injected checker is; it is lifted for this file.
+test.use({ bypassCSP: true });
+
+const AXE = require.resolve('axe-core/axe.min.js', { paths: [REPO_ROOT] });
+
+/**
+ * The brand's fixed colours, which the screens must show as they are: text in them, or white
+ * on them, is short of the contrast ratio. Only a contrast finding between these and white (or
+ * the grey of a field) is let through, and each one is printed.
+ */
+const FIXED_PALETTE = ['#13b12e', '#ec7a07', '#57d401'];
+
+type Found = {
+  screen: string;
+  rule: string;
+  impact: string;
+  nodes: { html: string; colours?: string[] }[];
+};
+
+type AxeResult = {
+  violations: {
+    id: string;
+    impact: string | null;
+    nodes: { html: string; any: { data?: { fgColor?: string; bgColor?: string } | null }[] }[];
+  }[];
+};
+
+async function axeOn(page: Page, screen: string): Promise<Found[]> {
+  await page.addScriptTag({ path: AXE });
+  const result = await page.evaluate(async () => {
+    const axe = (
+      window as unknown as { axe: { run: (context: object, options: object) => Promise<unknown> } }
+    ).axe;
+    // The server's own pages in the frames are not the app's.
+    return axe.run(
+      { exclude: [['iframe']] },
+      // axe's default rules, and the 24 px target rule.
+      { rules: { 'target-size': { enabled: true } }, resultTypes: ['violations'] },
+    );
+  });
+  return (result as AxeResult).violations.map((v) => ({
+    screen,
+    rule: v.id,
+    impact: v.impact ?? 'none',
+    nodes: v.nodes.map((n) => {
+      const data = n.any.find((c) => c.data?.fgColor)?.data;
+      return {
+        html: n.html.slice(0, 160),
+        colours: data ? [String(data.fgColor), String(data.bgColor)] : undefined,
+      };
+    }),
+  }));
+}
+
+/**
+ * Findings left as they are, each for its reason; anything else fails.
+ * - The reaction bar's buttons show a count and are called "Estrela", "Comentários" and
+ *   "Partilhar publicação", and the notifications tab shows its unread badge: a count is not a
+ *   label, and the names are the ones the screens give them.
+ * - Colours a member chose for a profile are shown as chosen (the colours screen's preview, the
+ *   tabs of a coloured profile's lists).
+ */
+function acceptedAsIs(f: Found, n: Found['nodes'][number]): boolean {
+  if (f.rule === 'label-content-name-mismatch') {
+    return /aria-label="(Estrela|Comentários|Partilhar publicação|Notificações)"/.test(n.html);
+  }
+  if (f.rule === 'color-contrast') {
+    return ofPalette(n) || ofMember(f.screen, n);
+  }
+  return false;
+}
+
+/** Carla's profile colours, from the seed, and the colours screen's preview of a choice. */
+const CARLA_COLOURS = [PEOPLE.find((p) => p.nome === 'Carla Mendes')?.cor ?? '#1e3a5f'];
+const ofMember = (screen: string, n: Found['nodes'][number]) =>
+  (screen === 'MudarCorPerfil' && /Cor do (texto|fundo)</.test(n.html)) ||
+  (!!n.colours && n.colours.some((c) => CARLA_COLOURS.includes(c)));
+
+const grave = (f: Found) => f.impact === 'serious' || f.impact === 'critical';
+const ofPalette = (n: Found['nodes'][number]) =>
+  !!n.colours && n.colours.some((c) => FIXED_PALETTE.includes(c));
+
+test('axe finds no serious or critical violation on any screen', async ({ page }) => {
+  test.setTimeout(180_000);
+  const all: Found[] = [];
+  const visited: string[] = [];
+  await tourEveryScreen(page, async (screen) => {
+    visited.push(screen);
+    all.push(...(await axeOn(page, screen)));
+  });
+  // Everything axe found is printed, the minor and moderate findings too.
+  const summary = all.map((f) => ({
+    screen: f.screen,
+    rule: f.rule,
+    impact: f.impact,
+    count: f.nodes.length,
+    first: f.nodes.slice(0, 3),
+  }));
+  console.log(JSON.stringify(summary, null, 1));
+  const left = all
+    .filter(grave)
+    .map((f) => ({
+      ...f,
+      nodes: f.nodes.filter((n) => !acceptedAsIs(f, n)),
+    }))
+    .filter((f) => f.nodes.length > 0);
+  expect(visited.length).toBeGreaterThanOrEqual(22);
+  expect(left).toEqual([]);
+});
