@@ -1,28 +1,11 @@
 // The screen behind each route. A route set to null shows the placeholder until its screen is
-// built: to plug a screen in, import it here and put it in place of the null.
+// built: to plug a screen in, import it here and put it in place of the null. The features that
+// only their own screens reach (the conversation, profiles, discovery) are evaluated when one of
+// their screens is first drawn, not at start-up: keep them out of the static imports.
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { createElement, type ComponentType } from 'react';
 
-import { PublicacaoScreen, RespostasScreen } from '../../conversation';
-import {
-  EstrelasScreen,
-  MudarCorPerfilScreen,
-  PartilharScreen,
-  PesquisarScreen,
-  QuelosScreen,
-} from '../../discovery';
 import { HomeScreen, PhotoView, Sample, VideoPlayer } from '../../feed';
-import {
-  EstadoReiScreen,
-  FotosAlbumScreen,
-  FotosScreen,
-  GruposScreen,
-  PerfilScreen,
-  PerfilSeguidoresScreen,
-  PerfilSobreScreen,
-  PerfilVideosScreen,
-  SeguidoresScreen,
-} from '../../profiles';
 import { ComposeScreen } from '../../publishing';
 import { MenuScreen } from '../menu/MenuScreen';
 import { LoginScreen } from '../login/LoginScreen';
@@ -36,6 +19,21 @@ export type ScreenComponent<R extends RouteName> = ComponentType<ScreenProps<R>>
 
 export type ScreenRegistry = { [R in RouteName]: ScreenComponent<R> | null };
 
+/** A screen whose module is required the first time it is drawn, then kept. */
+function onDemand<R extends RouteName>(load: () => ScreenComponent<R>): ScreenComponent<R> {
+  let screen: ScreenComponent<R> | null = null;
+  return function OnDemand(props: ScreenProps<R>) {
+    screen ??= load();
+    return createElement(screen, props);
+  };
+}
+
+/* eslint-disable @typescript-eslint/no-require-imports -- required on first use, see above */
+const conversation = (): typeof import('../../conversation') => require('../../conversation');
+const discovery = (): typeof import('../../discovery') => require('../../discovery');
+const profiles = (): typeof import('../../profiles') => require('../../profiles');
+/* eslint-enable @typescript-eslint/no-require-imports */
+
 // The home screen shows the account menu in its last tab; the menu is the shell's own.
 function HomeWithMenu(props: ScreenProps<'Inicio'>) {
   return createElement(HomeScreen, { ...props, menuTab: MenuScreen });
@@ -45,23 +43,23 @@ export const SCREENS: ScreenRegistry = {
   Splash: SplashScreen,
   Login: LoginScreen,
   Inicio: HomeWithMenu,
-  Perfil: PerfilScreen,
-  Fotos: FotosScreen,
-  FotosAlbum: FotosAlbumScreen,
-  PerfilVideos: PerfilVideosScreen,
-  PerfilSeguidores: PerfilSeguidoresScreen,
-  PerfilSobre: PerfilSobreScreen,
-  Quelos: QuelosScreen,
-  Estrelas: EstrelasScreen,
-  Seguidores: SeguidoresScreen,
-  Grupos: GruposScreen,
+  Perfil: onDemand(() => profiles().PerfilScreen),
+  Fotos: onDemand(() => profiles().FotosScreen),
+  FotosAlbum: onDemand(() => profiles().FotosAlbumScreen),
+  PerfilVideos: onDemand(() => profiles().PerfilVideosScreen),
+  PerfilSeguidores: onDemand(() => profiles().PerfilSeguidoresScreen),
+  PerfilSobre: onDemand(() => profiles().PerfilSobreScreen),
+  Quelos: onDemand(() => discovery().QuelosScreen),
+  Estrelas: onDemand(() => discovery().EstrelasScreen),
+  Seguidores: onDemand(() => profiles().SeguidoresScreen),
+  Grupos: onDemand(() => profiles().GruposScreen),
   VideoPlayer,
-  Publicacao: PublicacaoScreen,
-  Respostas: RespostasScreen,
-  Estado_rei: EstadoReiScreen,
-  Partilhar: PartilharScreen,
-  Pesquisar: PesquisarScreen,
-  MudarCorPerfil: MudarCorPerfilScreen,
+  Publicacao: onDemand(() => conversation().PublicacaoScreen),
+  Respostas: onDemand(() => conversation().RespostasScreen),
+  Estado_rei: onDemand(() => profiles().EstadoReiScreen),
+  Partilhar: onDemand(() => discovery().PartilharScreen),
+  Pesquisar: onDemand(() => discovery().PesquisarScreen),
+  MudarCorPerfil: onDemand(() => discovery().MudarCorPerfilScreen),
   PhotoView,
   Welcome: WelcomeScreen,
   Compor: ComposeScreen,
