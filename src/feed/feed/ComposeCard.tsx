@@ -16,7 +16,12 @@ export const ComposeCard = memo(function ComposeCard({ foto, navigation }: Props
   }, [navigation]);
   return (
     <View style={styles.card}>
-      <Image accessibilityLabel="" source={foto ? { uri: foto } : null} style={styles.photo} contentFit="cover" />
+      <Image
+        accessibilityLabel=""
+        source={foto ? { uri: foto } : null}
+        style={styles.photo}
+        contentFit="cover"
+      />
       <Button
         title="Criar publicação"
         onPress={compose}

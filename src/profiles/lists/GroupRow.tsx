@@ -25,7 +25,12 @@ export const GroupRow = memo(function GroupRow({ item }: CellProps) {
       onPress={open}
       style={({ pressed }) => [styles.row, pressed && styles.pressed]}
     >
-      <Image accessibilityLabel="" source={foto ? { uri: foto } : null} style={styles.photo} contentFit="cover" />
+      <Image
+        accessibilityLabel=""
+        source={foto ? { uri: foto } : null}
+        style={styles.photo}
+        contentFit="cover"
+      />
       <Text style={styles.name} numberOfLines={2}>
         {nome}
       </Text>

@@ -25,7 +25,12 @@ export const UserStatusRow = memo(function UserStatusRow({ item, context }: Cell
       onPress={open}
       style={({ pressed }) => [styles.row, pressed && styles.pressed]}
     >
-      <Image accessibilityLabel="" source={foto ? { uri: foto } : null} style={styles.photo} contentFit="cover" />
+      <Image
+        accessibilityLabel=""
+        source={foto ? { uri: foto } : null}
+        style={styles.photo}
+        contentFit="cover"
+      />
       <View style={styles.texts}>
         <Text style={styles.bold} numberOfLines={1}>
           {nome}

@@ -19,7 +19,12 @@ export function LinkNormal({ link }: { link: LinkRecord }) {
       style={[styles.card, cardShadow]}
     >
       {foto !== '' ? (
-        <Image accessibilityLabel="" source={{ uri: foto }} style={styles.picture} contentFit="cover" />
+        <Image
+          accessibilityLabel=""
+          source={{ uri: foto }}
+          style={styles.picture}
+          contentFit="cover"
+        />
       ) : null}
       <View style={styles.texts}>
         <Text style={styles.title} numberOfLines={2}>
