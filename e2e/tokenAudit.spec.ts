@@ -53,13 +53,13 @@ test('the session token is in no log, notification, other stored value or opened
   const snapshot = async (screen: string) => {
     const values = await stored(page);
     for (const [key, value] of Object.entries(values)) {
-      if (key !== 'bid') snapshots.push({ where: `${screen}: localStorage ${key}`, text: value });
+      if (key !== 'bid') snapshots.push({ where: `localStorage ${key} (${screen})`, text: value });
     }
     const session = await page.evaluate(() => JSON.stringify({ ...sessionStorage }));
-    snapshots.push({ where: `${screen}: sessionStorage`, text: session });
+    snapshots.push({ where: `sessionStorage (${screen})`, text: session });
     const tray = page.getByRole('list', { name: 'Notificações' });
     if (await tray.count()) {
-      snapshots.push({ where: `${screen}: tray`, text: await tray.first().innerHTML() });
+      snapshots.push({ where: `tray (${screen})`, text: await tray.first().innerHTML() });
     }
   };
   await tourEveryScreen(page, snapshot);
@@ -78,13 +78,13 @@ test('the session token is in no log, notification, other stored value or opened
   const leaks = all.filter((s) => !allowed(s) && s.text.includes(token));
   const counts: Record<string, number> = {};
   for (const s of all) {
-    const kind = s.where.replace(/^[^:]+: /, '').replace(/^localStorage .*/, 'localStorage value');
+    const kind = s.where.split(' (')[0];
     counts[kind] = (counts[kind] ?? 0) + 1;
   }
   console.log('audited:', JSON.stringify(counts), 'allowed:', all.filter(allowed).length);
   // The walk must have seen what it audits, or it audits nothing.
-  expect(all.some((s) => s.where.endsWith('tray'))).toBe(true);
-  expect(all.some((s) => s.where.includes('localStorage uid'))).toBe(true);
+  expect(all.some((s) => s.where.startsWith('tray'))).toBe(true);
+  expect(all.some((s) => s.where.startsWith('localStorage uid'))).toBe(true);
   expect(all.filter((s) => s.where === 'request address').length).toBeGreaterThan(20);
   expect(
     seen.some((s) => s.text.includes(token)),

@@ -58,7 +58,7 @@ export async function tourEveryScreen(page: Page, at: AtScreen): Promise<void> {
   await at('Inicio:feed');
 
   await page.getByRole('tab', { name: 'Notificações' }).click();
-  await expect(page.locator('iframe').first()).toBeVisible();
+  await expect(page.getByTitle('Notificações', { exact: true })).toBeVisible();
   await at('Inicio:notificacoes');
   await openMenu(page);
   await at('Inicio:menu');
