@@ -2,8 +2,9 @@
 // its card shows the block as text, and the feed around it and the app go on working.
 import { PEOPLE } from '../server/src/seed/people';
 import { DEEP_POST_TEXT } from '../server/src/seed/seed';
-import { signIn, type Account } from './support/app';
+import { ANA, BRUNO, signIn, type Account } from './support/app';
 import { cardAround, scrollToCard } from './support/feed';
+import { apiSignIn, apiUpload } from './support/member';
 import { shot, shotOf } from './support/screens';
 import { expect, test } from './support/fixtures';
 
@@ -33,4 +34,30 @@ test('the deep markup post shows its block as text; the feed and the app go on',
   await expect(again.getByText(DEEP_TEXT)).toBeVisible();
   await expect(page.getByRole('button', { name: 'Comentários' }).nth(1)).toBeAttached();
   expect(failures).toEqual([]);
+});
+
+test('a file name with a reversing character reads as it really ends', async ({ page, server }) => {
+  const bruno = await apiSignIn(server, BRUNO);
+  const session = [
+    { name: 'uid', value: bruno.uid },
+    { name: 'bid', value: bruno.bid },
+    { name: 'id', value: bruno.uid },
+    { name: 'tipo', value: '0' },
+    { name: 'privacidade', value: '4' },
+  ];
+  await apiUpload(server, '/publicar_ficheiro', [
+    {
+      name: 'video',
+      bytes: Buffer.from('%PDF-1.4\n'),
+      filename: 'fatura\u202efdp.apk',
+      type: 'application/octet-stream',
+    },
+    ...session,
+    { name: 'pub_texto', value: 'A fatura deste mês.' },
+  ]);
+  await signIn(page, ANA);
+
+  const fileCard = await scrollToCard(page, page.getByText('A fatura deste mês.'));
+  await expect(fileCard.getByText('faturafdp.apk', { exact: true })).toBeVisible();
+  await shotOf(fileCard, 'file-name-without-reversal');
 });
