@@ -89,14 +89,61 @@ const grave = (f: Found) => f.impact === 'serious' || f.impact === 'critical';
 const ofPalette = (n: Found['nodes'][number]) =>
   !!n.colours && n.colours.some((c) => FIXED_PALETTE.includes(c));
 
+type Small = { screen: string; name: string; width: number; height: number };
+
+/**
+ * The controls on screen whose touch area is under 44 px either way. A control's area is its own
+ * box together with its children's (a smaller drawn control takes taps over a larger child).
+ */
+async function smallTargets(page: Page, screen: string): Promise<Small[]> {
+  const found = await page.evaluate(() => {
+    const out: { name: string; width: number; height: number }[] = [];
+    const controls = document.querySelectorAll(
+      '[role="button"],[role="tab"],[role="link"],button,a[href],input,textarea',
+    );
+    for (const el of Array.from(controls)) {
+      const own = el.getBoundingClientRect();
+      if (own.width === 0 || own.height === 0) continue;
+      if (own.bottom < 0 || own.top > innerHeight || own.right < 0 || own.left > innerWidth)
+        continue;
+      if (getComputedStyle(el).visibility === 'hidden') continue;
+      let { left, top, right, bottom } = own;
+      for (const child of Array.from(el.querySelectorAll('*'))) {
+        const r = child.getBoundingClientRect();
+        if (r.width === 0 || r.height === 0) continue;
+        left = Math.min(left, r.left);
+        top = Math.min(top, r.top);
+        right = Math.max(right, r.right);
+        bottom = Math.max(bottom, r.bottom);
+      }
+      const width = Math.round(right - left);
+      const height = Math.round(bottom - top);
+      if (width < 44 || height < 44) {
+        const name = el.getAttribute('aria-label') || (el.textContent ?? '').trim().slice(0, 40);
+        out.push({ name: el.tagName.toLowerCase() + ' ' + name, width, height });
+      }
+    }
+    return out;
+  });
+  return found.map((f) => ({ screen, ...f }));
+}
+
 test('axe finds no serious or critical violation on any screen', async ({ page }) => {
   test.setTimeout(180_000);
   const all: Found[] = [];
   const visited: string[] = [];
+  const small: Small[] = [];
   await tourEveryScreen(page, async (screen) => {
     visited.push(screen);
     all.push(...(await axeOn(page, screen)));
+    small.push(...(await smallTargets(page, screen)));
   });
+  console.log('under 44 px:', JSON.stringify(small, null, 1));
+  // Links inside a text (a post's tags and addresses, a name beside its picture's button) are
+  // sized by the text, as such links may be. The web tray's folded tab is left for its owner.
+  const tooSmall = small.filter(
+    (s) => !/^(span|div) /.test(s.name) && s.name !== 'button Mostrar 1 notificação',
+  );
   // Everything axe found is printed, the minor and moderate findings too.
   const summary = all.map((f) => ({
     screen: f.screen,
@@ -115,4 +162,5 @@ test('axe finds no serious or critical violation on any screen', async ({ page }
     .filter((f) => f.nodes.length > 0);
   expect(visited.length).toBeGreaterThanOrEqual(22);
   expect(left).toEqual([]);
+  expect(tooSmall).toEqual([]);
 });

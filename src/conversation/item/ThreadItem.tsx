@@ -9,7 +9,7 @@ import { readFlag, readText } from '../../feed/post';
 import { semControlos } from '../../foundation/format';
 import { getLogin } from '../../foundation/session';
 import { Tema } from '../../foundation/theme';
-import { IconButton } from '../../foundation/ui';
+import { HitSlopArea, IconButton } from '../../foundation/ui';
 import type { CardNavigation } from '../../navigation/stackNavigation';
 import { showAlert } from '../../platform/alert';
 import { idOf, type CommentRecord } from '../records';
@@ -34,6 +34,8 @@ export type ThreadItemProps = {
 };
 
 const PHOTO = 30;
+/** The picture takes taps over a finger's size around it. */
+const AVATAR_SLOP = { top: 7, bottom: 7, left: 7, right: 7 };
 const ATTACHED_PHOTO = 200;
 
 export const ThreadItem = memo(function ThreadItem({
@@ -131,7 +133,7 @@ export const ThreadItem = memo(function ThreadItem({
         accessibilityRole="button"
         accessibilityLabel={'Perfil de ' + nome}
         onPress={openProfile}
-        hitSlop={7}
+        hitSlop={AVATAR_SLOP}
       >
         <Image
           accessibilityLabel=""
@@ -140,6 +142,7 @@ export const ThreadItem = memo(function ThreadItem({
           contentFit="cover"
           recyclingKey={foto}
         />
+        <HitSlopArea slop={AVATAR_SLOP} />
       </Pressable>
       <View style={styles.column}>
         <View style={styles.nameRow}>

@@ -4,7 +4,7 @@ import { memo, useCallback, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { WebLinks } from '../../foundation/config';
-import { Tema } from '../../foundation/theme';
+import { MIN_TOUCH, Tema } from '../../foundation/theme';
 import { getLogin } from '../../foundation/session';
 import { canOpen, openUrl } from '../../foundation/links/openLink';
 import { Card, IconButton } from '../../foundation/ui';
@@ -75,6 +75,7 @@ const styles = StyleSheet.create({
   },
   member: {
     flex: 1,
+    minHeight: MIN_TOUCH,
     flexDirection: 'row',
     alignItems: 'center',
     marginRight: 10,

@@ -197,5 +197,6 @@ const styles = StyleSheet.create({
     marginBottom: 16,
   },
   loginText: { color: Tema.textOnDark, fontSize: 17, fontWeight: 'bold' },
-  link: { color: Tema.textOnDark, fontSize: 15, paddingVertical: 10 },
+  // 44 px tall with their padding, a finger's size.
+  link: { color: Tema.textOnDark, fontSize: 15, paddingVertical: 14 },
 });
