@@ -61,7 +61,11 @@ const PhotoPage = memo(function PhotoPage({ entry, label, width, height, onPress
       />
       {!loaded && uri ? (
         <View style={styles.centre} pointerEvents="none">
-          <ActivityIndicator size="large" color={Tema.primary} />
+          <ActivityIndicator
+            size="large"
+            color={Tema.primary}
+            accessibilityLabel="A carregar a foto"
+          />
         </View>
       ) : null}
     </Pressable>
