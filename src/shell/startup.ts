@@ -5,7 +5,7 @@ import { getLogin, whenDadosLoaded } from '../foundation/session';
 import { configureBackgroundTask } from '../platform/backgroundTask';
 import * as notifications from '../platform/notifications';
 import type { NotificationTap } from '../platform/notifications';
-import { isLiveUpload, registerUploadListeners, sweepOrphanedUploads } from '../publishing';
+import { isLiveUpload, registerUploadListeners, sweepOrphanedUploads } from '../publishing/queue';
 import { retryForTap } from './notificationTap';
 
 // Deliveries already acted on: the notification that launched the app can also reach the tap

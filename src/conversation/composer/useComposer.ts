@@ -14,12 +14,8 @@ import { uploadMultipart } from '../../foundation/request/uploadMultipart';
 import { getLogin, readStoredCredentials } from '../../foundation/session';
 import { showAlert } from '../../platform/alert';
 import type { UploadPart } from '../../platform/uploadBody';
-import {
-  pedirPermissoes,
-  PhotoSourceSheet,
-  pickedPhoto,
-  TEXTO_PERMISSAO_GRAVACAO,
-} from '../../publishing';
+import { PhotoSourceSheet, pickedPhoto } from '../../publishing';
+import { pedirPermissoes, TEXTO_PERMISSAO_GRAVACAO } from '../../publishing/permissions';
 import { firstRecord } from '../records';
 import type { ComposerKind, SentKind } from './composerKinds';
 import { audioParts, photoParts, type Credentials } from './composerParts';

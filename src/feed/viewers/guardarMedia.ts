@@ -2,7 +2,7 @@
 // shared storage under a random number; the system's notification reports the rest.
 import { RandomNum } from '../../foundation/format';
 import { startDownload } from '../../platform/downloads';
-import { pedirPermissoes, TEXTO_PERMISSAO_FOTO } from '../../publishing';
+import { pedirPermissoes, TEXTO_PERMISSAO_FOTO } from '../../publishing/permissions';
 
 export const PASTA_FOTOS = 'Ovs';
 export const PASTA_VIDEOS = '/storage/emulated/0/Orvala Eventos/Videos/';

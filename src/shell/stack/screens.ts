@@ -1,12 +1,11 @@
 // The screen behind each route. A route set to null shows the placeholder until its screen is
-// built: to plug a screen in, import it here and put it in place of the null. The features that
-// only their own screens reach (the conversation, profiles, discovery) are evaluated when one of
-// their screens is first drawn, not at start-up: keep them out of the static imports.
+// built: to plug a screen in, import it here and put it in place of the null. Every screen but the
+// ones the first start draws (splash, welcome, sign-in, home) is evaluated when first drawn, not at
+// start-up: keep them out of the static imports.
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { createElement, type ComponentType } from 'react';
 
-import { HomeScreen, PhotoView, Sample, VideoPlayer } from '../../feed';
-import { ComposeScreen } from '../../publishing';
+import { HomeScreen } from '../../feed';
 import { MenuScreen } from '../menu/MenuScreen';
 import { LoginScreen } from '../login/LoginScreen';
 import { SplashScreen } from '../splash/SplashScreen';
@@ -30,6 +29,9 @@ function onDemand<R extends RouteName>(load: () => ScreenComponent<R>): ScreenCo
 
 /* eslint-disable @typescript-eslint/no-require-imports -- required on first use, see above */
 const conversation = (): typeof import('../../conversation') => require('../../conversation');
+const publishing = (): typeof import('../../publishing') => require('../../publishing');
+const viewers = (): typeof import('../../feed/viewers') => require('../../feed/viewers');
+const tickets = (): typeof import('../../feed/tickets') => require('../../feed/tickets');
 const discovery = (): typeof import('../../discovery') => require('../../discovery');
 const profiles = (): typeof import('../../profiles') => require('../../profiles');
 /* eslint-enable @typescript-eslint/no-require-imports */
@@ -53,15 +55,15 @@ export const SCREENS: ScreenRegistry = {
   Estrelas: onDemand(() => discovery().EstrelasScreen),
   Seguidores: onDemand(() => profiles().SeguidoresScreen),
   Grupos: onDemand(() => profiles().GruposScreen),
-  VideoPlayer,
+  VideoPlayer: onDemand(() => viewers().VideoPlayer),
   Publicacao: onDemand(() => conversation().PublicacaoScreen),
   Respostas: onDemand(() => conversation().RespostasScreen),
   Estado_rei: onDemand(() => profiles().EstadoReiScreen),
   Partilhar: onDemand(() => discovery().PartilharScreen),
   Pesquisar: onDemand(() => discovery().PesquisarScreen),
   MudarCorPerfil: onDemand(() => discovery().MudarCorPerfilScreen),
-  PhotoView,
+  PhotoView: onDemand(() => viewers().PhotoView),
   Welcome: WelcomeScreen,
-  Compor: ComposeScreen,
-  Sample,
+  Compor: onDemand(() => publishing().ComposeScreen),
+  Sample: onDemand(() => tickets().Sample),
 };

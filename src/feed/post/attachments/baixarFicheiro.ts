@@ -4,7 +4,7 @@ import type { ReactNode } from 'react';
 import { semControlos } from '../../../foundation/format';
 import { showToast } from '../../../platform/toast';
 import { startDownload } from '../../../platform/downloads';
-import { pedirPermissoes, TEXTO_PERMISSAO_FICHEIRO } from '../../../publishing';
+import { pedirPermissoes, TEXTO_PERMISSAO_FICHEIRO } from '../../../publishing/permissions';
 import { readText, type FileRecord } from '../PostRecord';
 
 export const TEXTO_BAIXANDO =

@@ -7,7 +7,7 @@ import { listKeptForRetry } from '../../../platform/files';
 import { notificationsFake } from '../../../platform/notifications/fake';
 import { retryForTap } from '../../../shell/notificationTap';
 import { installFetch, type FakeFetch } from '../../../test/http';
-import { registerUploadListeners } from '../../registerUploadListeners';
+import { registerUploadListeners } from '../registerUploadListeners';
 import { sweepOrphanedUploads } from '../sweepOrphans';
 
 jest.mock('../../../platform/notifications', () =>

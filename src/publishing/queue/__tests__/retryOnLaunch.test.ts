@@ -9,7 +9,7 @@ import { notificationsFake } from '../../../platform/notifications/fake';
 import { startApp } from '../../../shell/startup';
 import { installFetch } from '../../../test/http';
 import { expoSecureStoreMock } from '../../../test/mocks/expoSecureStore';
-import { registerUploadListeners } from '../../registerUploadListeners';
+import { registerUploadListeners } from '../registerUploadListeners';
 
 jest.mock('../../../platform/notifications', () =>
   jest.requireActual('../../../platform/notifications/fake'),

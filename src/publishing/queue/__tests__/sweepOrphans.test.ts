@@ -4,7 +4,7 @@ import { setLogin } from '../../../foundation/session';
 import { notificationsFake, postNotification } from '../../../platform/notifications/fake';
 import { retryForTap } from '../../../shell/notificationTap';
 import { installFetch, type FakeFetch } from '../../../test/http';
-import { registerUploadListeners } from '../../registerUploadListeners';
+import { registerUploadListeners } from '../registerUploadListeners';
 import { isLiveUpload } from '../startUpload';
 import { sweepOrphanedUploads } from '../sweepOrphans';
 import { notSentNotification, sendingNotification } from '../uploadKinds';

@@ -8,7 +8,7 @@ import { notificationsFake, setTapHandler } from '../../../platform/notification
 import { retryForTap } from '../../../shell/notificationTap';
 import { toastFake } from '../../../platform/toast/fake';
 import { installFetch, type FakeFetch } from '../../../test/http';
-import { registerUploadListeners } from '../../registerUploadListeners';
+import { registerUploadListeners } from '../registerUploadListeners';
 import { UPLOAD_KINDS } from '../uploadKinds';
 
 jest.mock('../../../platform/notifications', () =>

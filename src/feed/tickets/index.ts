@@ -1,0 +1,2 @@
+// The tickets list, loaded when first opened.
+export { Sample } from './Sample';
