@@ -2,7 +2,7 @@ import { expoSecureStoreMock } from '../test/mocks/expoSecureStore';
 
 const mockOrder: string[] = [];
 
-jest.mock('../publishing/registerUploadListeners', () => ({
+jest.mock('../publishing/queue/registerUploadListeners', () => ({
   registerUploadListeners: () => mockOrder.push('upload listeners'),
 }));
 jest.mock('../platform/backgroundTask', () => ({

@@ -4,7 +4,7 @@
 // opens them again, so that they hide nothing of the screen. A card is swiped sideways (or closed)
 // to dismiss it, the stack swiped down to fold it; "Limpar" clears them. Draws nothing while there
 // is none.
-import { MaterialIcons } from '@expo/vector-icons';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { memo, useCallback, useEffect, useMemo, useState, useSyncExternalStore } from 'react';
 import {
   Animated,

@@ -1,5 +1,6 @@
 // The panel under the kind bar for photos, a video or a file.
-import { Entypo, FontAwesome } from '@expo/vector-icons';
+import Entypo from '@expo/vector-icons/Entypo';
+import FontAwesome from '@expo/vector-icons/FontAwesome';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { bytesToSize } from '../../foundation/format';

@@ -1,5 +1,6 @@
 // The 100 by 100 tiles of the compose panels: the dotted "add" tile, and the corner remove button.
-import { EvilIcons, FontAwesome } from '@expo/vector-icons';
+import EvilIcons from '@expo/vector-icons/EvilIcons';
+import FontAwesome from '@expo/vector-icons/FontAwesome';
 import { StyleSheet } from 'react-native';
 
 import { Tema } from '../../foundation/theme';

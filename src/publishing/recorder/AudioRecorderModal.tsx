@@ -1,6 +1,6 @@
 // Records a voice clip and hands over an MP3 file. The modal closes as soon as the member stops;
 // the conversion goes on after it, and even after the owning screen has gone.
-import { Foundation } from '@expo/vector-icons';
+import Foundation from '@expo/vector-icons/Foundation';
 import { useEffect, useRef, useState } from 'react';
 import { Modal, StyleSheet, Text, View } from 'react-native';
 

@@ -1,4 +1,8 @@
-import { AntDesign, Entypo, FontAwesome, MaterialIcons, SimpleLineIcons } from '@expo/vector-icons';
+import AntDesign from '@expo/vector-icons/AntDesign';
+import Entypo from '@expo/vector-icons/Entypo';
+import FontAwesome from '@expo/vector-icons/FontAwesome';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import SimpleLineIcons from '@expo/vector-icons/SimpleLineIcons';
 import {
   CommonActions,
   StackActions,

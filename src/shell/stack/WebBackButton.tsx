@@ -1,6 +1,6 @@
 // The back arrow of the header in the browser, drawn like Android's: the navigation library's own
 // carries an English label there.
-import { MaterialIcons } from '@expo/vector-icons';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { StyleSheet } from 'react-native';
 
 import { Tema } from '../../foundation/theme';

@@ -1,4 +1,4 @@
-import { Foundation } from '@expo/vector-icons';
+import Foundation from '@expo/vector-icons/Foundation';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
 import { Cores } from '../../../foundation/cores';
