@@ -3,7 +3,8 @@ import { Platform, StyleSheet, Text, type TextStyle } from 'react-native';
 
 import { Tema } from '../../foundation/theme';
 import { readText, type PostRecord } from '../post/PostRecord';
-import { parsePubTexto, type TextSpan } from './parsePubTexto';
+import { parsedPubTexto } from './parsedPubTexto';
+import type { TextSpan } from './parsePubTexto';
 import { copySpan, openSpan } from './pubTextoActions';
 import { useTextPress } from './useTextPress';
 
@@ -39,7 +40,7 @@ const SpanText = memo(function SpanText({ span }: { span: Span }) {
 /** A post's text, with its web addresses, telephone numbers, e-mail addresses and hashtags live. */
 export const PubTexto = memo(function PubTexto({ item, numberOfLines, onLongPress }: Props) {
   const conteudo = readText(item.conteudo);
-  const spans = useMemo(() => parsePubTexto(conteudo), [conteudo]);
+  const spans = useMemo(() => parsedPubTexto(conteudo), [conteudo]);
   const press = useTextPress(undefined, onLongPress);
   return (
     <Text
