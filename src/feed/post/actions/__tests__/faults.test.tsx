@@ -1,5 +1,6 @@
 // The reaction bar's two requests under each fault: the star keeps its new look and an alert
-// says why; a share that fails keeps its text for the next opening.
+// says why; a share that fails keeps its text for the next opening; the author's edit and
+// deletion leave the card as it was.
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 
 import { setLogin } from '../../../../foundation/session';
@@ -15,6 +16,7 @@ import {
 } from '../../../../test/faults';
 import { installFetch, type FakeFetch } from '../../../../test/http';
 import type { PostRecord } from '../../PostRecord';
+import { PubItem } from '../../PubItem';
 import { PubBotoes } from '../PubBotoes';
 
 jest.mock('../../../../platform/toast', () =>
@@ -103,3 +105,87 @@ test.each(FAULTS)(
     expect(screen.getByPlaceholderText(SHARE_TEXT).props.value).toBe('Vejam isto');
   },
 );
+
+describe('the author’s own actions', () => {
+  const own: PostRecord = {
+    id: 42,
+    usuario_id: 7,
+    perfil_id: 7,
+    nome_completo: 'Ana Silva',
+    conteudo: 'Bom dia',
+    fotos: [],
+    gravacao: 0,
+    total_gostos: 1,
+    total_comentarios: '0',
+    total_partilhas: '7',
+  };
+  let deleted: string[];
+  const press = (name: string) => fireEvent.press(screen.getAllByRole('button', { name })[0]);
+
+  function drawCard() {
+    deleted = [];
+    const navigation = { push: jest.fn(), navigate: jest.fn() } as unknown as CardNavigation;
+    render(
+      <>
+        <PubItem item={own} navigation={navigation} onDelete={(id) => deleted.push(id)} />
+        <AlertHost />
+      </>,
+    );
+  }
+
+  test.each(FAULTS)(
+    'an edit under %s: the spinner ends, a toast, the text stays in the editor and the card',
+    async (fault) => {
+      const held = heldRoute();
+      http = installFetch({ '/editar_pub': fault === 'slow' ? held.route : faultAnswer(fault) });
+      drawCard();
+      press('Opções da publicação');
+      press('Editar texto');
+      fireEvent.changeText(screen.getByPlaceholderText('Texto da publicação'), 'Boa tarde');
+      press('Editar');
+      await act(async () => {});
+      if (fault === 'slow') {
+        expect(held.held).toBe(1);
+        expect(screen.getByLabelText('A editar')).toBeOnTheScreen();
+        await act(async () => held.release(faultAnswer('drop')));
+      }
+      await act(() => http.settle());
+      expect(screen.queryByLabelText('A editar')).toBeNull();
+      expect(toastFake.last()).toEqual(
+        expect.objectContaining({
+          message: 'Ocorreu um erro ao tentar editar a publicação',
+          type: 'danger',
+        }),
+      );
+      expect(screen.getByPlaceholderText('Texto da publicação').props.value).toBe('Boa tarde');
+      press('Cancelar');
+      expect(screen.getByText('Bom dia')).toBeOnTheScreen();
+    },
+  );
+
+  test.each(FAULTS)('a deletion under %s: a toast, and the card stays', async (fault) => {
+    const held = heldRoute();
+    http = installFetch({
+      '/eliminar_publicacao': fault === 'slow' ? held.route : faultAnswer(fault),
+    });
+    drawCard();
+    press('Opções da publicação');
+    press('Eliminar');
+    press('Sim');
+    await act(async () => {});
+    if (fault === 'slow') {
+      expect(held.held).toBe(1);
+      expect(toastFake.history()).toEqual([]);
+      await act(async () => held.release(faultAnswer('drop')));
+    }
+    await act(() => http.settle());
+    expect(toastFake.last()).toEqual(
+      expect.objectContaining({
+        message: 'Ocorreu um erro ao tentar eliminar a publicação',
+        type: 'danger',
+      }),
+    );
+    expect(deleted).toEqual([]);
+    expect(screen.getByText('Bom dia')).toBeOnTheScreen();
+  });
+});
