@@ -9,6 +9,7 @@ import { chromium, type Browser } from 'playwright-core';
 import { appBundle, floorBundle, scriptsAsked } from './lib/bundle';
 import { REFERENCE_MS, speedSample, type SpeedSample } from './lib/machineSpeed';
 import { readOptions, type BenchOptions } from './lib/options';
+import { runScreens, SCREEN_SEED_ENV, screenOptions } from './lib/screenRuns';
 import {
   coldRun,
   feedRun,
@@ -388,6 +389,9 @@ async function main(): Promise<number> {
     `${opts.smoke ? 'smoke run' : 'full run'}: ${opts.runs} cold starts per side, ${opts.feedRuns} ` +
       `long-feed run(s) of ${opts.pages} pages, CPU slowed ${opts.throttle}×`,
   );
+  const screens = screenOptions(process.argv.slice(2), process.env);
+  // The server reads its seed from its environment: the long thread the screens page through.
+  if (screens.on) Object.assign(process.env, SCREEN_SEED_ENV);
   const site = await startSite(opts.feedPosts, log);
   let baseSite: Site | null = null;
   let browser: Browser | null = null;
@@ -417,6 +421,10 @@ async function main(): Promise<number> {
     }
     browser = await chromium.launch({ executablePath: opts.chromium, headless: true });
     const got = await measure(browser, opts, site, marker, base);
+    // The screens past the feed, after the feed's own runs (bench/lib/screenRuns.ts).
+    const screenRun = screens.on
+      ? await runScreens(browser, opts, screens, site, marker, log)
+      : null;
     const table = figures(opts, got, site, base);
 
     const apiOf = (side: Side) => describeApi(got.cold[side][0]?.api ?? []);
@@ -463,6 +471,7 @@ async function main(): Promise<number> {
           'bench/floor.html must do the same work\n',
       );
     }
+    if (screenRun) process.stdout.write(screenRun.text);
     process.stdout.write(`finished in ${(elapsedMs / 1000).toFixed(0)} s\n`);
 
     const report = {
@@ -483,11 +492,12 @@ async function main(): Promise<number> {
       requests: { app: apiOf('app'), floor: apiOf('floor'), sameApi, duplicateFeedRequests: dupes },
       runs: { cold: got.cold, feed: got.feed },
       failures: got.failures,
+      screens: screenRun?.report,
     };
     fs.mkdirSync(path.dirname(opts.out), { recursive: true });
     fs.writeFileSync(opts.out, JSON.stringify(report, null, 2) + '\n');
     log(`written to ${path.relative(process.cwd(), opts.out)}`);
-    return got.failures.length || !sameApi ? 1 : 0;
+    return got.failures.length || !sameApi || screenRun?.report.failures.length ? 1 : 0;
   } finally {
     await browser?.close().catch(() => undefined);
     await site.stop();
