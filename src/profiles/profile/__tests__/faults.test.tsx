@@ -1,10 +1,12 @@
-// The profile's two requests under each fault: the profile record (an alert; its small spinner
-// stays, as the screen is meant to) and its post pages (the error view, whose retry loads again).
+// The profile's requests under each fault: the profile record (an alert; its small spinner
+// stays, as the screen is meant to), its post pages (the error view, whose retry loads again)
+// and the member's new photo (a toast, the overlay gone, the old photo kept).
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
-import { setLogin } from '../../../foundation/session';
+import { setLogin, storeSignIn } from '../../../foundation/session';
 import { AlertHost, alertFake } from '../../../platform/alert/fake';
+import { mediaPickerFake } from '../../../platform/mediaPicker/fake';
 import { toastFake } from '../../../platform/toast/fake';
 import { FAULTS, faultAnswer, heldRoute, REFUSAL_TEXT, type FaultKind } from '../../../test/faults';
 import { installFetch, type FakeAnswer, type FakeFetch } from '../../../test/http';
@@ -125,3 +127,60 @@ test.each(FAULTS)('the post pages under %s', async (fault) => {
   expect(screen.queryByLabelText('A carregar publicações')).toBeNull();
   expect(screen.getByText('Publicação 1')).toBeOnTheScreen();
 });
+
+test.each(FAULTS)(
+  'a new profile photo under %s: the overlay ends, a toast, nothing stored',
+  async (fault) => {
+    await storeSignIn({
+      estado: 'ok',
+      id: 7,
+      bid: 'sessao-7',
+      nome: 'Ana Lopes',
+      foto_link: 'http://127.0.0.1/media/ana.png',
+    });
+    mediaPickerFake.reset();
+    const held = heldRoute();
+    http = installFetch({
+      '/get_perfil': { json: { estado: 'ok', ...CARLA, id: 7, nome: 'Ana Lopes' } },
+      '/get_publicacoes_perfil': posts,
+      '/addfoto_perfil': fault === 'slow' ? held.route : faultAnswer(fault),
+    });
+    const navigation = {
+      push: jest.fn(),
+      navigate: jest.fn(),
+      setOptions: jest.fn(),
+      dispatch: jest.fn(),
+    };
+    render(
+      <>
+        {/* @ts-expect-error -- a stand-in for the stack: the calls the screen makes */}
+        <PerfilScreen
+          navigation={navigation}
+          route={{ key: 'Perfil-7', name: 'Perfil', params: { id: 7, nome: 'Ana Lopes' } }}
+        />
+        <AlertHost />
+      </>,
+    );
+    await act(() => http.settle());
+    mediaPickerFake.willPick('file:///cache/eu.jpg', 'eu.jpg', 'image/jpeg');
+    fireEvent.press(screen.getByRole('button', { name: 'Mudar foto de perfil' }));
+    fireEvent.press(screen.getByRole('button', { name: 'Escolher da galeria' }));
+    const overlay = 'A enviar foto de perfil, por favor aguarde...';
+    if (fault === 'slow') {
+      await waitFor(() => expect(held.held).toBe(1));
+      expect(screen.getByLabelText(overlay)).toBeOnTheScreen();
+      await act(async () => held.release(faultAnswer('drop')));
+    }
+    await waitFor(() => expect(http.requestsTo('/addfoto_perfil')).toHaveLength(1));
+    await act(() => http.settle());
+    expect(screen.queryByLabelText(overlay)).toBeNull();
+    expect(toastFake.history()).toEqual([
+      expect.objectContaining({
+        message: 'Ocorreu um erro ao tentar actualizar a foto de perfil',
+        type: 'danger',
+      }),
+    ]);
+    expect(await act(() => AsyncStorage.getItem('foto'))).toBe('http://127.0.0.1/media/ana.png');
+    expect(navigation.dispatch).not.toHaveBeenCalled();
+  },
+);
