@@ -1,9 +1,11 @@
 // Each request of the post and replies screens under each fault: what the member reads, the
-// spinner or overlay gone, the typed text kept.
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+// spinner or overlay gone, the typed text kept (also while a recording is sent).
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
 
 import { AlertHost, alertFake } from '../../platform/alert/fake';
+import { permissionsFake } from '../../platform/permissions/fake';
+import { recorderFake } from '../../platform/recorder/fake';
 import { toastFake } from '../../platform/toast/fake';
 import { FAULTS, faultAnswer, heldRoute, REFUSAL_TEXT, type FaultKind } from '../../test/faults';
 import { installFetch, type FakeAnswer, type FakeFetch } from '../../test/http';
@@ -26,6 +28,7 @@ type Family = {
   loaded: FakeAnswer;
   spinner: string;
   send: string;
+  audio: string;
   placeholder: string;
   sendLabel: string;
   overlay: string;
@@ -40,6 +43,7 @@ const FAMILIES: Family[] = [
     loaded: { json: { estado: 'ok', data: [comment(1)], total: 1 } },
     spinner: 'A carregar comentários',
     send: '/comentar',
+    audio: '/comentar_audio',
     placeholder: 'Enviar um comentário',
     sendLabel: 'Enviar comentário',
     overlay: 'A comentar...',
@@ -52,6 +56,7 @@ const FAMILIES: Family[] = [
     loaded: { json: { estado: 'ok', data: [reply(1)], paginas: 1, total: 1 } },
     spinner: 'A carregar respostas',
     send: '/responder',
+    audio: '/responder_audio',
     placeholder: 'Enviar uma resposta',
     sendLabel: 'Enviar resposta',
     overlay: 'A responder...',
@@ -64,6 +69,8 @@ beforeEach(async () => {
   await signInAna();
   alertFake.reset();
   toastFake.reset();
+  permissionsFake.reset();
+  recorderFake.reset();
   http = installFetch({});
 });
 afterEach(() => http.restore());
@@ -90,6 +97,12 @@ const SEND_SEEN: Record<Exclude<FaultKind, 'slow'>, string | RegExp> = {
   refuse: REFUSAL_TEXT,
   html500: /^Ocorreu um erro ao tentar executar esta ação \S/,
   drop: 'Ocorreu um erro ao tentar executar esta ação Network request failed',
+};
+
+const AUDIO_SEEN: Record<Exclude<FaultKind, 'slow'>, string | RegExp> = {
+  refuse: REFUSAL_TEXT,
+  html500: /^Ocorreu um erro \S/,
+  drop: 'Ocorreu um erro Network request failed',
 };
 
 describe.each(FAMILIES)('$name', (f) => {
@@ -143,6 +156,36 @@ describe.each(FAMILIES)('$name', (f) => {
       fireEvent.press(screen.getByRole('button', { name: 'Ok' }));
       expect(screen.queryByText(seen)).toBeNull();
       expect(http.requestsTo(f.send)).toHaveLength(1);
+    },
+  );
+
+  test.each(FAULTS)(
+    'a recording under %s: the overlay ends, the alert says why, the typed text stays',
+    async (fault) => {
+      http.route(f.load, f.loaded);
+      const held = heldRoute();
+      http.route(f.audio, fault === 'slow' ? held.route : faultAnswer(fault));
+      open(f);
+      await act(() => http.settle());
+      fireEvent.changeText(screen.getByPlaceholderText(f.placeholder), 'Ainda por enviar');
+      await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Gravar áudio' })));
+      await act(async () =>
+        fireEvent.press(screen.getByRole('button', { name: 'Começar a gravar' })),
+      );
+      recorderFake.speakTone(1);
+      await act(async () =>
+        fireEvent.press(screen.getByRole('button', { name: 'Parar gravação' })),
+      );
+      if (fault === 'slow') {
+        await waitFor(() => expect(held.held).toBe(1));
+        expect(screen.getByLabelText(f.overlay)).toBeOnTheScreen();
+        await act(async () => held.release(faultAnswer('drop')));
+      }
+      await waitFor(() => expect(http.requestsTo(f.audio)).toHaveLength(1));
+      await act(() => http.settle());
+      expect(screen.queryByLabelText(f.overlay)).toBeNull();
+      expect(screen.getByText(AUDIO_SEEN[fault === 'slow' ? 'drop' : fault])).toBeOnTheScreen();
+      expect(screen.getByPlaceholderText(f.placeholder).props.value).toBe('Ainda por enviar');
     },
   );
 });
