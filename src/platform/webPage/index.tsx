@@ -44,6 +44,8 @@ export function WebPage({
         onMessage={hear}
         onLoadEnd={() => onLoadEnd?.()}
         onError={() => onError?.()}
+        // A server error page loads as a page, but never sends the messages its screen waits for.
+        onHttpError={() => onError?.()}
         style={{ flex: 1, backgroundColor: 'transparent' }}
       />
     </View>

@@ -13,6 +13,7 @@ type WebViewProps = {
   onShouldStartLoadWithRequest: (r: { url: string }) => boolean;
   onMessage: (e: { nativeEvent: { url: string; data: string } }) => void;
   onError: () => void;
+  onHttpError: () => void;
 };
 
 function webView(extra: Partial<WebPageProps> = {}) {
@@ -70,6 +71,13 @@ test('links to another origin leave through onOpenLink; the page’s own origin 
   expect(props.onOpenLink).toHaveBeenCalledWith('https://elsewhere.test/');
   web.onError();
   expect(props.onError).toHaveBeenCalled();
+});
+
+test('a page the server answers with an error status fails as one that could not load', () => {
+  const { props, web } = webView();
+  expect(props.onError).not.toHaveBeenCalled();
+  web.onHttpError();
+  expect(props.onError).toHaveBeenCalledTimes(1);
 });
 
 test('a source that is not an http(s) page draws nothing', () => {
