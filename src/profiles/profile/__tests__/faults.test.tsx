@@ -153,9 +153,9 @@ test.each(FAULTS)(
     };
     render(
       <>
-        {/* @ts-expect-error -- a stand-in for the stack: the calls the screen makes */}
+        {/* A stand-in for the stack: the calls the screen makes. */}
         <PerfilScreen
-          navigation={navigation}
+          navigation={navigation as never}
           route={{ key: 'Perfil-7', name: 'Perfil', params: { id: 7, nome: 'Ana Lopes' } }}
         />
         <AlertHost />
