@@ -37,11 +37,11 @@ beforeEach(() => {
 });
 afterEach(() => http.restore());
 
-function draw() {
+function draw(item: PostRecord = post) {
   const navigation = { push: jest.fn(), navigate: jest.fn() } as unknown as CardNavigation;
   render(
     <>
-      <PubBotoes item={post} navigation={navigation} />
+      <PubBotoes item={item} navigation={navigation} />
       <AlertHost />
     </>,
   );
@@ -73,6 +73,28 @@ test.each(FAULTS)(
       screen.getByText(fault === 'slow' ? STAR_SEEN.drop : STAR_SEEN[fault]),
     ).toBeOnTheScreen();
     expect(within(star()).getByText('6')).toBeOnTheScreen();
+  },
+);
+
+test.each(FAULTS)(
+  'the star taken back under %s: shown at once, kept, and the alert says why',
+  async (fault) => {
+    const held = heldRoute();
+    http = installFetch({ '/nao_gostar': fault === 'slow' ? held.route : faultAnswer(fault) });
+    draw({ ...post, isGosto: true });
+    fireEvent.press(star());
+    expect(within(star()).getByText('4')).toBeOnTheScreen();
+    if (fault === 'slow') {
+      await waitFor(() => expect(held.held).toBe(1));
+      expect(alertFake.shown()).toEqual([]);
+      await act(async () => held.release(faultAnswer('drop')));
+    }
+    await act(() => http.settle());
+    expect(
+      screen.getByText(fault === 'slow' ? STAR_SEEN.drop : STAR_SEEN[fault]),
+    ).toBeOnTheScreen();
+    expect(within(star()).getByText('4')).toBeOnTheScreen();
+    expect(http.requestsTo('/gostar')).toHaveLength(0);
   },
 );
 
