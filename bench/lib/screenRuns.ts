@@ -230,6 +230,17 @@ function figures(got: Collected): Figure[] {
   return out;
 }
 
+/** The same request sent several times in a row written once, with its count. */
+function runsOf(list: string[]): string[] {
+  const out: { text: string; n: number }[] = [];
+  for (const text of list) {
+    const last = out[out.length - 1];
+    if (last?.text === text) last.n += 1;
+    else out.push({ text, n: 1 });
+  }
+  return out.map((r) => (r.n > 1 ? `${r.text} ×${r.n}` : r.text));
+}
+
 /** Copies the floors beside the web build, where the server serves them from. */
 function placeFloors(site: Site): void {
   for (const file of ['floor-screens.html', 'floor-screens.js']) {
@@ -317,8 +328,8 @@ export async function runScreens(
     );
   }
   for (const name of SCREENS) {
-    const a = got.app.find((j) => j[name])?.[name]?.api ?? [];
-    const f = got.floor.find((x) => x[name])?.[name]?.api ?? [];
+    const a = runsOf(got.app.find((j) => j[name])?.[name]?.api ?? []);
+    const f = runsOf(got.floor.find((x) => x[name])?.[name]?.api ?? []);
     lines.push(
       `requests after the input, ${name}: app [${a.join('; ')}], floor [${f.join('; ')}]` +
         (JSON.stringify(a) === JSON.stringify(f) ? ' (the same)' : ''),
