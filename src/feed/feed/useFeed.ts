@@ -37,7 +37,11 @@ export type Feed = {
   remove: (id: string) => void;
 };
 
-export function useFeed(): Feed {
+/**
+ * The feed's pages by the feed's rules. `readPage` reads each reply: the home feed's also keeps the
+ * member's values and passes the unread count on; the tickets list reads the page and nothing else.
+ */
+export function useFeed(readPage: (reply: unknown) => FeedReply = readMemberPage): Feed {
   const [state, setState] = useState<FeedState>(initialFeedState);
   // The rules decide on the latest state at once, not on the one of the last render: two
   // scroll-ends in a row must see the first one's `loading`.
@@ -72,7 +76,7 @@ export function useFeed(): Feed {
         },
       );
     },
-    [commit],
+    [commit, readPage],
   );
 
   const loadNext = useCallback(
@@ -99,7 +103,7 @@ export function useFeed(): Feed {
       },
       () => undefined,
     );
-  }, [commit]);
+  }, [commit, readPage]);
   const remove = useCallback((id: string) => commit(postRemoved(current.current, id)), [commit]);
 
   useEffect(() => {
@@ -118,7 +122,7 @@ export function useFeed(): Feed {
 }
 
 /** A first page's reply also carries the member's values and the unread count. */
-function readPage(reply: unknown): FeedReply {
+function readMemberPage(reply: unknown): FeedReply {
   const page = reply as FeedReply;
   storeMemberValues(page);
   EventBus.getInstance().fireEvent(OrvalaEvents.NOTIFICACAO, {
