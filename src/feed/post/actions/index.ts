@@ -5,3 +5,4 @@ export { PubBotoes } from './PubBotoes';
 export { PubBotoes2, type PubBotoes2Props } from './PubBotoes2';
 export { PubEditarModal } from './PubEditarModal';
 export { PubOpcoes, type PubOpcoesProps } from './PubOpcoes';
+export { TextoModal } from './TextoModal';
