@@ -7,7 +7,7 @@ import { AlertModal, LoadingModal, MODAL_TYPE } from '../../foundation/feedback'
 import { RandomMessage } from '../../foundation/format';
 import { Tema } from '../../foundation/theme';
 import { IconButton } from '../../foundation/ui';
-import { AudioRecorderModal } from '../../publishing';
+import { AudioRecorderModal } from '../../publishing/composers';
 import { useComposer, type ComposerParams } from './useComposer';
 
 export const COMPOSER_HEIGHT = 70;

@@ -14,7 +14,7 @@ import { uploadMultipart } from '../../foundation/request/uploadMultipart';
 import { getLogin, readStoredCredentials } from '../../foundation/session';
 import { showAlert } from '../../platform/alert';
 import type { UploadPart } from '../../platform/uploadBody';
-import { PhotoSourceSheet, pickedPhoto } from '../../publishing';
+import { PhotoSourceSheet, pickedPhoto } from '../../publishing/composers';
 import { pedirPermissoes, TEXTO_PERMISSAO_GRAVACAO } from '../../publishing/permissions';
 import { firstRecord } from '../records';
 import type { ComposerKind, SentKind } from './composerKinds';

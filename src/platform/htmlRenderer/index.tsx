@@ -12,7 +12,7 @@ import type {
   MixedStyleRecord,
 } from '@native-html/render';
 import { memo, useEffect, useMemo, useState } from 'react';
-import { Platform, Text, type StyleProp, type TextStyle } from 'react-native';
+import { Text, type StyleProp, type TextStyle } from 'react-native';
 
 import { isWebImage, markupFits, markupText } from './markupLimits';
 
@@ -63,12 +63,33 @@ export const IGNORED_TAGS: readonly string[] = Object.freeze([
 type Engine = typeof import('@native-html/render');
 
 let engine: Engine | null = null;
+let loading: Promise<Engine> | null = null;
 
-// The markup engine is a large script that only posts with a markup block need: it is loaded the
-// first time one is drawn, not at start-up.
+// The markup engine is a large script that only posts with a markup block need: it is fetched
+// the first time one is drawn, not at start-up, as one script. What it stands on (the parser, the
+// style processor and their tables) is evaluated first, in a task of its own, and the engine proper
+// in the next: both in one go held the page for some 300 ms, far longer than a frame may take while
+// the member scrolls. The block appears a moment later, usually still below the screen.
+function loadMarkupEngine(): Promise<Engine> {
+  loading ??= import('./markupEngine')
+    .then(async ({ evaluateFoundations, evaluateEngine }) => {
+      evaluateFoundations();
+      await new Promise((next) => setTimeout(next, 0));
+      return evaluateEngine();
+    })
+    .then(
+      (loaded) => (engine = loaded),
+      (error: unknown) => {
+        // Offline: the next block drawn tries again.
+        loading = null;
+        throw error;
+      },
+    );
+  return loading;
+}
+
 function markupEngine(): Engine {
-  // eslint-disable-next-line @typescript-eslint/no-require-imports -- loaded on first use, see above
-  engine ??= require('@native-html/render') as Engine;
+  if (!engine) throw new Error('the markup engine is not loaded yet');
   return engine;
 }
 
@@ -92,30 +113,23 @@ function boxModels(tags: readonly string[]): HTMLElementModelRecord {
   return models as unknown as HTMLElementModelRecord;
 }
 
-// On the web the engine is loaded in two tasks of its own and the block drawn in the next:
-// loading and drawing it in one go held the page for some 300 ms, far longer than a frame may
-// take while the member scrolls. The block appears a moment later, usually still below the screen.
-const loadApart = Platform.OS === 'web';
+type EngineState = 'ready' | 'waiting' | 'failed';
 
-// What the engine stands on, loaded first in a task of its own: the parser, the style processor
-// and their tables. The engine proper then loads in the next.
-function loadFoundations(): void {
-  // eslint-disable-next-line @typescript-eslint/no-require-imports -- loaded on first use, see above
-  require('@native-html/transient-render-engine');
-}
-
-function useMarkupEngine(): boolean {
-  const [step, setStep] = useState(() => (engine !== null || !loadApart ? 2 : 0));
+/** Whether the engine is there; a block whose engine could not be fetched shows its text. */
+function useMarkupEngine(): EngineState {
+  const [state, setState] = useState<EngineState>(engine !== null ? 'ready' : 'waiting');
   useEffect(() => {
-    if (step === 2) return;
-    const timer = setTimeout(() => {
-      if (step === 0) loadFoundations();
-      else markupEngine();
-      setStep(step + 1);
-    }, 0);
-    return () => clearTimeout(timer);
-  }, [step]);
-  return step === 2;
+    if (state !== 'waiting') return;
+    let live = true;
+    loadMarkupEngine().then(
+      () => live && setState('ready'),
+      () => live && setState('failed'),
+    );
+    return () => {
+      live = false;
+    };
+  }, [state]);
+  return state;
 }
 
 export const HtmlRenderer = memo(function HtmlRenderer(props: HtmlRendererProps) {
@@ -133,8 +147,9 @@ function PlainBlock({ html, style }: { html: string; style?: StyleProp<TextStyle
 }
 
 function EngineBlock(props: HtmlRendererProps) {
-  const ready = useMarkupEngine();
-  return ready ? <MarkupBlock {...props} /> : null;
+  const state = useMarkupEngine();
+  if (state === 'failed') return <PlainBlock html={props.html} style={props.textStyle} />;
+  return state === 'ready' ? <MarkupBlock {...props} /> : null;
 }
 
 // Dropped while parsing: an image from anywhere but the web.

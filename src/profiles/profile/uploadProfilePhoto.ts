@@ -3,7 +3,7 @@
 import { Config } from '../../foundation/config';
 import { uploadMultipart } from '../../foundation/request/uploadMultipart';
 import { readStoredCredentials, setDados, storeMemberValues } from '../../foundation/session';
-import { PhotoSourceSheet, photoFormData, pickedPhoto } from '../../publishing';
+import { PhotoSourceSheet, photoFormData, pickedPhoto } from '../../publishing/composers';
 
 export const UPLOAD_PATH = '/addfoto_perfil';
 

@@ -47,8 +47,7 @@ export async function wavToMp3(wavAddress: string): Promise<string> {
     const info = parseWavHeader(head);
     if (!info) throw new Error('Formato de audio não suportado');
 
-    // eslint-disable-next-line @typescript-eslint/no-require-imports -- loaded on first use, see above
-    const { Mp3Encoder } = require('./mp3Encoder') as typeof import('./mp3Encoder');
+    const { Mp3Encoder } = await import('./mp3Encoder');
     const encoder = new Mp3Encoder(info.channels, info.sampleRate, MP3_KBPS);
     target = createFile(mp3AddressFor(wavAddress));
     const output = target;

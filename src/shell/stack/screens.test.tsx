@@ -1,5 +1,9 @@
-import { render, screen } from '@testing-library/react-native';
+import { act, render, screen } from '@testing-library/react-native';
+import type { ReactElement } from 'react';
 
+import { Text } from 'react-native';
+
+import { ErrorBoundary } from '../../foundation/feedback';
 import type { ScreenProps } from './screens';
 
 // Each feature records when its module is evaluated, and draws its screens as their own names.
@@ -24,8 +28,23 @@ function mockFeature(feature: string) {
   );
 }
 jest.mock('../../conversation', () => mockFeature('conversation'));
-jest.mock('../../discovery', () => mockFeature('discovery'));
+// The first load of discovery fails, as a script that cannot be fetched offline does.
+let mockDiscoveryFails = true;
+jest.mock('../../discovery', () => {
+  if (mockDiscoveryFails) {
+    mockDiscoveryFails = false;
+    throw new Error('Loading chunk failed');
+  }
+  return mockFeature('discovery');
+});
 jest.mock('../../profiles', () => mockFeature('profiles'));
+
+// Drawn, and given a turn of the event loop for the screen's module to come.
+async function draw(element: ReactElement) {
+  const view = render(element);
+  await act(() => new Promise<void>((settle) => setTimeout(settle, 0)));
+  return view;
+}
 
 describe('screen registry', () => {
   beforeEach(() => {
@@ -33,7 +52,7 @@ describe('screen registry', () => {
     mockMounts.length = 0;
   });
 
-  test('the features only their screens reach are evaluated when a screen of theirs is drawn', () => {
+  test('the features only their screens reach are loaded when a screen of theirs is drawn', async () => {
     // Required here, after the features' stand-ins are ready to record.
     // eslint-disable-next-line @typescript-eslint/no-require-imports -- see above
     const { SCREENS } = require('./screens') as typeof import('./screens');
@@ -44,7 +63,7 @@ describe('screen registry', () => {
       navigation: {},
       route: { key: 'p', name: 'Perfil' },
     } as unknown as ScreenProps<'Perfil'>;
-    const view = render(<Perfil {...props} />);
+    const view = await draw(<Perfil {...props} />);
     expect(screen.getByText('profiles PerfilScreen')).toBeTruthy();
     expect(mockEvaluated).toEqual(['profiles']);
 
@@ -53,8 +72,32 @@ describe('screen registry', () => {
     expect(mockMounts).toEqual(['PerfilScreen']);
 
     const Publicacao = SCREENS.Publicacao!;
-    render(<Publicacao {...(props as unknown as ScreenProps<'Publicacao'>)} />);
+    await draw(<Publicacao {...(props as unknown as ScreenProps<'Publicacao'>)} />);
     expect(screen.getByText('conversation PublicacaoScreen')).toBeTruthy();
     expect(mockEvaluated).toEqual(['profiles', 'conversation']);
+  });
+
+  test('a screen whose module failed to load is tried again when drawn again', async () => {
+    // eslint-disable-next-line @typescript-eslint/no-require-imports -- as in the test above
+    const { SCREENS } = require('./screens') as typeof import('./screens');
+    const Pesquisar = SCREENS.Pesquisar!;
+    const props = {
+      navigation: {},
+      route: { key: 's', name: 'Pesquisar' },
+    } as unknown as ScreenProps<'Pesquisar'>;
+    const silence = jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    try {
+      const failed = await draw(
+        <ErrorBoundary fallback={() => <Text>falhou</Text>}>
+          <Pesquisar {...props} />
+        </ErrorBoundary>,
+      );
+      expect(screen.getByText('falhou')).toBeTruthy();
+      failed.unmount();
+    } finally {
+      silence.mockRestore();
+    }
+    await draw(<Pesquisar {...props} />);
+    expect(screen.getByText('discovery PesquisarScreen')).toBeTruthy();
   });
 });

@@ -1,11 +1,12 @@
 // The screen behind each route. A route set to null shows the placeholder until its screen is
 // built: to plug a screen in, import it here and put it in place of the null. Every screen but the
-// ones the first start draws (splash, welcome, sign-in, home) is evaluated when first drawn, not at
+// ones the first start draws (splash, welcome, sign-in, home) is loaded when first drawn, not at
 // start-up: keep them out of the static imports.
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { createElement, type ComponentType } from 'react';
+import { createElement, useEffect, useState, type ComponentType } from 'react';
 
 import { HomeScreen } from '../../feed';
+import { ScreenLoading } from './ScreenLoading';
 import { MenuScreen } from '../menu/MenuScreen';
 import { LoginScreen } from '../login/LoginScreen';
 import { SplashScreen } from '../splash/SplashScreen';
@@ -18,23 +19,52 @@ export type ScreenComponent<R extends RouteName> = ComponentType<ScreenProps<R>>
 
 export type ScreenRegistry = { [R in RouteName]: ScreenComponent<R> | null };
 
-/** A screen whose module is required the first time it is drawn, then kept. */
-function onDemand<R extends RouteName>(load: () => ScreenComponent<R>): ScreenComponent<R> {
+/**
+ * A screen whose module is loaded the first time it is drawn, then kept. On the web the bundler
+ * puts each such feature in a script of its own, fetched then; while it comes the screen shows its
+ * bare ground. A load that failed (offline) goes to the screen's error view, whose "Tentar
+ * novamente" mounts the screen again and so loads it again.
+ */
+function onDemand<R extends RouteName>(
+  load: () => Promise<ScreenComponent<R>>,
+): ScreenComponent<R> {
   let screen: ScreenComponent<R> | null = null;
+  let loading: Promise<ScreenComponent<R>> | null = null;
+  const loadOnce = () => {
+    loading ??= load().then(
+      (loaded) => (screen = loaded),
+      (error: unknown) => {
+        loading = null;
+        throw error;
+      },
+    );
+    return loading;
+  };
   return function OnDemand(props: ScreenProps<R>) {
-    screen ??= load();
-    return createElement(screen, props);
+    const [, redraw] = useState(0);
+    const [failure, setFailure] = useState<{ error: unknown } | null>(null);
+    useEffect(() => {
+      if (screen) return;
+      let live = true;
+      loadOnce().then(
+        () => live && redraw((n) => n + 1),
+        (error: unknown) => live && setFailure({ error }),
+      );
+      return () => {
+        live = false;
+      };
+    }, []);
+    if (failure) throw failure.error;
+    return createElement(screen ?? ScreenLoading, props);
   };
 }
 
-/* eslint-disable @typescript-eslint/no-require-imports -- required on first use, see above */
-const conversation = (): typeof import('../../conversation') => require('../../conversation');
-const publishing = (): typeof import('../../publishing') => require('../../publishing');
-const viewers = (): typeof import('../../feed/viewers') => require('../../feed/viewers');
-const tickets = (): typeof import('../../feed/tickets') => require('../../feed/tickets');
-const discovery = (): typeof import('../../discovery') => require('../../discovery');
-const profiles = (): typeof import('../../profiles') => require('../../profiles');
-/* eslint-enable @typescript-eslint/no-require-imports */
+const conversation = () => import('../../conversation');
+const publishing = () => import('../../publishing');
+const viewers = () => import('../../feed/viewers');
+const tickets = () => import('../../feed/tickets');
+const discovery = () => import('../../discovery');
+const profiles = () => import('../../profiles');
 
 // The home screen shows the account menu in its last tab; the menu is the shell's own.
 function HomeWithMenu(props: ScreenProps<'Inicio'>) {
@@ -45,25 +75,25 @@ export const SCREENS: ScreenRegistry = {
   Splash: SplashScreen,
   Login: LoginScreen,
   Inicio: HomeWithMenu,
-  Perfil: onDemand(() => profiles().PerfilScreen),
-  Fotos: onDemand(() => profiles().FotosScreen),
-  FotosAlbum: onDemand(() => profiles().FotosAlbumScreen),
-  PerfilVideos: onDemand(() => profiles().PerfilVideosScreen),
-  PerfilSeguidores: onDemand(() => profiles().PerfilSeguidoresScreen),
-  PerfilSobre: onDemand(() => profiles().PerfilSobreScreen),
-  Quelos: onDemand(() => discovery().QuelosScreen),
-  Estrelas: onDemand(() => discovery().EstrelasScreen),
-  Seguidores: onDemand(() => profiles().SeguidoresScreen),
-  Grupos: onDemand(() => profiles().GruposScreen),
-  VideoPlayer: onDemand(() => viewers().VideoPlayer),
-  Publicacao: onDemand(() => conversation().PublicacaoScreen),
-  Respostas: onDemand(() => conversation().RespostasScreen),
-  Estado_rei: onDemand(() => profiles().EstadoReiScreen),
-  Partilhar: onDemand(() => discovery().PartilharScreen),
-  Pesquisar: onDemand(() => discovery().PesquisarScreen),
-  MudarCorPerfil: onDemand(() => discovery().MudarCorPerfilScreen),
-  PhotoView: onDemand(() => viewers().PhotoView),
+  Perfil: onDemand(() => profiles().then((m) => m.PerfilScreen)),
+  Fotos: onDemand(() => profiles().then((m) => m.FotosScreen)),
+  FotosAlbum: onDemand(() => profiles().then((m) => m.FotosAlbumScreen)),
+  PerfilVideos: onDemand(() => profiles().then((m) => m.PerfilVideosScreen)),
+  PerfilSeguidores: onDemand(() => profiles().then((m) => m.PerfilSeguidoresScreen)),
+  PerfilSobre: onDemand(() => profiles().then((m) => m.PerfilSobreScreen)),
+  Quelos: onDemand(() => discovery().then((m) => m.QuelosScreen)),
+  Estrelas: onDemand(() => discovery().then((m) => m.EstrelasScreen)),
+  Seguidores: onDemand(() => profiles().then((m) => m.SeguidoresScreen)),
+  Grupos: onDemand(() => profiles().then((m) => m.GruposScreen)),
+  VideoPlayer: onDemand(() => viewers().then((m) => m.VideoPlayer)),
+  Publicacao: onDemand(() => conversation().then((m) => m.PublicacaoScreen)),
+  Respostas: onDemand(() => conversation().then((m) => m.RespostasScreen)),
+  Estado_rei: onDemand(() => profiles().then((m) => m.EstadoReiScreen)),
+  Partilhar: onDemand(() => discovery().then((m) => m.PartilharScreen)),
+  Pesquisar: onDemand(() => discovery().then((m) => m.PesquisarScreen)),
+  MudarCorPerfil: onDemand(() => discovery().then((m) => m.MudarCorPerfilScreen)),
+  PhotoView: onDemand(() => viewers().then((m) => m.PhotoView)),
   Welcome: WelcomeScreen,
-  Compor: onDemand(() => publishing().ComposeScreen),
-  Sample: onDemand(() => tickets().Sample),
+  Compor: onDemand(() => publishing().then((m) => m.ComposeScreen)),
+  Sample: onDemand(() => tickets().then((m) => m.Sample)),
 };

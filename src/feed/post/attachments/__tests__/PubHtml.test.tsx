@@ -37,8 +37,10 @@ function everyNode(): ReactTestInstance[] {
   return screen.UNSAFE_root.findAll(() => true);
 }
 
-async function draw(html: unknown) {
+/** Drawn, until `shows` is on screen: the markup engine comes a moment after the card. */
+async function draw(html: unknown, shows?: string) {
   render(<PubHtml item={{ id: 1, ident_link_html: html as string }} navigation={navigation} />);
+  if (shows !== undefined) await screen.findByText(shows);
   // Images report their size after the first drawing.
   await waitFor(() => undefined);
 }
@@ -51,7 +53,7 @@ test.each([undefined, null, ''])('no markup (%j): nothing drawn', async (html) =
 describe('a block of markup', () => {
   beforeEach(async () => {
     delete (globalThis as { __corrida?: number }).__corrida;
-    await draw(FIXTURE);
+    await draw(FIXTURE, 'Novo');
   });
 
   test('link texts are in upper case; a plain link shows its content only', () => {
@@ -116,6 +118,7 @@ test('images load from web addresses only', async () => {
         .concat(['file:///sdcard/b.png', 'content://media/1', '/relativa.png'])
         .map((src) => `<img src="${src}" width="10" height="10">`)
         .join(''),
+    'fotos',
   );
   const sources = everyNode()
     .filter((n) => isHost(n, 'Image'))
@@ -126,9 +129,9 @@ test('images load from web addresses only', async () => {
 
 test('a block nested past the limit shows its text, and the card around it stays', async () => {
   const deep = '<div>'.repeat(1500) + '<p>Fim do bloco.</p>' + '</div>'.repeat(1500);
-  await draw(deep);
+  await draw(deep, 'Fim do bloco.');
   expect(screen.getByText('Fim do bloco.')).toBeOnTheScreen();
   // Drawn again after that: the engine is still in working order.
-  await draw(FIXTURE);
+  await draw(FIXTURE, 'Participar');
   expect(screen.getByText('Participar')).toBeOnTheScreen();
 });
