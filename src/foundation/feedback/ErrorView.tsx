@@ -12,6 +12,9 @@ type Props = {
   onBtnClick?: () => void;
 };
 
+/** What a view says when the app cannot reach the network. */
+export const CONNECTION_TEXT = 'O app não consegue conectar-se a internet, por favor tenta de novo';
+
 /** Fills its space with an error text and a "Tentar novamente" button. */
 export function ErrorView({
   texto = 'Ocorreu um erro ao tentar executar esta ação',

@@ -1,5 +1,5 @@
 export { AlertModal, MODAL_TYPE, type ModalType } from './AlertModal';
-export { ErrorView } from './ErrorView';
+export { CONNECTION_TEXT, ErrorView } from './ErrorView';
 export { ListOptions } from './ListOptions';
 export { LoadingModal } from './LoadingModal';
 export { OfflineNotice } from './OfflineNotice';

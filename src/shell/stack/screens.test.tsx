@@ -1,9 +1,6 @@
-import { act, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 
-import { Text } from 'react-native';
-
-import { ErrorBoundary } from '../../foundation/feedback';
 import type { ScreenProps } from './screens';
 
 // Each feature records when its module is evaluated, and draws its screens as their own names.
@@ -77,7 +74,7 @@ describe('screen registry', () => {
     expect(mockEvaluated).toEqual(['profiles', 'conversation']);
   });
 
-  test('a screen whose module failed to load is tried again when drawn again', async () => {
+  test('a screen whose module could not be fetched says so, and its retry loads it', async () => {
     // eslint-disable-next-line @typescript-eslint/no-require-imports -- as in the test above
     const { SCREENS } = require('./screens') as typeof import('./screens');
     const Pesquisar = SCREENS.Pesquisar!;
@@ -85,19 +82,12 @@ describe('screen registry', () => {
       navigation: {},
       route: { key: 's', name: 'Pesquisar' },
     } as unknown as ScreenProps<'Pesquisar'>;
-    const silence = jest.spyOn(console, 'error').mockImplementation(() => undefined);
-    try {
-      const failed = await draw(
-        <ErrorBoundary fallback={() => <Text>falhou</Text>}>
-          <Pesquisar {...props} />
-        </ErrorBoundary>,
-      );
-      expect(screen.getByText('falhou')).toBeTruthy();
-      failed.unmount();
-    } finally {
-      silence.mockRestore();
-    }
     await draw(<Pesquisar {...props} />);
-    expect(screen.getByText('discovery PesquisarScreen')).toBeTruthy();
+    expect(screen.getByText(/^O app não consegue conectar-se a internet/)).toBeOnTheScreen();
+    expect(screen.queryByText('discovery PesquisarScreen')).toBeNull();
+
+    fireEvent.press(screen.getByRole('button', { name: 'Tentar novamente' }));
+    expect(await screen.findByText('discovery PesquisarScreen')).toBeOnTheScreen();
+    expect(mockEvaluated).toEqual(['discovery']);
   });
 });

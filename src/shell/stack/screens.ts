@@ -5,6 +5,7 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { createElement, useEffect, useState, type ComponentType } from 'react';
 
+import { CONNECTION_TEXT, ErrorView } from '../../foundation/feedback';
 import { HomeScreen } from '../../feed';
 import { ScreenLoading } from './ScreenLoading';
 import { MenuScreen } from '../menu/MenuScreen';
@@ -22,8 +23,8 @@ export type ScreenRegistry = { [R in RouteName]: ScreenComponent<R> | null };
 /**
  * A screen whose module is loaded the first time it is drawn, then kept. On the web the bundler
  * puts each such feature in a script of its own, fetched then; while it comes the screen shows its
- * bare ground. A load that failed (offline) goes to the screen's error view, whose "Tentar
- * novamente" mounts the screen again and so loads it again.
+ * bare ground. A load that failed (offline, on the web) shows the connection error, whose "Tentar
+ * novamente" loads it again.
  */
 function onDemand<R extends RouteName>(
   load: () => Promise<ScreenComponent<R>>,
@@ -42,19 +43,25 @@ function onDemand<R extends RouteName>(
   };
   return function OnDemand(props: ScreenProps<R>) {
     const [, redraw] = useState(0);
-    const [failure, setFailure] = useState<{ error: unknown } | null>(null);
+    const [failed, setFailed] = useState(false);
     useEffect(() => {
-      if (screen) return;
+      if (screen || failed) return;
       let live = true;
       loadOnce().then(
         () => live && redraw((n) => n + 1),
-        (error: unknown) => live && setFailure({ error }),
+        () => live && setFailed(true),
       );
       return () => {
         live = false;
       };
-    }, []);
-    if (failure) throw failure.error;
+    }, [failed]);
+    if (failed) {
+      return createElement(ErrorView, {
+        iconeView: true,
+        texto: CONNECTION_TEXT,
+        onBtnClick: () => setFailed(false),
+      });
+    }
     return createElement(screen ?? ScreenLoading, props);
   };
 }
