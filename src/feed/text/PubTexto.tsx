@@ -3,9 +3,9 @@ import { Platform, StyleSheet, Text, type TextStyle } from 'react-native';
 
 import { Tema } from '../../foundation/theme';
 import { readText, type PostRecord } from '../post/PostRecord';
-import { parsedPubTexto } from './parsedPubTexto';
 import type { TextSpan } from './parsePubTexto';
 import { copySpan, openSpan } from './pubTextoActions';
+import { useTextParser } from './textParser';
 import { useTextPress } from './useTextPress';
 
 export const PUB_TEXTO_FONT_SIZE = 15;
@@ -40,7 +40,12 @@ const SpanText = memo(function SpanText({ span }: { span: Span }) {
 /** A post's text, with its web addresses, telephone numbers, e-mail addresses and hashtags live. */
 export const PubTexto = memo(function PubTexto({ item, numberOfLines, onLongPress }: Props) {
   const conteudo = readText(item.conteudo);
-  const spans = useMemo(() => parsedPubTexto(conteudo), [conteudo]);
+  const parse = useTextParser();
+  // Plain until the parser has come (a moment after the first posts).
+  const spans = useMemo<readonly TextSpan[]>(
+    () => (parse ? parse(conteudo) : [{ kind: 'text', text: conteudo }]),
+    [parse, conteudo],
+  );
   const press = useTextPress(undefined, onLongPress);
   return (
     <Text
