@@ -21,7 +21,19 @@ const linksThroughPolicy = {
   group: ['**/platform/links'],
   message: 'Open links through foundation/links/openLink, which checks the policy.',
 };
+// Icons come from the app's own small sets; the package's families carry every glyph's map.
+const iconPackage = {
+  group: ['@expo/vector-icons', '@expo/vector-icons/*'],
+  message:
+    'Draw icons with the sets of src/foundation/icons (add a missing glyph to its set there); a platform facility keeps its own small set in its folder.',
+};
 const TESTS = ['src/**/__tests__/**', 'src/**/*.test.{ts,tsx}', 'src/test/**'];
+// The files that make the small sets out of the package.
+const ICON_SETS = [
+  'src/foundation/icons/**',
+  'src/platform/toast/AntDesign.ts',
+  'src/platform/notifications/MaterialIcons.ts',
+];
 
 module.exports = defineConfig([
   expoConfig,
@@ -52,7 +64,17 @@ module.exports = defineConfig([
   },
   {
     files: ['src/**/*.{ts,tsx}'],
-    ignores: [...TESTS, 'src/platform/**', 'src/foundation/links/**'],
+    ignores: [...TESTS, 'src/platform/**', 'src/foundation/links/**', ...ICON_SETS],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        { patterns: [platformInternals([]), featureInternals, linksThroughPolicy, iconPackage] },
+      ],
+    },
+  },
+  {
+    files: ['src/foundation/icons/**'],
+    ignores: TESTS,
     rules: {
       'no-restricted-imports': [
         'error',
@@ -63,14 +85,21 @@ module.exports = defineConfig([
   {
     files: ['src/foundation/links/**'],
     ignores: TESTS,
-    rules: { 'no-restricted-imports': ['error', { patterns: [platformInternals([])] }] },
+    rules: {
+      'no-restricted-imports': ['error', { patterns: [platformInternals([]), iconPackage] }],
+    },
+  },
+  {
+    files: ['src/platform/**'],
+    ignores: [...TESTS, ...ICON_SETS],
+    rules: { 'no-restricted-imports': ['error', { patterns: [iconPackage] }] },
   },
   {
     files: TESTS,
     rules: {
       'no-restricted-imports': [
         'error',
-        { patterns: [platformInternals(['fake', 'index.web']), linksThroughPolicy] },
+        { patterns: [platformInternals(['fake', 'index.web']), linksThroughPolicy, iconPackage] },
       ],
     },
   },

@@ -11,7 +11,7 @@ import { firstRecord, recordList, type CommentRecord } from '../records';
 import { fakeStack, signInAna } from './fixtures';
 
 // Icons and images are leaves that read nothing of the record.
-jest.mock('@expo/vector-icons', () => new Proxy({}, { get: () => () => null }));
+jest.mock('../../foundation/icons', () => new Proxy({}, { get: () => () => null }));
 jest.mock('expo-image', () => ({ Image: () => null }));
 
 beforeEach(async () => {

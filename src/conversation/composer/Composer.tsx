@@ -1,10 +1,9 @@
-import FontAwesome from '@expo/vector-icons/FontAwesome';
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { memo } from 'react';
 import { StyleSheet, TextInput, View } from 'react-native';
 
 import { AlertModal, LoadingModal, MODAL_TYPE } from '../../foundation/feedback';
 import { RandomMessage } from '../../foundation/format';
+import { FontAwesome, MaterialCommunityIcons } from '../../foundation/icons';
 import { Tema } from '../../foundation/theme';
 import { IconButton } from '../../foundation/ui';
 import { AudioRecorderModal } from '../../publishing/composers';

@@ -1,10 +1,9 @@
-import Feather from '@expo/vector-icons/Feather';
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { memo } from 'react';
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { ListOptions } from '../../foundation/feedback';
+import { Feather, Ionicons } from '../../foundation/icons';
 import { Tema } from '../../foundation/theme';
 import type { OwnerRows } from './itemOwner';
 

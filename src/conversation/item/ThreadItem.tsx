@@ -1,13 +1,12 @@
 // One comment or one reply: author, bubble, star row and its own actions. The two kinds differ
 // only in what their ItemKind says.
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Image } from 'expo-image';
 import { memo, useCallback, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { readFlag, readText } from '../../feed/post';
 import { semControlos } from '../../foundation/format';
+import { MaterialCommunityIcons, MaterialIcons } from '../../foundation/icons';
 import { getLogin } from '../../foundation/session';
 import { Tema } from '../../foundation/theme';
 import { HitSlopArea, IconButton } from '../../foundation/ui';

@@ -1,10 +1,10 @@
-import FontAwesome from '@expo/vector-icons/FontAwesome';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useCallback, useState } from 'react';
 import { StyleSheet, Text } from 'react-native';
 
 import { Config } from '../../foundation/config';
 import { LoadingModal } from '../../foundation/feedback';
+import { FontAwesome } from '../../foundation/icons';
 import { postForm, type Reply } from '../../foundation/request/postForm';
 import { Tema } from '../../foundation/theme';
 import { Button } from '../../foundation/ui';

@@ -1,8 +1,8 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Image } from 'expo-image';
 import { memo, useCallback } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { MaterialIcons } from '../../foundation/icons';
 import { MIN_TOUCH, Tema } from '../../foundation/theme';
 import type { Account } from './accountRecord';
 

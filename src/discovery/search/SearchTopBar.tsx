@@ -1,7 +1,7 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { memo } from 'react';
 import { ActivityIndicator, StyleSheet, TextInput, View } from 'react-native';
 
+import { MaterialIcons } from '../../foundation/icons';
 import { cardShadow, Tema } from '../../foundation/theme';
 import { IconButton } from '../../foundation/ui';
 

@@ -1,7 +1,7 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { memo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
+import { Ionicons } from '../../foundation/icons';
 import { Tema } from '../../foundation/theme';
 import { TempoFormatado } from '../../foundation/format';
 import { IconButton } from '../../foundation/ui';

@@ -1,10 +1,9 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { Image } from 'expo-image';
 import { memo, useCallback, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { WebLinks } from '../../foundation/config';
+import { Ionicons, MaterialCommunityIcons } from '../../foundation/icons';
 import { MIN_TOUCH, Tema } from '../../foundation/theme';
 import { getLogin } from '../../foundation/session';
 import { canOpen, openUrl } from '../../foundation/links/openLink';

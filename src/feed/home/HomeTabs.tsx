@@ -1,8 +1,8 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { createMaterialTopTabNavigator } from '@react-navigation/material-top-tabs';
 import { memo, useCallback, useMemo, type ComponentType } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
+import { Ionicons } from '../../foundation/icons';
 import { Tema } from '../../foundation/theme';
 import { FeedScreen } from '../feed/FeedScreen';
 import type { CardNavigation } from '../../navigation/stackNavigation';

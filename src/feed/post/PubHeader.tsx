@@ -1,9 +1,8 @@
-import Entypo from '@expo/vector-icons/Entypo';
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Image } from 'expo-image';
 import { memo, useCallback, useMemo, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
+import { Entypo, MaterialIcons } from '../../foundation/icons';
 import { Tema } from '../../foundation/theme';
 import { IconButton } from '../../foundation/ui';
 import { escapeHtml, semControlos } from '../../foundation/format';

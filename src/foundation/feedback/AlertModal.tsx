@@ -1,6 +1,6 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { StyleSheet, Text, View } from 'react-native';
 
+import { MaterialIcons } from '../icons';
 import { Tema } from '../theme';
 import { Button } from '../ui';
 import { SharedStyles } from './SharedStyles';

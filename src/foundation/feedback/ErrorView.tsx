@@ -1,6 +1,6 @@
-import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
 import { StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 
+import { FontAwesome5 } from '../icons';
 import { Tema } from '../theme';
 import { Button } from '../ui';
 

@@ -1,7 +1,7 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { Ionicons } from '../icons';
 import { Tema } from '../theme';
 import { Button } from '../ui';
 import { SharedStyles } from './SharedStyles';

@@ -4,7 +4,6 @@
 // opens them again, so that they hide nothing of the screen. A card is swiped sideways (or closed)
 // to dismiss it, the stack swiped down to fold it; "Limpar" clears them. Draws nothing while there
 // is none.
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { memo, useCallback, useEffect, useMemo, useState, useSyncExternalStore } from 'react';
 import {
   Animated,
@@ -18,6 +17,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 
+import { MaterialIcons } from './MaterialIcons';
 import type { NotificationCenter, PostedNotification } from './notificationCenter';
 
 const logo = require('../../../assets/logo.png');

@@ -1,8 +1,8 @@
-import AntDesign from '@expo/vector-icons/AntDesign';
 import type { ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import Toast, { type ToastConfig, type ToastConfigParams } from 'react-native-toast-message';
 
+import { AntDesign } from './AntDesign';
 import { createToastQueue, TOAST_MS } from './toastQueue';
 
 export type ToastKind = 'success' | 'danger' | 'warning' | 'normal';

@@ -36,8 +36,7 @@ import { PerfilSobreScreen, SOBRE_PATH } from '../sobre/PerfilSobreScreen';
 import { sobreSections } from '../sobre/sobreSections';
 
 // Icons and images are leaves that read nothing of the record.
-jest.mock('@expo/vector-icons', () => new Proxy({}, { get: () => () => null }));
-jest.mock('@expo/vector-icons/FontAwesome5', () => () => null);
+jest.mock('../../foundation/icons', () => new Proxy({}, { get: () => () => null }));
 jest.mock('expo-image', () => ({ Image: () => null }));
 jest.mock('../../platform/webPage', () => jest.requireActual('../../platform/webPage/fake'));
 

@@ -1,4 +1,3 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import type { ComponentProps } from 'react';
 import {
   ActivityIndicator,
@@ -9,6 +8,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 
+import { MaterialIcons } from '../../foundation/icons';
 import { Tema } from '../../foundation/theme';
 import { HitSlopArea, stateProps } from '../../foundation/ui';
 

@@ -1,8 +1,8 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Image } from 'expo-image';
 import { memo, useCallback } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { MaterialIcons } from '../../foundation/icons';
 import { Card } from '../../foundation/ui';
 import { MIN_TOUCH, Tema } from '../../foundation/theme';
 import { BtnChat, BtnMensagem, BtnSeguir } from '../buttons';

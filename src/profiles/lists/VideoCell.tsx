@@ -1,7 +1,7 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { memo, useCallback } from 'react';
 import { Pressable, StyleSheet } from 'react-native';
 
+import { Ionicons } from '../../foundation/icons';
 import { Tema } from '../../foundation/theme';
 import { readText } from '../records';
 import type { CellProps } from './cellTypes';

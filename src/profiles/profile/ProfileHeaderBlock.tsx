@@ -1,9 +1,8 @@
-import FontAwesome from '@expo/vector-icons/FontAwesome';
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Image } from 'expo-image';
 import { memo, type ReactNode } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { FontAwesome, MaterialIcons } from '../../foundation/icons';
 import { Tema } from '../../foundation/theme';
 import { Button, Card, IconButton } from '../../foundation/ui';
 import type { ServerRecord } from '../../navigation/routes';

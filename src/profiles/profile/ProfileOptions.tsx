@@ -1,8 +1,7 @@
-import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { memo } from 'react';
 
 import { ListOptions, OptionsModal } from '../../foundation/feedback';
+import { FontAwesome5, MaterialIcons } from '../../foundation/icons';
 import { Tema } from '../../foundation/theme';
 
 type Props = {

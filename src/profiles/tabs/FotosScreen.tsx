@@ -1,6 +1,6 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 
+import { Ionicons } from '../../foundation/icons';
 import { AppStatusBar } from '../../platform/statusBar';
 import type { RootStackParamList } from '../../navigation/routes';
 import { useHeaderLook } from '../headerLook';

@@ -1,10 +1,8 @@
 // The row of five kinds; the current one in white on green, the others grey on dark grey.
-import Entypo from '@expo/vector-icons/Entypo';
-import FontAwesome from '@expo/vector-icons/FontAwesome';
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { Entypo, FontAwesome, MaterialCommunityIcons } from '../../foundation/icons';
 import { Tema } from '../../foundation/theme';
 import { IconButton } from '../../foundation/ui';
 import { TIPO_COMPOR, type TipoCompor } from './composeState';

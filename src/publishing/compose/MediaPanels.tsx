@@ -1,9 +1,8 @@
 // The panel under the kind bar for photos, a video or a file.
-import Entypo from '@expo/vector-icons/Entypo';
-import FontAwesome from '@expo/vector-icons/FontAwesome';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { bytesToSize } from '../../foundation/format';
+import { Entypo, FontAwesome } from '../../foundation/icons';
 import { Tema } from '../../foundation/theme';
 import type { PickedFile } from '../../platform/uploadBody';
 import type { ChosenFile } from './buildParts';

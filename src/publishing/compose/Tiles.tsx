@@ -1,8 +1,7 @@
 // The 100 by 100 tiles of the compose panels: the dotted "add" tile, and the corner remove button.
-import EvilIcons from '@expo/vector-icons/EvilIcons';
-import FontAwesome from '@expo/vector-icons/FontAwesome';
 import { StyleSheet } from 'react-native';
 
+import { EvilIcons, FontAwesome } from '../../foundation/icons';
 import { Tema } from '../../foundation/theme';
 import { IconButton } from '../../foundation/ui';
 

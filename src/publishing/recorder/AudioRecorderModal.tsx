@@ -1,9 +1,9 @@
 // Records a voice clip and hands over an MP3 file. The modal closes as soon as the member stops;
 // the conversion goes on after it, and even after the owning screen has gone.
-import Foundation from '@expo/vector-icons/Foundation';
 import { useEffect, useRef, useState } from 'react';
 import { Modal, StyleSheet, Text, View } from 'react-native';
 
+import { Foundation } from '../../foundation/icons';
 import { Tema } from '../../foundation/theme';
 import { Button, IconButton } from '../../foundation/ui';
 import { RandomNum } from '../../foundation/format';

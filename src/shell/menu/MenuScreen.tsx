@@ -1,8 +1,3 @@
-import AntDesign from '@expo/vector-icons/AntDesign';
-import Entypo from '@expo/vector-icons/Entypo';
-import FontAwesome from '@expo/vector-icons/FontAwesome';
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import SimpleLineIcons from '@expo/vector-icons/SimpleLineIcons';
 import {
   CommonActions,
   StackActions,
@@ -15,6 +10,13 @@ import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { LoadingModal } from '../../foundation/feedback/LoadingModal';
 import { SharedStyles } from '../../foundation/feedback/SharedStyles';
+import {
+  AntDesign,
+  Entypo,
+  FontAwesome,
+  MaterialIcons,
+  SimpleLineIcons,
+} from '../../foundation/icons';
 import { getLogin } from '../../foundation/session';
 import { openUrl } from '../../foundation/links/openLink';
 import { Tema } from '../../foundation/theme';

@@ -1,7 +1,28 @@
-import { WebLinks } from '../../foundation/config';
+import type { ComponentProps } from 'react';
 
-export type MenuIconSet =
-  'FontAwesome' | 'SimpleLineIcons' | 'MaterialIcons' | 'Entypo' | 'AntDesign';
+import { WebLinks } from '../../foundation/config';
+import type {
+  AntDesign,
+  Entypo,
+  FontAwesome,
+  MaterialIcons,
+  SimpleLineIcons,
+} from '../../foundation/icons';
+
+type MenuSets = {
+  FontAwesome: typeof FontAwesome;
+  SimpleLineIcons: typeof SimpleLineIcons;
+  MaterialIcons: typeof MaterialIcons;
+  Entypo: typeof Entypo;
+  AntDesign: typeof AntDesign;
+};
+
+export type MenuIconSet = keyof MenuSets;
+
+/** A set and one of its own glyphs. */
+export type MenuIcon = {
+  [S in MenuIconSet]: { set: S; name: ComponentProps<MenuSets[S]>['name'] };
+}[MenuIconSet];
 
 export type MenuAction =
   | { kind: 'push'; route: 'Quelos' | 'Estrelas' | 'Seguidores' | 'Grupos' }
@@ -10,7 +31,7 @@ export type MenuAction =
 
 export type MenuEntry = {
   title: string;
-  icon: { set: MenuIconSet; name: string };
+  icon: MenuIcon;
   action: MenuAction;
 };
 

@@ -1,8 +1,8 @@
 // The back arrow of the header in the browser, drawn like Android's: the navigation library's own
 // carries an English label there.
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { StyleSheet } from 'react-native';
 
+import { MaterialIcons } from '../../foundation/icons';
 import { Tema } from '../../foundation/theme';
 import { IconButton } from '../../foundation/ui';
 

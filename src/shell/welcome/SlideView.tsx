@@ -1,10 +1,8 @@
-import Entypo from '@expo/vector-icons/Entypo';
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { memo } from 'react';
 import { Image, StyleSheet, Text, View } from 'react-native';
 
 import { APP_LOGO } from '../../foundation/appLogo';
+import { Entypo, MaterialCommunityIcons, MaterialIcons } from '../../foundation/icons';
 import { Tema } from '../../foundation/theme';
 import type { SlideIconSet, SlidePicture, WelcomeSlide } from './welcomeSlides';
 

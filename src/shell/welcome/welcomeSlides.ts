@@ -1,8 +1,21 @@
+import type { ComponentProps } from 'react';
+
+import type { Entypo, MaterialCommunityIcons, MaterialIcons } from '../../foundation/icons';
 import { Tema } from '../../foundation/theme';
 
-export type SlideIconSet = 'MaterialCommunityIcons' | 'Entypo' | 'MaterialIcons';
+type SlideSets = {
+  MaterialCommunityIcons: typeof MaterialCommunityIcons;
+  Entypo: typeof Entypo;
+  MaterialIcons: typeof MaterialIcons;
+};
 
-export type SlidePicture = { kind: 'logo' } | { kind: 'icon'; set: SlideIconSet; name: string };
+export type SlideIconSet = keyof SlideSets;
+
+export type SlidePicture =
+  | { kind: 'logo' }
+  | {
+      [S in SlideIconSet]: { kind: 'icon'; set: S; name: ComponentProps<SlideSets[S]>['name'] };
+    }[SlideIconSet];
 
 export type WelcomeSlide = {
   key: string;

@@ -1,9 +1,8 @@
-import Feather from '@expo/vector-icons/Feather';
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { memo, useCallback, useState } from 'react';
 import { Modal, Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { Feather, Ionicons } from '../../../foundation/icons';
 import { Tema } from '../../../foundation/theme';
 import { Button } from '../../../foundation/ui';
 import { ListOptions } from '../../../foundation/feedback';

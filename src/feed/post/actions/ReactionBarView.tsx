@@ -1,6 +1,6 @@
-import FontAwesome from '@expo/vector-icons/FontAwesome';
 import { StyleSheet, View } from 'react-native';
 
+import { FontAwesome } from '../../../foundation/icons';
 import { Tema } from '../../../foundation/theme';
 import { Button } from '../../../foundation/ui';
 import { readText, type PostRecord } from '../PostRecord';

@@ -1,9 +1,9 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Image } from 'expo-image';
 import { memo, useCallback } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { semControlos } from '../../../foundation/format';
+import { MaterialIcons } from '../../../foundation/icons';
 import { Tema } from '../../../foundation/theme';
 import { Button } from '../../../foundation/ui';
 import { readObject, readText, type FileRecord } from '../PostRecord';

@@ -1,7 +1,7 @@
-import Foundation from '@expo/vector-icons/Foundation';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
 import { Cores } from '../../../foundation/cores';
+import { Foundation } from '../../../foundation/icons';
 import { recorderFake } from '../../../platform/recorder/fake';
 import { fileExists, recordingAddress } from '../../../platform/files';
 import { AudioRecorderModal } from '../AudioRecorderModal';

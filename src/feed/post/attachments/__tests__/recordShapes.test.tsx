@@ -24,7 +24,7 @@ jest.mock('../../../../platform/embedFrame', () =>
 );
 // Icons and images are leaves that read nothing of the record; drawn as nothing, they leave the
 // card's own work to measure. The markup engine draws on every tenth run only (see below).
-jest.mock('@expo/vector-icons', () => new Proxy({}, { get: () => () => null }));
+jest.mock('../../../../foundation/icons', () => new Proxy({}, { get: () => () => null }));
 jest.mock('expo-image', () => ({ Image: () => null }));
 const mockEngine = { real: true };
 jest.mock('../../../../platform/htmlRenderer', () => {

@@ -1,0 +1,12 @@
+import createIconSet from '@expo/vector-icons/createIconSet';
+
+export const Entypo = createIconSet(
+  {
+    attachment: 61731,
+    cog: 61788,
+    megaphone: 61943,
+    user: 62082,
+  },
+  'entypo',
+  require('@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/Entypo.ttf'),
+);

@@ -1,0 +1,11 @@
+import createIconSet from '@expo/vector-icons/createIconSet';
+
+export const Feather = createIconSet(
+  {
+    'edit-2': 61792,
+    eye: 61795,
+    'trash-2': 61942,
+  },
+  'feather',
+  require('@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/Feather.ttf'),
+);

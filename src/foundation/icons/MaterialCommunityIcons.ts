@@ -1,0 +1,16 @@
+import createIconSet from '@expo/vector-icons/createIconSet';
+
+export const MaterialCommunityIcons = createIconSet(
+  {
+    'dots-vertical': 983513,
+    'message-text-outline': 983914,
+    post: 987144,
+    publish: 984743,
+    reply: 984154,
+    send: 984202,
+    star: 984270,
+    'video-plus': 985523,
+  },
+  'material-community',
+  require('@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/MaterialCommunityIcons.ttf'),
+);

@@ -1,0 +1,24 @@
+import createIconSet from '@expo/vector-icons/createIconSet';
+
+export const MaterialIcons = createIconSet(
+  {
+    'arrow-back': 58820,
+    'chat-bubble': 57546,
+    check: 58826,
+    done: 59510,
+    error: 57344,
+    'file-download': 58052,
+    'group-add': 59376,
+    groups: 62003,
+    help: 59527,
+    'more-vert': 58836,
+    palette: 58378,
+    'person-add': 59390,
+    report: 57696,
+    share: 59405,
+    verified: 61302,
+    warning: 57346,
+  },
+  'material',
+  require('@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/MaterialIcons.ttf'),
+);

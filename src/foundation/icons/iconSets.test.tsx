@@ -1,0 +1,87 @@
+// Each small set against the family it is cut from: the same code points as the family's own
+// map, the same font family and file, and every glyph drawn exactly as the family's own set
+// draws it (for the multi-style family, in the same face).
+import { render } from '@testing-library/react-native';
+import fs from 'node:fs';
+import path from 'node:path';
+import type { ComponentType } from 'react';
+
+// Under jest every asset is the number 1; here each font file is its own name instead, so a set
+// that names the wrong file is told apart. The sets are required after that, not imported.
+const FONTS = '@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/';
+for (const file of fs.readdirSync(path.dirname(require.resolve(FONTS + 'Feather.ttf')))) {
+  jest.doMock(FONTS + file, () => file);
+}
+
+// What the test reads of a set, small or whole; each small set only takes its own names, so they
+// are widened to this to sit in one table.
+type AnySet = ComponentType<{ name: string; size?: number; color?: string }> & {
+  getRawGlyphMap: () => Record<string, number | string>;
+  font: Record<string, unknown>;
+};
+
+const GLYPH_MAPS = '@expo/vector-icons/build/vendor/react-native-vector-icons/glyphmaps/';
+
+/* eslint-disable @typescript-eslint/no-require-imports -- loaded after the fonts' mocks above;
+   the platform's two sets are its private files, read here only to be checked */
+const icons: Record<string, AnySet> = require('.');
+const wholeFamily = (family: string): AnySet => require('@expo/vector-icons/' + family).default;
+
+const SETS = [
+  ...Object.keys(icons).map((family) => ({
+    label: family,
+    set: icons[family],
+    whole: wholeFamily(family),
+    mapFile: family === 'FontAwesome5' ? 'FontAwesome5Free' : family,
+  })),
+  // The platform's facilities keep their own sets of the same families.
+  {
+    label: 'the toast’s AntDesign',
+    set: require('../../platform/toast/AntDesign').AntDesign as AnySet,
+    whole: wholeFamily('AntDesign'),
+    mapFile: 'AntDesign',
+  },
+  {
+    label: 'the tray’s MaterialIcons',
+    set: require('../../platform/notifications/MaterialIcons').MaterialIcons as AnySet,
+    whole: wholeFamily('MaterialIcons'),
+    mapFile: 'MaterialIcons',
+  },
+];
+/* eslint-enable @typescript-eslint/no-require-imports */
+
+test.each(SETS)(
+  '$label: code points of the family’s own map, its font family and file',
+  ({ set, whole, mapFile }) => {
+    const familyMap: Record<string, number> = JSON.parse(
+      fs.readFileSync(require.resolve(GLYPH_MAPS + mapFile + '.json'), 'utf8'),
+    );
+    const subset = set.getRawGlyphMap();
+    const names = Object.keys(subset);
+    expect(names.length).toBeGreaterThan(0);
+    expect(subset).toStrictEqual(
+      Object.fromEntries(names.map((name) => [name, familyMap[name] ?? 'not in the family'])),
+    );
+
+    const families = Object.keys(set.font);
+    expect(families.length).toBeGreaterThan(0);
+    expect(set.font).toStrictEqual(
+      Object.fromEntries(
+        families.map((family) => [family, whole.font[family] ?? 'not a font of the family']),
+      ),
+    );
+  },
+);
+
+const GLYPHS = SETS.flatMap(({ label, set, whole }) =>
+  Object.keys(set.getRawGlyphMap()).map((name) => ({ label, name, set, whole })),
+);
+
+test.each(GLYPHS)(
+  '$label "$name" draws as the family’s own set draws it',
+  ({ name, set: Set, whole: Whole }) => {
+    const drawn = render(<Set name={name} size={20} color="#123456" />).toJSON();
+    expect(drawn).not.toBeNull();
+    expect(drawn).toStrictEqual(render(<Whole name={name} size={20} color="#123456" />).toJSON());
+  },
+);

@@ -1,0 +1,13 @@
+import createIconSet from '@expo/vector-icons/createIconSet';
+
+// The tray's own glyphs of the family the app also draws (same font), so the tray does not carry
+// the family's whole map.
+export const MaterialIcons = createIconSet(
+  {
+    close: 58829,
+    'expand-less': 58830,
+    'expand-more': 58831,
+  },
+  'material',
+  require('@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/MaterialIcons.ttf'),
+);

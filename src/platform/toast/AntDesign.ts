@@ -1,0 +1,13 @@
+import createIconSet from '@expo/vector-icons/createIconSet';
+
+// The toast's own glyphs of the family the app's menu also draws (same font), so the toast does not
+// carry the family's whole map.
+export const AntDesign = createIconSet(
+  {
+    check: 61761,
+    close: 62512,
+    warning: 62102,
+  },
+  'anticon',
+  require('@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/AntDesign.ttf'),
+);
