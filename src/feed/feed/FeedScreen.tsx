@@ -113,8 +113,8 @@ export const FeedScreen = memo(function FeedScreen({ navigation }: Props) {
         onEndReached={onEndReached}
         onEndReachedThreshold={1.5}
         removeClippedSubviews={Platform.OS !== 'web'}
-        initialNumToRender={4}
-        maxToRenderPerBatch={4}
+        initialNumToRender={2}
+        maxToRenderPerBatch={2}
         windowSize={7}
       />
     </PartilhaCache.Provider>
