@@ -18,6 +18,7 @@ import type { CardNavigation } from '../../navigation/stackNavigation';
 import { PartilhaCache, type PartilhaCacheMap } from '../post/attachments/partilhaCache';
 import { PubItem } from '../post/PubItem';
 import { ComposeCard } from './ComposeCard';
+import { FEED_LIST_WINDOW } from './feedListWindow';
 import type { FeedRow } from './feedPaging';
 import { ReiCard } from './ReiCard';
 import { useFeed } from './useFeed';
@@ -113,9 +114,7 @@ export const FeedScreen = memo(function FeedScreen({ navigation }: Props) {
         onEndReached={onEndReached}
         onEndReachedThreshold={1.5}
         removeClippedSubviews={Platform.OS !== 'web'}
-        initialNumToRender={2}
-        maxToRenderPerBatch={2}
-        windowSize={7}
+        {...FEED_LIST_WINDOW}
       />
     </PartilhaCache.Provider>
   );

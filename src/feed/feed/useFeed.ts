@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { startTransition, useCallback, useEffect, useRef, useState } from 'react';
 
 import { Config } from '../../foundation/config';
 import { EventBus } from '../../foundation/eventBus';
@@ -49,10 +49,14 @@ export function useFeed(readPage: (reply: unknown) => FeedReply = readMemberPage
   const mounted = useRef(true);
   const started = useRef(false);
 
-  const commit = useCallback((next: FeedState) => {
+  // `quiet`: drawn as a transition, in slices between frames, as a next page is: the member is
+  // scrolling, and a whole page of cards drawn in one go would hold the frame.
+  const commit = useCallback((next: FeedState, quiet = false) => {
     if (next === current.current) return;
     current.current = next;
-    if (mounted.current) setState(next);
+    if (!mounted.current) return;
+    if (quiet) startTransition(() => setState(next));
+    else setState(next);
   }, []);
 
   const load = useCallback(
@@ -68,7 +72,7 @@ export function useFeed(readPage: (reply: unknown) => FeedReply = readMemberPage
         (reply) => {
           if (!mounted.current || round !== current.current.round) return;
           const page = readPage(reply);
-          commit(pageLoaded(current.current, round, mode, page));
+          commit(pageLoaded(current.current, round, mode, page), mode === 1);
         },
         (error, text, kind) => {
           if (!mounted.current) return;

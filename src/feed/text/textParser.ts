@@ -1,7 +1,7 @@
 // The finders of links, telephone numbers and e-mail addresses are large scripts with costly first
 // calls (libphonenumber's metadata, linkify's patterns). A text is drawn plain at once, and with
 // its spans as soon as the parser has come: the first posts show without waiting for it.
-import { useEffect, useSyncExternalStore } from 'react';
+import { startTransition, useEffect, useState } from 'react';
 
 import type { TextSpan } from './parsePubTexto';
 
@@ -25,18 +25,21 @@ export function loadTextParser(): Promise<void> {
   return loading;
 }
 
-function subscribe(listener: () => void): () => void {
-  listeners.add(listener);
-  return () => listeners.delete(listener);
-}
-
-const current = () => parser;
-
-/** The parser once it has come, null until then (the caller draws the text plain). */
+/**
+ * The parser once it has come, null until then (the caller draws the text plain). The texts on
+ * screen take it as a transition, drawn in slices between frames while the member scrolls.
+ */
 export function useTextParser(): ParseText | null {
-  const parse = useSyncExternalStore(subscribe, current, current);
+  const [parse, setParse] = useState<ParseText | null>(() => parser);
   useEffect(() => {
-    if (!parse) void loadTextParser();
+    if (parse) return;
+    const arrived = () => startTransition(() => setParse(() => parser));
+    listeners.add(arrived);
+    if (parser) arrived();
+    else void loadTextParser();
+    return () => {
+      listeners.delete(arrived);
+    };
   }, [parse]);
   return parse;
 }

@@ -11,7 +11,7 @@ import type {
   MixedStyleDeclaration,
   MixedStyleRecord,
 } from '@native-html/render';
-import { memo, useEffect, useMemo, useState } from 'react';
+import { memo, startTransition, useEffect, useMemo, useState } from 'react';
 import { Text, type StyleProp, type TextStyle } from 'react-native';
 
 import { isWebImage, markupFits, markupText } from './markupLimits';
@@ -73,6 +73,8 @@ let loading: Promise<Engine> | null = null;
 function loadMarkupEngine(): Promise<Engine> {
   loading ??= import('./markupEngine')
     .then(async ({ evaluateFoundations, evaluateEngine }) => {
+      // Not in the task that fetched the script: that one defined all of its modules.
+      await new Promise((next) => setTimeout(next, 0));
       evaluateFoundations();
       await new Promise((next) => setTimeout(next, 0));
       return evaluateEngine();
@@ -121,8 +123,9 @@ function useMarkupEngine(): EngineState {
   useEffect(() => {
     if (state !== 'waiting') return;
     let live = true;
+    // Drawn as a transition, in slices between frames: a block is a deep tree.
     loadMarkupEngine().then(
-      () => live && setState('ready'),
+      () => live && startTransition(() => setState('ready')),
       () => live && setState('failed'),
     );
     return () => {
