@@ -7,12 +7,16 @@ import { HtmlRenderer } from '.';
 const mockFetch = { fails: true };
 jest.mock('./markupEngine', () => {
   const actual = jest.requireActual('./markupEngine');
+  const [first, ...rest] = actual.FOUNDATIONS;
   return {
     ...actual,
-    evaluateFoundations: () => {
-      if (mockFetch.fails) throw new Error('Loading chunk failed');
-      actual.evaluateFoundations();
-    },
+    FOUNDATIONS: [
+      () => {
+        if (mockFetch.fails) throw new Error('Loading chunk failed');
+        return first();
+      },
+      ...rest,
+    ],
   };
 });
 

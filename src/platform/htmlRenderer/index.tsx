@@ -67,15 +67,17 @@ let loading: Promise<Engine> | null = null;
 
 // The markup engine is a large script that only posts with a markup block need: it is fetched
 // the first time one is drawn, not at start-up, as one script. What it stands on (the parser, the
-// style processor and their tables) is evaluated first, in a task of its own, and the engine proper
-// in the next: both in one go held the page for some 300 ms, far longer than a frame may take while
-// the member scrolls. The block appears a moment later, usually still below the screen.
+// style processor, their tables) is evaluated first, a part per task, and the engine proper in the
+// next: all in one go held the page for some 300 ms, far longer than a frame may take while the
+// member scrolls. The block appears a moment later, usually still below the screen.
 function loadMarkupEngine(): Promise<Engine> {
   loading ??= import('./markupEngine')
-    .then(async ({ evaluateFoundations, evaluateEngine }) => {
-      // Not in the task that fetched the script: that one defined all of its modules.
-      await new Promise((next) => setTimeout(next, 0));
-      evaluateFoundations();
+    .then(async ({ FOUNDATIONS, evaluateEngine }) => {
+      // Not in the task that fetched the script (it defined every module of it), and a part per task.
+      for (const evaluate of FOUNDATIONS) {
+        await new Promise((next) => setTimeout(next, 0));
+        evaluate();
+      }
       await new Promise((next) => setTimeout(next, 0));
       return evaluateEngine();
     })
