@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useReducer, useRef } from 'react';
+import { startTransition, useCallback, useEffect, useReducer, useRef } from 'react';
 
 import { Config } from '../../foundation/config';
 import { postForm } from '../../foundation/request/postForm';
@@ -20,12 +20,17 @@ export function useComments(postId: string) {
         { pagina: 1, id: postId, recente },
         (reply) => {
           if (!mounted.current) return;
-          dispatch({
-            type: 'loaded',
-            page,
-            data: recordList<CommentRecord>(reply.data),
-            total: reply.total,
-          });
+          const arrived = () =>
+            dispatch({
+              type: 'loaded',
+              page,
+              data: recordList<CommentRecord>(reply.data),
+              total: reply.total,
+            });
+          // An older page is drawn as a transition, in slices between frames: a page of comments
+          // drawn in one go would hold the frame.
+          if (page === 'next') startTransition(arrived);
+          else arrived();
         },
         (error, texto, kind) => {
           if (!mounted.current) return;

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useReducer, useRef } from 'react';
+import { startTransition, useCallback, useEffect, useReducer, useRef } from 'react';
 
 import { Config } from '../../foundation/config';
 import { postForm } from '../../foundation/request/postForm';
@@ -19,12 +19,17 @@ export function useReplies(commentId: string) {
         { pagina: 1, id: commentId, recente },
         (reply) => {
           if (!mounted.current) return;
-          dispatch({
-            type: 'loaded',
-            page,
-            data: recordList<ReplyRecord>(reply.data),
-            paginas: reply.paginas,
-          });
+          const arrived = () =>
+            dispatch({
+              type: 'loaded',
+              page,
+              data: recordList<ReplyRecord>(reply.data),
+              paginas: reply.paginas,
+            });
+          // An older page is drawn as a transition, in slices between frames: a page of replies
+          // drawn in one go would hold the frame.
+          if (page === 'next') startTransition(arrived);
+          else arrived();
         },
         (error, texto, kind) => {
           if (!mounted.current) return;

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { startTransition, useCallback, useEffect, useRef, useState } from 'react';
 
 import { Config } from '../../foundation/config';
 import { postForm, type FormFields } from '../../foundation/request/postForm';
@@ -34,10 +34,14 @@ export function usePagedList(path: string, fields: FormFields): PagedList {
     sent.current = { path, fields };
   }, [path, fields]);
 
-  const commit = useCallback((next: PagedListState) => {
+  // `quiet`: drawn as a transition, in slices between frames, as a next page is: a page of cells
+  // drawn in one go would hold the frame.
+  const commit = useCallback((next: PagedListState, quiet = false) => {
     if (next === current.current) return;
     current.current = next;
-    if (mounted.current) setState(next);
+    if (!mounted.current) return;
+    if (quiet) startTransition(() => setState(next));
+    else setState(next);
   }, []);
 
   const send = useCallback(
@@ -49,7 +53,7 @@ export function usePagedList(path: string, fields: FormFields): PagedList {
         true,
         { pagina: ask.pagina, ...extra },
         (reply) => {
-          if (mounted.current) commit(pageArrived(current.current, ask, reply));
+          if (mounted.current) commit(pageArrived(current.current, ask, reply), ask.pagina > 1);
         },
         (error, text, kind) => {
           if (mounted.current) {

@@ -227,8 +227,8 @@ export function PerfilScreen({ navigation, route }: Props) {
         ListFooterComponent={footer}
         refreshControl={refreshControl}
         removeClippedSubviews={Platform.OS !== 'web'}
-        initialNumToRender={3}
-        maxToRenderPerBatch={3}
+        initialNumToRender={2}
+        maxToRenderPerBatch={2}
         windowSize={7}
       />
       <ProfileOptions

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { startTransition, useCallback, useEffect, useRef, useState } from 'react';
 
 import { Config } from '../../foundation/config';
 import { postForm } from '../../foundation/request/postForm';
@@ -29,10 +29,14 @@ export function useProfilePosts(id: string): ProfilePosts {
   const mounted = useRef(true);
   const started = useRef(false);
 
-  const commit = useCallback((next: ProfilePostsState) => {
+  // `quiet`: drawn as a transition, in slices between frames, as a next page is: a page of cards
+  // drawn in one go would hold the frame.
+  const commit = useCallback((next: ProfilePostsState, quiet = false) => {
     if (next === current.current) return;
     current.current = next;
-    if (mounted.current) setState(next);
+    if (!mounted.current) return;
+    if (quiet) startTransition(() => setState(next));
+    else setState(next);
   }, []);
 
   const load = useCallback(
@@ -45,7 +49,7 @@ export function useProfilePosts(id: string): ProfilePosts {
         true,
         { pagina: ask.pagina, id },
         (reply) => {
-          if (mounted.current) commit(postsArrived(current.current, ask, reply));
+          if (mounted.current) commit(postsArrived(current.current, ask, reply), !ask.first);
         },
         (error, text, kind) => {
           if (mounted.current) {
