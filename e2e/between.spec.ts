@@ -309,6 +309,8 @@ test('on a 1280-px window the app is a phone-width column in the middle, its dia
 
 test('the slides’ dots follow a swipe at once, before the slide has settled', async ({ page }) => {
   await page.goto('/');
+  // Shown, not only laid out: the slides are drawn beneath the splash while its second runs.
+  await expect(page.getByText('Bem vindo a Orvala Social (OVS)')).toBeVisible();
   await expect(page.getByText('Bem vindo a Orvala Social (OVS)')).toBeInViewport();
   const on = (i: number) =>
     page.getByTestId(`welcome-dot-${i}`).evaluate((el) => getComputedStyle(el).opacity);

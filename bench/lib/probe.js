@@ -77,7 +77,16 @@
       if (s.visibility === 'hidden' || s.display === 'none' || Number(s.opacity) === 0)
         return false;
     }
-    return true;
+    // Not covered: what the page shows at the middle of the text's first line is the text itself
+    // (a splash or a dialog drawn over it hides it).
+    let line = node.getClientRects()[0] || r;
+    let x = Math.min(Math.max(line.left + line.width / 2, 0), window.innerWidth - 1);
+    let y = Math.min(Math.max(line.top + line.height / 2, 0), window.innerHeight - 1);
+    let top = document.elementFromPoint(x, y);
+    if (!top) return false;
+    if (top === node || node.contains(top)) return true;
+    // A box of the text's own that takes the point (its padding), not the page's ground.
+    return top !== document.body && top !== document.documentElement && top.contains(node);
   }
 
   let checking = false;

@@ -1,7 +1,7 @@
 // The root view: loads the stored session, holds the screen stack and, above it, the hosts that
 // every screen reaches (toasts, alerts, the web notification tray).
 import { NavigationContainer, useNavigationContainerRef } from '@react-navigation/native';
-import { useState } from 'react';
+import { useCallback, useState } from 'react';
 import { StyleSheet } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
@@ -11,6 +11,8 @@ import { GestureRoot } from '../platform/gestureRoot';
 import { NotificationTray } from '../platform/notifications';
 import { ToastHost } from '../platform/toast';
 import { loadIconFonts } from './iconFonts';
+import { SplashCurtain } from './splash/SplashCurtain';
+import { curtainSawNavigation } from './splash/curtainState';
 import { RootNavigator } from './stack/RootNavigator';
 import { useWebHistory } from './stack/useWebHistory';
 import type { RootStackParamList } from '../navigation/routes';
@@ -24,13 +26,19 @@ export default function App() {
     return true;
   });
   const navigation = useNavigationContainerRef<RootStackParamList>();
-  const onStateChange = useWebHistory(navigation);
+  const historyChanged = useWebHistory(navigation);
+  const onStateChange = useCallback(() => {
+    historyChanged?.();
+    curtainSawNavigation();
+  }, [historyChanged]);
   return (
     <GestureRoot style={styles.root}>
       <SafeAreaProvider>
-        <NavigationContainer ref={navigation} onStateChange={onStateChange}>
-          <RootNavigator />
-        </NavigationContainer>
+        <SplashCurtain>
+          <NavigationContainer ref={navigation} onStateChange={onStateChange}>
+            <RootNavigator />
+          </NavigationContainer>
+        </SplashCurtain>
         <ToastHost />
         <AlertHost accent={Tema.primary} />
         <NotificationTray accent={Tema.primary} />

@@ -1,18 +1,17 @@
 // The first screen: the logo on the brand colour while the stored session and the icon fonts
-// load, then on to the welcome slides, home or sign-in. It replaces itself, so back never
-// returns to it.
+// load, then on to the welcome slides, home or sign-in. The screen it leads to is drawn as soon
+// as the session is read, beneath the splash's curtain, which stays up for the splash's time. It
+// replaces itself, so back never returns to it.
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useEffect } from 'react';
-import { Image, StyleSheet, View } from 'react-native';
 
-import { APP_LOGO } from '../../foundation/appLogo';
-import { Tema } from '../../foundation/theme';
 import { launchScreenShownMs } from '../../platform/launchScreen';
-import { AppStatusBar } from '../../platform/statusBar';
 import type { RootStackParamList } from '../../navigation/routes';
 import { readStartValues, whenDadosLoaded } from '../../foundation/session';
 import { loadIconFonts } from '../iconFonts';
+import { raiseCurtain } from './curtainState';
 import { splashTarget } from './splashTarget';
+import { SplashView } from './SplashView';
 
 export const SPLASH_DELAY_MS = 1000;
 
@@ -25,10 +24,11 @@ function delay(ms: number): Promise<void> {
 export function SplashScreen({ navigation }: Props) {
   useEffect(() => {
     let shown = true;
+    // The time the same splash was already up, drawn before this screen, counts.
+    const wait = Math.max(0, SPLASH_DELAY_MS - launchScreenShownMs());
+    raiseCurtain(Promise.all([delay(wait), loadIconFonts()]));
     void (async () => {
-      // The time the same splash was already up, drawn before this screen, counts.
-      const wait = Math.max(0, SPLASH_DELAY_MS - launchScreenShownMs());
-      await Promise.all([delay(wait), whenDadosLoaded(), loadIconFonts()]);
+      await whenDadosLoaded();
       const { bid, welcome } = await readStartValues();
       if (shown) navigation.replace(splashTarget(bid, welcome));
     })();
@@ -37,26 +37,5 @@ export function SplashScreen({ navigation }: Props) {
     };
   }, [navigation]);
 
-  return (
-    <View style={styles.screen}>
-      <AppStatusBar color={Tema.primary} translucent />
-      <Image
-        source={APP_LOGO}
-        style={styles.logo}
-        accessible
-        accessibilityRole="image"
-        accessibilityLabel="Orvala Social"
-      />
-    </View>
-  );
+  return <SplashView />;
 }
-
-const styles = StyleSheet.create({
-  screen: {
-    flex: 1,
-    backgroundColor: Tema.primary,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  logo: { width: 100, height: 100, resizeMode: 'contain' },
-});

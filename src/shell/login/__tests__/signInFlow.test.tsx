@@ -9,6 +9,7 @@ import { installFetch, type FakeFetch } from '../../../test/http';
 import { expoSecureStoreMock } from '../../../test/mocks/expoSecureStore';
 import { MenuScreen } from '../../menu/MenuScreen';
 import type { RootStackParamList } from '../../../navigation/routes';
+import { SplashCurtain } from '../../splash/SplashCurtain';
 import { SplashScreen } from '../../splash/SplashScreen';
 import { LoginScreen } from '../LoginScreen';
 
@@ -58,13 +59,15 @@ test('signing in stores, loads and goes home through the splash, with the new me
   });
   render(
     <SafeAreaProvider>
-      <NavigationContainer ref={navigationRef}>
-        <Stack.Navigator initialRouteName="Login" screenOptions={{ headerShown: false }}>
-          <Stack.Screen name="Login" component={LoginScreen} />
-          <Stack.Screen name="Splash" component={SplashScreen} />
-          <Stack.Screen name="Inicio" component={MenuScreen} />
-        </Stack.Navigator>
-      </NavigationContainer>
+      <SplashCurtain>
+        <NavigationContainer ref={navigationRef}>
+          <Stack.Navigator initialRouteName="Login" screenOptions={{ headerShown: false }}>
+            <Stack.Screen name="Login" component={LoginScreen} />
+            <Stack.Screen name="Splash" component={SplashScreen} />
+            <Stack.Screen name="Inicio" component={MenuScreen} />
+          </Stack.Navigator>
+        </NavigationContainer>
+      </SplashCurtain>
     </SafeAreaProvider>,
   );
   fireEvent.changeText(screen.getByPlaceholderText('Email ou telefone...'), 'ana@ovs.ao');
