@@ -115,6 +115,9 @@ function printAreas(title: string, b: Breakdown) {
       b.areasInclusive.map(([a, inc]) => [a, ms(inc), ms(own.get(a))]),
     ),
   );
+  if (b.ownFiles.length > 0) {
+    print(`the app's own files, with what they call (ms): ${listed(b.ownFiles, 25)}`);
+  }
 }
 
 const listed = (pairs: [string, number][], n: number, skip = new Set<string>()) =>

@@ -202,6 +202,8 @@ export type Breakdown = {
   areasInclusive: [string, number][];
   /** Script time by the part of the tree of the innermost frame. */
   areasSelf: [string, number][];
+  /** Script time by the app's own file (under src/), counted once per sample: the components. */
+  ownFiles: [string, number][];
   /** Module evaluation by the module being evaluated (less the modules it required). */
   modules: [string, number][];
   /** The same by part of the tree. */
@@ -273,6 +275,7 @@ export function breakdown(thread: Thread, w: Window): Breakdown {
   let sampledUs = 0;
   const inclusive = new Map<string, number>();
   const self = new Map<string, number>();
+  const ownFiles = new Map<string, number>();
   const modules = new Map<string, number>();
   let loaderUs = 0;
   for (const x of thread.samples) {
@@ -285,6 +288,9 @@ export function breakdown(thread: Thread, w: Window): Breakdown {
     phaseUs.set(phase, (phaseUs.get(phase) ?? 0) + x.weight);
     for (const a of new Set(jsFrames.map(areaOf)))
       inclusive.set(a, (inclusive.get(a) ?? 0) + x.weight);
+    for (const f of new Set(jsFrames.map(ownFile))) {
+      if (f) ownFiles.set(f, (ownFiles.get(f) ?? 0) + x.weight);
+    }
     const leaf = areaOf(jsFrames[jsFrames.length - 1]);
     self.set(leaf, (self.get(leaf) ?? 0) + x.weight);
     if (phase === 'module evaluation') {
@@ -320,10 +326,19 @@ export function breakdown(thread: Thread, w: Window): Breakdown {
     byKind,
     areasInclusive: top(inclusive, scale),
     areasSelf: top(self, scale),
+    ownFiles: top(ownFiles, scale, 25),
     modules: top(moduleNames, scale, 15),
     moduleAreas: top(moduleAreas, scale, 15),
     loaderOwnMs: round(loaderUs * scale),
   };
+}
+
+/** The app's own source file of a frame, from src/ on; null for a package's or the bundler's. */
+function ownFile(frame: string): string | null {
+  const clean = frame.replace(/\\/g, '/');
+  if (clean.includes('node_modules/')) return null;
+  const at = clean.indexOf('src/');
+  return at < 0 ? null : clean.slice(at);
 }
 
 /** Adds breakdowns up (the long tasks of a feed run). */
@@ -347,6 +362,7 @@ export function sumOf(label: string, parts: Breakdown[]): Breakdown {
     byKind,
     areasInclusive: add(parts.map((p) => p.areasInclusive)),
     areasSelf: add(parts.map((p) => p.areasSelf)),
+    ownFiles: add(parts.map((p) => p.ownFiles)),
     modules: add(parts.map((p) => p.modules)),
     moduleAreas: add(parts.map((p) => p.moduleAreas)),
     loaderOwnMs: Math.round(parts.reduce((a, b) => a + b.loaderOwnMs, 0)),
