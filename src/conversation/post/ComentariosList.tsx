@@ -121,9 +121,9 @@ export const ComentariosList = memo(function ComentariosList({
         ListHeaderComponent={header}
         ListFooterComponent={footer}
         removeClippedSubviews={Platform.OS !== 'web'}
-        initialNumToRender={8}
-        maxToRenderPerBatch={6}
-        windowSize={5}
+        initialNumToRender={5}
+        maxToRenderPerBatch={2}
+        windowSize={3}
       />
       <ComentarioComposer postId={postId} onNewComment={onNewComment} />
     </View>

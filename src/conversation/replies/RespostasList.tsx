@@ -138,9 +138,9 @@ export const RespostasList = memo(function RespostasList({
       ListHeaderComponent={header}
       refreshControl={refreshControl}
       removeClippedSubviews={Platform.OS !== 'web'}
-      initialNumToRender={8}
-      maxToRenderPerBatch={6}
-      windowSize={5}
+      initialNumToRender={5}
+      maxToRenderPerBatch={2}
+      windowSize={3}
     />
   );
 });
