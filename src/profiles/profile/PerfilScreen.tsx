@@ -27,6 +27,7 @@ import type { ProfilePageParams, RootStackParamList } from '../../navigation/rou
 import { isMemberThemself } from '../buttons';
 import { useHeaderLook } from '../headerLook';
 import { readRecords, readText } from '../records';
+import { POST_LIST_WINDOW } from './postListWindow';
 import { ProfileHeaderBlock, type ProfileActions } from './ProfileHeaderBlock';
 import { ProfileOptions } from './ProfileOptions';
 import { ProfileShareModal } from './ProfileShareModal';
@@ -227,9 +228,7 @@ export function PerfilScreen({ navigation, route }: Props) {
         ListFooterComponent={footer}
         refreshControl={refreshControl}
         removeClippedSubviews={Platform.OS !== 'web'}
-        initialNumToRender={2}
-        maxToRenderPerBatch={2}
-        windowSize={7}
+        {...POST_LIST_WINDOW}
       />
       <ProfileOptions
         visible={optionsOpen}
