@@ -3,34 +3,10 @@
 // offline before opening the menu would see empty boxes there, for good.
 import * as Font from 'expo-font';
 
-import {
-  AntDesign,
-  Entypo,
-  EvilIcons,
-  Feather,
-  FontAwesome,
-  FontAwesome5,
-  Foundation,
-  Ionicons,
-  MaterialCommunityIcons,
-  MaterialIcons,
-  SimpleLineIcons,
-} from '../foundation/icons';
+import * as IconSets from '../foundation/icons';
 
-/** Every set any screen imports; a set added to a screen is added here. */
-export const ICON_SETS = [
-  AntDesign,
-  Entypo,
-  EvilIcons,
-  Feather,
-  FontAwesome,
-  FontAwesome5,
-  Foundation,
-  Ionicons,
-  MaterialCommunityIcons,
-  MaterialIcons,
-  SimpleLineIcons,
-] as const;
+/** Every set the app draws: all the families of the app's icons. */
+export const ICON_SETS = Object.values(IconSets);
 
 let loading: Promise<void> | null = null;
 

@@ -20,6 +20,12 @@ jest.mock('./markupEngine', () => {
   };
 });
 
+// The engine's modules transformed and evaluated on the hook's own time limit, not inside the
+// waits below, which a busy machine could outlast.
+beforeAll(() => {
+  jest.requireActual('@native-html/render');
+});
+
 test('a block whose engine cannot be fetched shows its text; a later block gets the engine', async () => {
   const first = render(<HtmlRenderer html="<p>Olá <b>mundo</b></p>" contentWidth={300} />);
   expect(await screen.findByText('Olá mundo')).toBeOnTheScreen();

@@ -70,7 +70,11 @@ let loading: Promise<Engine> | null = null;
 // style processor, their tables) is evaluated first, a part per task, and the engine proper in the
 // next: all in one go held the page for some 300 ms, far longer than a frame may take while the
 // member scrolls. The block appears a moment later, usually still below the screen.
-function loadMarkupEngine(): Promise<Engine> {
+/**
+ * Fetches and evaluates the engine once (again after a failure); blocks drawn after it settles
+ * draw at once. Exported for a caller that knows a block is coming.
+ */
+export function loadMarkupEngine(): Promise<Engine> {
   loading ??= import('./markupEngine')
     .then(async ({ FOUNDATIONS, evaluateEngine }) => {
       // Not in the task that fetched the script (it defined every module of it), and a part per task.

@@ -4,9 +4,14 @@ import type { ReactTestInstance } from 'react-test-renderer';
 
 import { Cores } from '../../../../foundation/cores';
 import type { CardNavigation } from '../../../../navigation/stackNavigation';
+import { loadMarkupEngine } from '../../../../platform/htmlRenderer';
 import { PubHtml } from '../PubHtml';
 
 const navigation = { push: jest.fn(), navigate: jest.fn() } as unknown as CardNavigation;
+
+// The engine is a large set of modules: loaded on the hook's own time limit, not inside a wait
+// for what it draws, which a busy machine could outlast.
+beforeAll(() => loadMarkupEngine());
 
 const FIXTURE =
   '<div class="media m-3">' +

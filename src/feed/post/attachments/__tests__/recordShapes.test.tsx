@@ -45,6 +45,9 @@ afterEach(() => jest.restoreAllMocks());
 
 jest.setTimeout(Math.max(60_000, PROPERTY_RUNS * 200));
 
+// Loaded before the runs, so that a heavy run draws its markup block with the engine at once.
+beforeAll(() => jest.requireActual('../../../../platform/htmlRenderer').loadMarkupEngine());
+
 test('no shape of a post or of the post it shares breaks its card', async () => {
   setLogin({ login_uid: '7', login_bid: 'sessao-7' });
   const stage = propertyStage();
