@@ -1,6 +1,6 @@
-import createIconSet from '@expo/vector-icons/createIconSet';
+import { glyphSet } from '../../platform/fonts';
 
-export const AntDesign = createIconSet(
+export const AntDesign = glyphSet(
   {
     poweroff: 62687,
   },

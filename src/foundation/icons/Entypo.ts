@@ -1,6 +1,6 @@
-import createIconSet from '@expo/vector-icons/createIconSet';
+import { glyphSet } from '../../platform/fonts';
 
-export const Entypo = createIconSet(
+export const Entypo = glyphSet(
   {
     attachment: 61731,
     cog: 61788,

@@ -1,6 +1,6 @@
-import createIconSet from '@expo/vector-icons/createIconSet';
+import { glyphSet } from '../../platform/fonts';
 
-export const EvilIcons = createIconSet(
+export const EvilIcons = glyphSet(
   {
     close: 61712,
   },

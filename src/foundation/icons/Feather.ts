@@ -1,6 +1,6 @@
-import createIconSet from '@expo/vector-icons/createIconSet';
+import { glyphSet } from '../../platform/fonts';
 
-export const Feather = createIconSet(
+export const Feather = glyphSet(
   {
     'edit-2': 61792,
     eye: 61795,

@@ -1,6 +1,6 @@
-import createIconSet from '@expo/vector-icons/createIconSet';
+import { glyphSet } from '../../platform/fonts';
 
-export const FontAwesome = createIconSet(
+export const FontAwesome = glyphSet(
   {
     camera: 61488,
     'comment-o': 61669,

@@ -1,6 +1,6 @@
-import createIconSet from '@expo/vector-icons/createIconSet';
+import { glyphSet } from '../../platform/fonts';
 
-export const Foundation = createIconSet(
+export const Foundation = glyphSet(
   {
     microphone: 61812,
     stop: 61935,

@@ -1,6 +1,6 @@
-import createIconSet from '@expo/vector-icons/createIconSet';
+import { glyphSet } from '../../platform/fonts';
 
-export const Ionicons = createIconSet(
+export const Ionicons = glyphSet(
   {
     albums: 61711,
     'arrow-back': 61735,

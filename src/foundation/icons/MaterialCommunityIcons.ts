@@ -1,6 +1,6 @@
-import createIconSet from '@expo/vector-icons/createIconSet';
+import { glyphSet } from '../../platform/fonts';
 
-export const MaterialCommunityIcons = createIconSet(
+export const MaterialCommunityIcons = glyphSet(
   {
     'dots-vertical': 983513,
     'message-text-outline': 983914,

@@ -1,6 +1,6 @@
-import createIconSet from '@expo/vector-icons/createIconSet';
+import { glyphSet } from '../../platform/fonts';
 
-export const MaterialIcons = createIconSet(
+export const MaterialIcons = glyphSet(
   {
     'arrow-back': 58820,
     'chat-bubble': 57546,

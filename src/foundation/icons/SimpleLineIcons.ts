@@ -1,6 +1,6 @@
-import createIconSet from '@expo/vector-icons/createIconSet';
+import { glyphSet } from '../../platform/fonts';
 
-export const SimpleLineIcons = createIconSet(
+export const SimpleLineIcons = glyphSet(
   {
     'user-following': 57347,
   },

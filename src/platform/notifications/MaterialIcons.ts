@@ -1,8 +1,8 @@
-import createIconSet from '@expo/vector-icons/createIconSet';
+import { glyphSet } from '../fonts';
 
 // The tray's own glyphs of the family the app also draws (same font), so the tray does not carry
 // the family's whole map.
-export const MaterialIcons = createIconSet(
+export const MaterialIcons = glyphSet(
   {
     close: 58829,
     'expand-less': 58830,

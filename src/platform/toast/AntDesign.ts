@@ -1,8 +1,8 @@
-import createIconSet from '@expo/vector-icons/createIconSet';
+import { glyphSet } from '../fonts';
 
 // The toast's own glyphs of the family the app's menu also draws (same font), so the toast does not
 // carry the family's whole map.
-export const AntDesign = createIconSet(
+export const AntDesign = glyphSet(
   {
     check: 61761,
     close: 62512,

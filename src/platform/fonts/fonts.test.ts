@@ -1,0 +1,65 @@
+// The browser's loader: one face per family through the font loading API, a failed family tried
+// again on a later call, and nothing that rejects.
+jest.mock('expo-asset', () => ({
+  Asset: { fromModule: (id: number) => ({ uri: `/assets/font-${id}.ttf` }) },
+}));
+
+type FakeFace = { family: string; source: string; fail: boolean; load(): Promise<void> };
+
+const added: FakeFace[] = [];
+let failing = new Set<string>();
+
+class FakeFontFace implements FakeFace {
+  fail: boolean;
+  constructor(
+    public family: string,
+    public source: string,
+  ) {
+    this.fail = failing.has(family);
+  }
+  load() {
+    return this.fail ? Promise.reject(new Error('offline')) : Promise.resolve();
+  }
+}
+
+const fontSet = {
+  add: (face: FakeFace) => added.push(face),
+  delete: (face: FakeFace) => added.splice(added.indexOf(face), 1),
+};
+
+Object.assign(globalThis, { FontFace: FakeFontFace, document: { fonts: fontSet } });
+
+afterAll(() => {
+  const g = globalThis as { FontFace?: unknown; document?: unknown };
+  delete g.FontFace;
+  delete g.document;
+});
+
+beforeEach(() => {
+  jest.resetModules();
+  added.length = 0;
+  failing = new Set();
+});
+
+const load = () => jest.requireActual<typeof import('./index.web')>('./index.web').loadFonts;
+
+test('each family is added once, at the address of its file', async () => {
+  const loadFonts = load();
+  await loadFonts({ feather: 7, anticon: 'https://site.test/a.ttf' });
+  await loadFonts({ feather: 7 });
+  expect(added.map((f) => [f.family, f.source])).toEqual([
+    ['feather', 'url("/assets/font-7.ttf")'],
+    ['anticon', 'url("https://site.test/a.ttf")'],
+  ]);
+});
+
+test('a family that fails to load is dropped, the others stay, and a later call tries again', async () => {
+  const loadFonts = load();
+  failing = new Set(['feather']);
+  await expect(loadFonts({ feather: 7, anticon: 8 })).resolves.toBeUndefined();
+  expect(added.map((f) => f.family)).toEqual(['anticon']);
+
+  failing = new Set();
+  await loadFonts({ feather: 7, anticon: 8 });
+  expect(added.map((f) => f.family)).toEqual(['anticon', 'feather']);
+});

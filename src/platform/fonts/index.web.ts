@@ -1,0 +1,44 @@
+// The browser's font loading API, one load per family: the font loader of the native build
+// polls `document.fonts` every 25 ms per family until each file has come, and each poll makes
+// the page work out its styles again while the first screen is being built.
+import { Asset } from 'expo-asset';
+
+import type { FontFamilies, FontFile } from './types';
+
+export type { FontFamilies, FontFile } from './types';
+export { glyphSet, multiStyleGlyphSet } from './glyphSet';
+export type { GlyphProps, GlyphSet, MultiStyleGlyphSet } from './glyphSet';
+
+const started = new Map<string, Promise<void>>();
+
+function addressOf(file: FontFile): string {
+  return typeof file === 'string' ? file : Asset.fromModule(file).uri;
+}
+
+function loadFamily(family: string, file: FontFile): Promise<void> {
+  let loading = started.get(family);
+  if (!loading) {
+    loading = (async () => {
+      if (typeof FontFace === 'undefined' || typeof document === 'undefined') return;
+      const face = new FontFace(family, `url(${JSON.stringify(addressOf(file))})`);
+      document.fonts.add(face);
+      try {
+        await face.load();
+      } catch (error) {
+        // Offline, say: a later call tries again.
+        document.fonts.delete(face);
+        started.delete(family);
+        throw error;
+      }
+    })();
+    started.set(family, loading);
+  }
+  return loading;
+}
+
+/** Registers every family once; settles when all have loaded or failed (it never rejects). */
+export function loadFonts(families: FontFamilies): Promise<void> {
+  return Promise.allSettled(
+    Object.entries(families).map(([family, file]) => loadFamily(family, file)),
+  ).then(() => undefined);
+}
