@@ -1,7 +1,7 @@
 // Icons drawn as glyphs of a bundled font: a text of one code point in the font's family. The
 // family is registered once at start-up (`loadFonts`), so an icon keeps no state of its own and
 // draws at once, as the many icons of a list need.
-import { memo, type ComponentType } from 'react';
+import type { ComponentType } from 'react';
 import { Text, type ColorValue, type TextProps, type TextStyle } from 'react-native';
 
 import type { FontFile } from './types';
@@ -51,9 +51,9 @@ export function glyphSet<G extends string>(
   fontFile: FontFile,
   fontStyle?: TextStyle,
 ): GlyphSet<G> {
-  const Glyph = memo(function Glyph(props: GlyphProps<G>) {
+  function Glyph(props: GlyphProps<G>) {
     return drawGlyph(glyphMap, fontFamily, fontStyle, props);
-  });
+  }
   return Object.assign(Glyph, {
     font: { [fontFamily]: fontFile },
     getFontFamily: () => fontFamily,
@@ -94,7 +94,7 @@ export function multiStyleGlyphSet<G extends string, S extends string>(
     const first = styles.find((style) => has(name, style));
     return faces[first ?? defaultStyle];
   };
-  const Glyph = memo(function Glyph(props: GlyphProps<G> & { [K in S]?: boolean }) {
+  function Glyph(props: GlyphProps<G> & { [K in S]?: boolean }) {
     const rest = { ...props };
     let asked = defaultStyle;
     for (const style of styles) {
@@ -103,7 +103,7 @@ export function multiStyleGlyphSet<G extends string, S extends string>(
     }
     const face = faceFor(props.name, asked);
     return drawGlyph(glyphMap, face.fontFamily, face.fontStyle, rest);
-  });
+  }
   return Object.assign(Glyph, {
     font: Object.fromEntries(styles.map((s) => [faces[s].fontFamily, faces[s].fontFile])),
     getFontFamily: (style: S = defaultStyle) => faces[style].fontFamily,
