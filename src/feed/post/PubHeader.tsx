@@ -4,7 +4,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { Entypo, MaterialIcons } from '../../foundation/icons';
 import { Tema } from '../../foundation/theme';
-import { IconButton } from '../../foundation/ui';
+import { IconButton, useOpenedOnce } from '../../foundation/ui';
 import { escapeHtml, semControlos } from '../../foundation/format';
 import type { CardNavigation } from '../../navigation/stackNavigation';
 import { PubOpcoes } from './actions/PubOpcoes';
@@ -32,6 +32,7 @@ export function activityText(item: PostRecord): string {
 /** Author, verified mark, activity line, sponsored line and the options icon. */
 export const PubHeader = memo(function PubHeader({ item, navigation, onDelete }: Props) {
   const [options, setOptions] = useState(false);
+  const optionsMounted = useOpenedOnce(options);
   const nome = semControlos(readText(item.nome_completo));
   const foto = readText(item.foto_u);
   const usuarioId = readId(item.usuario_id);
@@ -82,13 +83,15 @@ export const PubHeader = memo(function PubHeader({ item, navigation, onDelete }:
       <IconButton label="Opções da publicação" onPress={openOptions} style={styles.options}>
         <MaterialIcons name="more-vert" size={OPTIONS_ICON} color={Tema.iconMuted} />
       </IconButton>
-      <PubOpcoes
-        visible={options}
-        onClose={closeOptions}
-        item={item}
-        navigation={navigation}
-        onDelete={onDelete}
-      />
+      {optionsMounted ? (
+        <PubOpcoes
+          visible={options}
+          onClose={closeOptions}
+          item={item}
+          navigation={navigation}
+          onDelete={onDelete}
+        />
+      ) : null}
     </View>
   );
 });

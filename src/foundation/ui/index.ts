@@ -3,3 +3,4 @@ export { Card, type CardProps } from './Card';
 export { HitSlopArea } from './HitSlopArea';
 export { IconButton, type IconButtonProps } from './IconButton';
 export { hitSlopFor, stateProps, type ControlState } from './controlState';
+export { useOpenedOnce } from './useOpenedOnce';

@@ -4,7 +4,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { Feather, Ionicons } from '../../../foundation/icons';
 import { Tema } from '../../../foundation/theme';
-import { Button } from '../../../foundation/ui';
+import { Button, useOpenedOnce } from '../../../foundation/ui';
 import { ListOptions } from '../../../foundation/feedback';
 import { showAlert } from '../../../platform/alert';
 import { readId, readText } from '../PostRecord';
@@ -33,6 +33,7 @@ export const PubOpcoes = memo(function PubOpcoes({
 }: PubOpcoesProps) {
   const insets = useSafeAreaInsets();
   const [editing, setEditing] = useState(false);
+  const editorMounted = useOpenedOnce(editing);
   // The text being edited lives as long as the card, from the post's text onwards.
   const [texto, setTexto] = useState(() => readText(item.conteudo));
   const [forPost, setForPost] = useState(() => readId(item.id));
@@ -121,7 +122,7 @@ export const PubOpcoes = memo(function PubOpcoes({
           </View>
         </View>
       </Modal>
-      {owner ? (
+      {owner && editorMounted ? (
         <PubEditarModal
           visible={editing}
           item={item}

@@ -2,7 +2,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { FontAwesome } from '../../../foundation/icons';
 import { Tema } from '../../../foundation/theme';
-import { Button } from '../../../foundation/ui';
+import { Button, useOpenedOnce } from '../../../foundation/ui';
 import { readText, type PostRecord } from '../PostRecord';
 import { PartilharAgoraModal } from './PartilharAgoraModal';
 import type { ReactionBar } from './useReactionBar';
@@ -18,6 +18,7 @@ type Props = { item: PostRecord; bar: ReactionBar; dark: boolean };
 export function ReactionBarView({ item, bar, dark }: Props) {
   const starColor = bar.starred ? STAR_ON : dark ? STAR_OFF_DARK : STAR_OFF_LIGHT;
   const iconColor = dark ? Tema.textOnDark : Tema.primary;
+  const shareMounted = useOpenedOnce(bar.share.visible);
   return (
     <View style={[styles.bar, !dark && styles.light]}>
       <Button
@@ -48,13 +49,15 @@ export function ReactionBarView({ item, bar, dark }: Props) {
         style={styles.button}
         textStyle={[styles.caption, styles.count]}
       />
-      <PartilharAgoraModal
-        visible={bar.share.visible}
-        texto={bar.share.texto}
-        onChangeTexto={bar.share.setTexto}
-        onPartilhar={bar.share.partilhar}
-        onCancelar={bar.share.cancelar}
-      />
+      {shareMounted ? (
+        <PartilharAgoraModal
+          visible={bar.share.visible}
+          texto={bar.share.texto}
+          onChangeTexto={bar.share.setTexto}
+          onPartilhar={bar.share.partilhar}
+          onCancelar={bar.share.cancelar}
+        />
+      ) : null}
     </View>
   );
 }
