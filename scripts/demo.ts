@@ -2,6 +2,8 @@ import { spawn, spawnSync } from 'node:child_process';
 import fs from 'node:fs';
 import path from 'node:path';
 
+import { addCompileHints } from './lib/compileHints';
+
 // `npm run demo`: builds the web app against this machine's stand-in server, then starts it.
 const root = path.resolve(__dirname, '..');
 const port = process.env.OVS_PORT || '8080';
@@ -20,6 +22,8 @@ if (build.status !== 0) {
   process.stderr.write('A construção da app web falhou.\n');
   process.exit(build.status ?? 1);
 }
+
+addCompileHints(webDir);
 
 const bundles = path.join(webDir, '_expo', 'static', 'js', 'web');
 const inlined = fs.existsSync(bundles)

@@ -5,6 +5,8 @@ import { createHash } from 'node:crypto';
 import fs from 'node:fs';
 import path from 'node:path';
 
+import { addCompileHints } from '../../scripts/lib/compileHints';
+
 import { BUILD_TMP_DIR, REPO_ROOT, SITE_ORIGIN, WEB_BUILD_DIR } from './paths';
 
 const INPUTS = [
@@ -16,6 +18,7 @@ const INPUTS = [
   'babel.config.js',
   'metro.config.js',
   'package-lock.json',
+  'scripts/lib/compileHints.ts',
 ];
 const STAMP = '.e2e-stamp';
 
@@ -87,6 +90,7 @@ export function ensureWebBuild(): void {
       'The web build failed:\n' + (result.stdout ?? '') + '\n' + (result.stderr ?? ''),
     );
   }
+  addCompileHints(WEB_BUILD_DIR);
   fs.writeFileSync(stamp, key);
   process.stdout.write(`web build for ${SITE_ORIGIN} made in ${Date.now() - started} ms\n`);
 }

@@ -3,7 +3,7 @@ import { renderHook } from '@testing-library/react-native';
 import { useOpenedOnce } from './useOpenedOnce';
 
 test('false until first opened, then true for good, so a closing modal stays mounted', () => {
-  const { result, rerender } = renderHook(({ open }) => useOpenedOnce(open), {
+  const { result, rerender } = renderHook(({ open }: { open: boolean }) => useOpenedOnce(open), {
     initialProps: { open: false },
   });
   const seen = [result.current];
