@@ -11,30 +11,29 @@ const read = (file: string) => fs.readFileSync(file, 'utf8');
 beforeEach(() => {
   dir = fs.mkdtempSync(path.join(os.tmpdir(), 'hints-'));
   fs.mkdirSync(path.dirname(js('x')), { recursive: true });
-  fs.writeFileSync(
-    path.join(dir, 'index.html'),
-    '<script src="/_expo/static/js/web/start.js" defer></script>' +
-      '<script src="https://cdn.test/other.js"></script><script>inline()</script>',
-  );
-  fs.writeFileSync(js('start.js'), '__d(function(){});\n//# sourceMappingURL=start.js.map');
-  fs.writeFileSync(js('start.js.map'), JSON.stringify({ version: 3, mappings: 'AAAA;AACA' }));
-  fs.writeFileSync(js('screen.js'), '__d(function(){});');
+  fs.writeFileSync(js('index-1.js'), '__d(function(){});\n//# sourceMappingURL=index-1.js.map');
+  fs.writeFileSync(js('index-1.js.map'), JSON.stringify({ version: 3, mappings: 'AAAA;AACA' }));
+  fs.writeFileSync(js('__common-2.js'), '__d(function(){});');
+  fs.writeFileSync(js('markupEngine-3.js'), '__d(function(){});');
+  fs.writeFileSync(js('mp3Encoder-4.js'), '__d(function(){});');
 });
 
 afterEach(() => fs.rmSync(dir, { recursive: true, force: true }));
 
-test('the start-up scripts get the hint on their first line and their maps move down a line; scripts fetched later do not', () => {
-  expect(addCompileHints(dir)).toEqual([js('start.js')]);
-  expect(read(js('start.js'))).toBe(
-    COMPILE_HINT + '\n__d(function(){});\n//# sourceMappingURL=start.js.map',
+test('the app’s scripts get the hint on their first line and their maps move down a line; the background libraries do not', () => {
+  expect(addCompileHints(dir)).toEqual([js('__common-2.js'), js('index-1.js')]);
+  expect(read(js('index-1.js'))).toBe(
+    COMPILE_HINT + '\n__d(function(){});\n//# sourceMappingURL=index-1.js.map',
   );
-  expect(JSON.parse(read(js('start.js.map'))).mappings).toBe(';AAAA;AACA');
-  expect(read(js('screen.js'))).toBe('__d(function(){});');
+  expect(read(js('__common-2.js'))).toBe(COMPILE_HINT + '\n__d(function(){});');
+  expect(JSON.parse(read(js('index-1.js.map'))).mappings).toBe(';AAAA;AACA');
+  expect(read(js('markupEngine-3.js'))).toBe('__d(function(){});');
+  expect(read(js('mp3Encoder-4.js'))).toBe('__d(function(){});');
 });
 
 test('a second pass changes nothing', () => {
   addCompileHints(dir);
-  const once = [read(js('start.js')), read(js('start.js.map'))];
+  const once = [read(js('index-1.js')), read(js('index-1.js.map'))];
   expect(addCompileHints(dir)).toEqual([]);
-  expect([read(js('start.js')), read(js('start.js.map'))]).toEqual(once);
+  expect([read(js('index-1.js')), read(js('index-1.js.map'))]).toEqual(once);
 });
