@@ -3,7 +3,7 @@
 // ones the first start draws (splash, welcome, sign-in, home) is loaded when first drawn, not at
 // start-up: keep them out of the static imports.
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { createElement, useEffect, useState, type ComponentType } from 'react';
+import { createElement, startTransition, useEffect, useState, type ComponentType } from 'react';
 
 import { CONNECTION_TEXT, ErrorView } from '../../foundation/feedback';
 import { HomeScreen } from '../../feed';
@@ -24,37 +24,35 @@ export type ScreenRegistry = { [R in RouteName]: ScreenComponent<R> | null };
  * A screen whose module is loaded the first time it is drawn, then kept. On the web the bundler
  * puts each such feature in a script of its own, fetched then; while it comes the screen shows its
  * bare ground. A load that failed (offline, on the web) shows the connection error, whose "Tentar
- * novamente" loads it again.
+ * novamente" loads it again. The screen itself, loaded now or long before, is drawn after its
+ * ground as a transition: React renders it in slices between frames, so the tap that opened it
+ * does not hold the page for the whole of the screen's first render.
  */
 function onDemand<R extends RouteName>(
   load: () => Promise<ScreenComponent<R>>,
 ): ScreenComponent<R> {
-  let screen: ScreenComponent<R> | null = null;
   let loading: Promise<ScreenComponent<R>> | null = null;
   const loadOnce = () => {
-    loading ??= load().then(
-      (loaded) => (screen = loaded),
-      (error: unknown) => {
-        loading = null;
-        throw error;
-      },
-    );
+    loading ??= load().catch((error: unknown) => {
+      loading = null;
+      throw error;
+    });
     return loading;
   };
   return function OnDemand(props: ScreenProps<R>) {
-    const [, redraw] = useState(0);
+    const [screen, setScreen] = useState<ScreenComponent<R> | null>(null);
     const [failed, setFailed] = useState(false);
     useEffect(() => {
       if (screen || failed) return;
       let live = true;
       loadOnce().then(
-        () => live && redraw((n) => n + 1),
+        (loaded) => live && startTransition(() => setScreen(() => loaded)),
         () => live && setFailed(true),
       );
       return () => {
         live = false;
       };
-    }, [failed]);
+    }, [screen, failed]);
     if (failed) {
       return createElement(ErrorView, {
         iconeView: true,
