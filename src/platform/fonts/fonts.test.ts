@@ -27,18 +27,37 @@ const fontSet = {
   delete: (face: FakeFace) => added.splice(added.indexOf(face), 1),
 };
 
-Object.assign(globalThis, { FontFace: FakeFontFace, document: { fonts: fontSet } });
+// The browser's online event, by hand.
+let onlineListeners: (() => void)[] = [];
+const fakeWindow = {
+  addEventListener: (type: string, listener: () => void) => {
+    if (type === 'online') onlineListeners.push(listener);
+  },
+};
+const backOnline = () => {
+  const listeners = onlineListeners;
+  onlineListeners = [];
+  listeners.forEach((listener) => listener());
+};
+
+Object.assign(globalThis, {
+  FontFace: FakeFontFace,
+  document: { fonts: fontSet },
+  window: fakeWindow,
+});
 
 afterAll(() => {
-  const g = globalThis as { FontFace?: unknown; document?: unknown };
+  const g = globalThis as { FontFace?: unknown; document?: unknown; window?: unknown };
   delete g.FontFace;
   delete g.document;
+  delete g.window;
 });
 
 beforeEach(() => {
   jest.resetModules();
   added.length = 0;
   failing = new Set();
+  onlineListeners = [];
 });
 
 const load = () => jest.requireActual<typeof import('./index.web')>('./index.web').loadFonts;
@@ -62,4 +81,18 @@ test('a family that fails to load is dropped, the others stay, and a later call 
   failing = new Set();
   await loadFonts({ feather: 7, anticon: 8 });
   expect(added.map((f) => f.family)).toEqual(['anticon', 'feather']);
+});
+
+test('a family that failed while offline loads when the browser is back online, once', async () => {
+  const loadFonts = load();
+  failing = new Set(['feather']);
+  await loadFonts({ feather: 7 });
+  expect(added).toEqual([]);
+
+  failing = new Set();
+  backOnline();
+  await Promise.resolve();
+  expect(added.map((f) => f.family)).toEqual(['feather']);
+  backOnline();
+  expect(added.map((f) => f.family)).toEqual(['feather']);
 });

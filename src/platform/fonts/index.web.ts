@@ -15,6 +15,12 @@ function addressOf(file: FontFile): string {
   return typeof file === 'string' ? file : Asset.fromModule(file).uri;
 }
 
+function retryWhenOnline(family: string, file: FontFile): void {
+  if (typeof window === 'undefined' || typeof window.addEventListener !== 'function') return;
+  const retry = () => void loadFamily(family, file).catch(() => undefined);
+  window.addEventListener('online', retry, { once: true });
+}
+
 function loadFamily(family: string, file: FontFile): Promise<void> {
   let loading = started.get(family);
   if (!loading) {
@@ -25,9 +31,10 @@ function loadFamily(family: string, file: FontFile): Promise<void> {
       try {
         await face.load();
       } catch (error) {
-        // Offline, say: a later call tries again.
+        // Offline, say: tried again when the browser is back online, or by a later call.
         document.fonts.delete(face);
         started.delete(family);
+        retryWhenOnline(family, file);
         throw error;
       }
     })();
