@@ -10,28 +10,14 @@ import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { LoadingModal } from '../../foundation/feedback/LoadingModal';
 import { SharedStyles } from '../../foundation/feedback/SharedStyles';
-import {
-  AntDesign,
-  Entypo,
-  FontAwesome,
-  MaterialIcons,
-  SimpleLineIcons,
-} from '../../foundation/icons';
+import type { MaterialIcons } from '../../foundation/icons';
 import { getLogin } from '../../foundation/session';
 import { openUrl } from '../../foundation/links/openLink';
 import { Tema } from '../../foundation/theme';
 import { Button, Card } from '../../foundation/ui';
-import { MENU_ENTRIES, type MenuEntry, type MenuIconSet } from './menuEntries';
+import { MENU_ENTRIES, MENU_ICON_SETS, type MenuEntry } from './menuEntries';
 import { rootStack } from './rootStack';
 import { confirmSignOut, showSignOutFailed, signOut } from './signOut';
-
-const ICON_SETS = {
-  FontAwesome,
-  SimpleLineIcons,
-  MaterialIcons,
-  Entypo,
-  AntDesign,
-} as const satisfies Record<MenuIconSet, unknown>;
 
 const ICON_COLOR = Tema.textMuted;
 
@@ -43,7 +29,7 @@ const MenuRow = memo(function MenuRow({
   onPress: (entry: MenuEntry) => void;
 }) {
   // Each set only knows its own names; the table of entries pairs them.
-  const Icon = ICON_SETS[entry.icon.set] as typeof MaterialIcons;
+  const Icon = MENU_ICON_SETS[entry.icon.set] as typeof MaterialIcons;
   return (
     <Button
       title={entry.title}

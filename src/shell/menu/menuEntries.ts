@@ -1,7 +1,7 @@
 import type { ComponentProps } from 'react';
 
 import { WebLinks } from '../../foundation/config';
-import type {
+import {
   AntDesign,
   Entypo,
   FontAwesome,
@@ -9,13 +9,10 @@ import type {
   SimpleLineIcons,
 } from '../../foundation/icons';
 
-type MenuSets = {
-  FontAwesome: typeof FontAwesome;
-  SimpleLineIcons: typeof SimpleLineIcons;
-  MaterialIcons: typeof MaterialIcons;
-  Entypo: typeof Entypo;
-  AntDesign: typeof AntDesign;
-};
+/** The icon sets the menu's entries draw from. */
+export const MENU_ICON_SETS = { FontAwesome, SimpleLineIcons, MaterialIcons, Entypo, AntDesign };
+
+type MenuSets = typeof MENU_ICON_SETS;
 
 export type MenuIconSet = keyof MenuSets;
 

@@ -2,15 +2,9 @@ import { memo } from 'react';
 import { Image, StyleSheet, Text, View } from 'react-native';
 
 import { APP_LOGO } from '../../foundation/appLogo';
-import { Entypo, MaterialCommunityIcons, MaterialIcons } from '../../foundation/icons';
+import type { MaterialIcons } from '../../foundation/icons';
 import { Tema } from '../../foundation/theme';
-import type { SlideIconSet, SlidePicture, WelcomeSlide } from './welcomeSlides';
-
-const ICON_SETS = {
-  MaterialCommunityIcons,
-  Entypo,
-  MaterialIcons,
-} as const satisfies Record<SlideIconSet, unknown>;
+import { SLIDE_ICON_SETS, type SlidePicture, type WelcomeSlide } from './welcomeSlides';
 
 function Picture({ picture }: { picture: SlidePicture }) {
   if (picture.kind === 'logo') {
@@ -24,7 +18,7 @@ function Picture({ picture }: { picture: SlidePicture }) {
     );
   }
   // Each set only knows its own names; the table of slides pairs them.
-  const Icon = ICON_SETS[picture.set] as typeof MaterialIcons;
+  const Icon = SLIDE_ICON_SETS[picture.set] as typeof MaterialIcons;
   return (
     <View aria-hidden importantForAccessibility="no-hide-descendants">
       <Icon name={picture.name as never} size={200} color={Tema.textOnDark} />

@@ -1,13 +1,12 @@
 import type { ComponentProps } from 'react';
 
-import type { Entypo, MaterialCommunityIcons, MaterialIcons } from '../../foundation/icons';
+import { Entypo, MaterialCommunityIcons, MaterialIcons } from '../../foundation/icons';
 import { Tema } from '../../foundation/theme';
 
-type SlideSets = {
-  MaterialCommunityIcons: typeof MaterialCommunityIcons;
-  Entypo: typeof Entypo;
-  MaterialIcons: typeof MaterialIcons;
-};
+/** The icon sets the slides' pictures draw from. */
+export const SLIDE_ICON_SETS = { MaterialCommunityIcons, Entypo, MaterialIcons };
+
+type SlideSets = typeof SLIDE_ICON_SETS;
 
 export type SlideIconSet = keyof SlideSets;
 
