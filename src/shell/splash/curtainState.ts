@@ -5,7 +5,8 @@ import { useSyncExternalStore } from 'react';
 
 type Curtain = {
   up: boolean;
-  /** Changes each time the curtain must draw its status bar again. */ turn: number;
+  /** Changes each time the curtain must draw its status bar again. */
+  turn: number;
 };
 
 let curtain: Curtain = { up: false, turn: 0 };
