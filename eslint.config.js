@@ -27,6 +27,11 @@ const iconPackage = {
   message:
     'Draw icons with the sets of src/foundation/icons (add a missing glyph to its set there); a platform facility keeps its own small set in its folder.',
 };
+// Pictures go through platform/image, which draws the browser's own <img> on the web.
+const imagePackage = {
+  group: ['expo-image'],
+  message: 'Draw remote pictures with Picture from platform/image.',
+};
 const TESTS = ['src/**/__tests__/**', 'src/**/*.test.{ts,tsx}', 'src/test/**'];
 // The files that make the small sets out of the package.
 const ICON_SETS = [
@@ -68,7 +73,15 @@ module.exports = defineConfig([
     rules: {
       'no-restricted-imports': [
         'error',
-        { patterns: [platformInternals([]), featureInternals, linksThroughPolicy, iconPackage] },
+        {
+          patterns: [
+            platformInternals([]),
+            featureInternals,
+            linksThroughPolicy,
+            iconPackage,
+            imagePackage,
+          ],
+        },
       ],
     },
   },

@@ -1,9 +1,9 @@
 // One comment or one reply: author, bubble, star row and its own actions. The two kinds differ
 // only in what their ItemKind says.
-import { Image } from 'expo-image';
 import { memo, useCallback, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { Picture } from '../../platform/image';
 import { readFlag, readText } from '../../feed/post';
 import { semControlos } from '../../foundation/format';
 import { MaterialCommunityIcons, MaterialIcons } from '../../foundation/icons';
@@ -135,7 +135,7 @@ export const ThreadItem = memo(function ThreadItem({
         onPress={openProfile}
         hitSlop={AVATAR_SLOP}
       >
-        <Image
+        <Picture
           accessibilityLabel=""
           source={foto ? { uri: foto } : null}
           style={styles.photo}
@@ -168,7 +168,7 @@ export const ThreadItem = memo(function ThreadItem({
         <View style={styles.bubble}>
           {shownText !== '' ? <Text style={styles.text}>{shownText}</Text> : null}
           {hasPhoto && fotoLink !== '' ? (
-            <Image
+            <Picture
               source={{ uri: fotoLink }}
               style={styles.attached}
               contentFit="contain"

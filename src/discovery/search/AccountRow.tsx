@@ -1,7 +1,7 @@
-import { Image } from 'expo-image';
 import { memo, useCallback } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { Picture } from '../../platform/image';
 import { MaterialIcons } from '../../foundation/icons';
 import { MIN_TOUCH, Tema } from '../../foundation/theme';
 import type { Account } from './accountRecord';
@@ -26,7 +26,7 @@ export const AccountRow = memo(function AccountRow({ account, showBadge, onPress
       onPress={press}
       style={({ pressed }) => [styles.row, pressed && styles.pressed]}
     >
-      <Image
+      <Picture
         accessibilityLabel=""
         source={account.foto ? { uri: account.foto } : null}
         style={styles.photo}

@@ -1,7 +1,7 @@
-import { Image } from 'expo-image';
 import { memo, useCallback } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { Picture } from '../../platform/image';
 import { Tema } from '../../foundation/theme';
 import { Button } from '../../foundation/ui';
 import { getLogin } from '../../foundation/session';
@@ -16,7 +16,7 @@ export const ComposeCard = memo(function ComposeCard({ foto, navigation }: Props
   }, [navigation]);
   return (
     <View style={styles.card}>
-      <Image
+      <Picture
         accessibilityLabel=""
         source={foto ? { uri: foto } : null}
         style={styles.photo}

@@ -1,7 +1,7 @@
-import { Image } from 'expo-image';
 import { memo, useCallback } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
+import { Picture } from '../../platform/image';
 import { Tema } from '../../foundation/theme';
 import { Button } from '../../foundation/ui';
 import type { CardNavigation } from '../../navigation/stackNavigation';
@@ -29,7 +29,7 @@ export const ReiCard = memo(function ReiCard({ dataMain, navigation }: Props) {
       {rei ? (
         <>
           {desc ? <Text style={styles.desc}>{desc}</Text> : null}
-          <Image
+          <Picture
             accessibilityLabel=""
             source={foto ? { uri: foto } : null}
             style={styles.photo}

@@ -1,7 +1,7 @@
-import { Image } from 'expo-image';
 import { memo, useCallback, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
+import { Picture } from '../../platform/image';
 import { WebLinks } from '../../foundation/config';
 import { Ionicons, MaterialCommunityIcons } from '../../foundation/icons';
 import { MIN_TOUCH, Tema } from '../../foundation/theme';
@@ -45,7 +45,7 @@ export const HomeHeader = memo(function HomeHeader({ navigation }: Props) {
         onPress={openProfile}
         style={styles.member}
       >
-        <Image
+        <Picture
           accessibilityLabel=""
           source={member.foto ? { uri: member.foto } : null}
           style={styles.photo}

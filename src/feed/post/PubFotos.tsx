@@ -1,7 +1,7 @@
-import { Image } from 'expo-image';
 import { memo, useCallback, useMemo, useState } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
+import { Picture } from '../../platform/image';
 import { Tema } from '../../foundation/theme';
 import { Button, Card } from '../../foundation/ui';
 import type { CardNavigation } from '../../navigation/stackNavigation';
@@ -29,10 +29,10 @@ const Photo = memo(function Photo({ photo, height, large, label, onPress }: Phot
     // A card is a "button", not an "imagebutton": the web build drops the latter and leaves the
     // photo no role.
     <Card flat accessibilityLabel={label} onPress={onPress} style={[styles.photo, { height }]}>
-      <Image
+      <Picture
         accessibilityLabel=""
         source={uri ? { uri } : null}
-        style={StyleSheet.absoluteFill}
+        fill
         contentFit={large ? 'contain' : 'cover'}
         recyclingKey={uri}
         onLoad={onLoad}

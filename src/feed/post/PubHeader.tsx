@@ -1,7 +1,7 @@
-import { Image } from 'expo-image';
 import { memo, useCallback, useMemo, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
+import { Picture } from '../../platform/image';
 import { Entypo, MaterialIcons } from '../../foundation/icons';
 import { Tema } from '../../foundation/theme';
 import { IconButton, useOpenedOnce } from '../../foundation/ui';
@@ -47,7 +47,7 @@ export const PubHeader = memo(function PubHeader({ item, navigation, onDelete }:
   return (
     <View style={styles.row}>
       <IconButton label={'Perfil de ' + nome} size={PHOTO_SIZE} onPress={openProfile}>
-        <Image
+        <Picture
           accessibilityLabel=""
           source={foto ? { uri: foto } : null}
           style={styles.photo}

@@ -1,5 +1,4 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { Image } from 'expo-image';
 import { memo, useCallback, useMemo, useState } from 'react';
 import {
   ActivityIndicator,
@@ -13,6 +12,7 @@ import {
   type ViewToken,
 } from 'react-native';
 
+import { Picture } from '../../platform/image';
 import { Tema } from '../../foundation/theme';
 import type { RootStackParamList, ServerRecord } from '../../navigation/routes';
 import { AppStatusBar } from '../../platform/statusBar';
@@ -50,10 +50,10 @@ const PhotoPage = memo(function PhotoPage({ entry, label, width, height, onPress
       onPress={onPress}
       style={{ width, height }}
     >
-      <Image
+      <Picture
         accessibilityLabel=""
         source={uri ? { uri } : null}
-        style={StyleSheet.absoluteFill}
+        fill
         contentFit="contain"
         recyclingKey={uri}
         onLoad={onLoad}

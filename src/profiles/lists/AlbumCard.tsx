@@ -1,7 +1,7 @@
-import { Image } from 'expo-image';
 import { memo, useCallback } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
+import { Picture } from '../../platform/image';
 import { Card } from '../../foundation/ui';
 import { Tema } from '../../foundation/theme';
 import { readText } from '../records';
@@ -21,10 +21,10 @@ export const AlbumCard = memo(function AlbumCard({ item, context }: CellProps) {
   );
   return (
     <Card flat onPress={open} accessibilityLabel={`${nome}, ${fotos}`} style={styles.card}>
-      <Image
+      <Picture
         accessibilityLabel=""
         source={capa ? { uri: capa } : null}
-        style={StyleSheet.absoluteFill}
+        fill
         contentFit="cover"
         recyclingKey={capa}
       />

@@ -1,7 +1,7 @@
-import { Image } from 'expo-image';
 import { memo, useCallback } from 'react';
 import { Pressable, StyleSheet, Text } from 'react-native';
 
+import { Picture } from '../../platform/image';
 import { WebLinks } from '../../foundation/config';
 import { openUrl } from '../../foundation/links/openLink';
 import { MIN_TOUCH, Tema } from '../../foundation/theme';
@@ -25,7 +25,7 @@ export const GroupRow = memo(function GroupRow({ item }: CellProps) {
       onPress={open}
       style={({ pressed }) => [styles.row, pressed && styles.pressed]}
     >
-      <Image
+      <Picture
         accessibilityLabel=""
         source={foto ? { uri: foto } : null}
         style={styles.photo}

@@ -1,7 +1,7 @@
-import { Image } from 'expo-image';
 import { memo, useCallback, useState } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet } from 'react-native';
 
+import { Picture } from '../../platform/image';
 import { Tema } from '../../foundation/theme';
 import { readText } from '../records';
 import type { CellProps } from './cellTypes';
@@ -22,10 +22,10 @@ export const PhotoCell = memo(function PhotoCell({ item, index, total, context }
       onPress={open}
       style={({ pressed }) => [styles.cell, pressed && styles.pressed]}
     >
-      <Image
+      <Picture
         accessibilityLabel=""
         source={uri ? { uri } : null}
-        style={StyleSheet.absoluteFill}
+        fill
         contentFit="cover"
         recyclingKey={uri}
         onLoad={done}

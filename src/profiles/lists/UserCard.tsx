@@ -1,7 +1,7 @@
-import { Image } from 'expo-image';
 import { memo, useCallback } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { Picture } from '../../platform/image';
 import { MaterialIcons } from '../../foundation/icons';
 import { Card } from '../../foundation/ui';
 import { MIN_TOUCH, Tema } from '../../foundation/theme';
@@ -25,7 +25,7 @@ export const UserCard = memo(function UserCard({ item, context }: CellProps) {
   return (
     <Card style={styles.card}>
       <Pressable accessibilityRole="button" accessibilityLabel={'Perfil de ' + nome} onPress={open}>
-        <Image
+        <Picture
           accessibilityLabel=""
           source={foto ? { uri: foto } : null}
           style={styles.photo}

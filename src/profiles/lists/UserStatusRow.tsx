@@ -1,7 +1,7 @@
-import { Image } from 'expo-image';
 import { memo, useCallback } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { Picture } from '../../platform/image';
 import { MIN_TOUCH, Tema } from '../../foundation/theme';
 import { readId, readText } from '../records';
 import type { CellProps } from './cellTypes';
@@ -25,7 +25,7 @@ export const UserStatusRow = memo(function UserStatusRow({ item, context }: Cell
       onPress={open}
       style={({ pressed }) => [styles.row, pressed && styles.pressed]}
     >
-      <Image
+      <Picture
         accessibilityLabel=""
         source={foto ? { uri: foto } : null}
         style={styles.photo}

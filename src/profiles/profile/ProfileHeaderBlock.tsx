@@ -1,7 +1,7 @@
-import { Image } from 'expo-image';
 import { memo, type ReactNode } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { Picture } from '../../platform/image';
 import { FontAwesome, MaterialIcons } from '../../foundation/icons';
 import { Tema } from '../../foundation/theme';
 import { Button, Card, IconButton } from '../../foundation/ui';
@@ -75,7 +75,7 @@ export const ProfileHeaderBlock = memo(function ProfileHeaderBlock({
           onPress={actions.openPhoto}
           style={styles.photoBox}
         >
-          <Image
+          <Picture
             accessibilityLabel=""
             source={foto ? { uri: foto } : null}
             style={styles.photo}
@@ -152,7 +152,7 @@ export const ProfileHeaderBlock = memo(function ProfileHeaderBlock({
         )}
       </View>
       <Card style={styles.compose}>
-        <Image
+        <Picture
           accessibilityLabel=""
           source={ownPhoto ? { uri: ownPhoto } : null}
           style={styles.ownPhoto}

@@ -1,6 +1,6 @@
-import { Image } from 'expo-image';
 import { Pressable, StyleSheet, Text } from 'react-native';
 
+import { Picture } from '../../../platform/image';
 import { Tema } from '../../../foundation/theme';
 import { Card, IconButton } from '../../../foundation/ui';
 
@@ -23,7 +23,7 @@ export function LinkGrupo({ link, navigation }: { link: LinkRecord; navigation: 
         onPress={open}
         style={styles.pictureButton}
       >
-        <Image
+        <Picture
           accessibilityLabel=""
           source={foto ? { uri: foto } : null}
           style={styles.picture}

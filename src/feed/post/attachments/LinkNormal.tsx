@@ -1,6 +1,6 @@
-import { Image } from 'expo-image';
 import { StyleSheet, Text, View, Pressable } from 'react-native';
 
+import { Picture } from '../../../platform/image';
 import { openUrl } from '../../../foundation/links/openLink';
 import { cardShadow, Tema } from '../../../foundation/theme';
 import { readText, type LinkRecord } from '../PostRecord';
@@ -19,7 +19,7 @@ export function LinkNormal({ link }: { link: LinkRecord }) {
       style={[styles.card, cardShadow]}
     >
       {foto !== '' ? (
-        <Image
+        <Picture
           accessibilityLabel=""
           source={{ uri: foto }}
           style={styles.picture}

@@ -1,6 +1,6 @@
-import { Image } from 'expo-image';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { Picture } from '../../../platform/image';
 import { Tema } from '../../../foundation/theme';
 import { IconButton } from '../../../foundation/ui';
 import { BtnChat, BtnMensagem, BtnSeguir } from '../../../profiles/buttons';
@@ -21,7 +21,7 @@ export function LinkPerfil({ link, navigation }: { link: LinkRecord; navigation:
   return (
     <View style={[styles.block, cor !== '' && { backgroundColor: cor }]}>
       <IconButton label={'Perfil de ' + nome} size={PHOTO} onPress={open}>
-        <Image
+        <Picture
           accessibilityLabel=""
           source={foto ? { uri: foto } : null}
           style={styles.photo}

@@ -1,7 +1,7 @@
-import { Image } from 'expo-image';
 import { memo, useCallback } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
+import { Picture } from '../../../platform/image';
 import { semControlos } from '../../../foundation/format';
 import { MaterialIcons } from '../../../foundation/icons';
 import { Tema } from '../../../foundation/theme';
@@ -26,12 +26,11 @@ export const PubFicheiro = memo(function PubFicheiro({ item }: SectionProps) {
   const foto = readText(file.ficheiro_foto);
   return (
     <View style={styles.card}>
-      <Image
+      <Picture
         accessibilityLabel=""
         source={foto ? { uri: foto } : null}
         style={styles.picture}
         contentFit="cover"
-        accessibilityIgnoresInvertColors
       />
       <View style={styles.info}>
         <Text style={styles.name} numberOfLines={1} ellipsizeMode="tail">
