@@ -179,7 +179,7 @@
             let out = el('div', 'grid');
             let fotos = list(reply);
             fotos.forEach(function (f, i) {
-              let cell = button('Foto ' + (i + 1) + ' de ' + fotos.length, 'cell');
+              let cell = button('Foto ' + (i + 1), 'cell');
               cell.appendChild(img(f.thumb || f.foto_link_original));
               out.appendChild(cell);
             });

@@ -130,7 +130,7 @@ test('a profile’s photo grid opens the viewer on the photo pressed', async ({ 
   await page.getByRole('button', { name: 'Fotos', exact: true }).click();
   await expect(headerTitle(page, 'Fotos de ' + CARLA.nome)).toHaveCSS('color', CARLA.corTexto);
   await expect(page.getByRole('tab', { name: 'Fotos' })).toHaveAttribute('aria-selected', 'true');
-  const third = page.getByRole('button', { name: 'Foto 3 de 6' });
+  const third = page.getByRole('button', { name: 'Foto 3', exact: true });
   await expect(third).toBeVisible();
   // The cells draw the small images, cropped to the cell.
   const photos = await carlaList(server, '/get_perfil_fotos');
@@ -148,11 +148,11 @@ test('a profile’s albums, an album’s photos and its videos', async ({ page, 
   const album = page.getByRole('button', { name: /^Benguela, \d+ Fotos$/ });
   await expect(album).toBeVisible();
   // The pager has slid the photos out before the picture is taken.
-  await expect(page.getByRole('button', { name: 'Foto 1 de 6' })).not.toBeInViewport();
+  await expect(page.getByRole('button', { name: 'Foto 1', exact: true })).not.toBeInViewport();
   await shot(page, 'profile-albums');
   await album.click();
   await expect(headerTitle(page, 'Benguela')).toHaveCSS('color', CARLA.corTexto);
-  await expect(page.getByRole('button', { name: /^Foto 1 de \d+$/ })).toBeVisible();
+  await expect(page.getByRole('button', { name: 'Foto 1', exact: true })).toBeVisible();
   await shot(page, 'profile-album-photos');
   const albumPages = await server.requests('/get_perfil_fotos');
   const last = albumPages[albumPages.length - 1];

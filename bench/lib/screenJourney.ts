@@ -74,7 +74,7 @@ export function waitsOf(plan: Plan): Record<ScreenName, WaitFor> {
     comments: { inputs: 1, texts: plan.commentTexts },
     // The post that was tapped on stays in the feed below: only the profile's own copy counts.
     profile: { inputs: 1, texts: [plan.profile.marker], newOnly: true },
-    photos: { inputs: 1, label: '^Foto 1 de \\d+$', newOnly: true, photo: true },
+    photos: { inputs: 1, label: '^Foto 1$', newOnly: true, photo: true },
     // The row was there for an earlier key: the wait is for the answer to the last one, drawn.
     search: {
       inputs: plan.search.query.length,

@@ -117,11 +117,11 @@ export async function tourEveryScreen(page: Page, at: AtScreen): Promise<void> {
   await at('Perfil');
 
   await page.getByRole('button', { name: 'Fotos', exact: true }).click();
-  await expect(page.getByRole('button', { name: 'Foto 1 de 6' })).toBeVisible();
+  await expect(page.getByRole('button', { name: 'Foto 1', exact: true })).toBeVisible();
   await at('Fotos');
   await page.getByRole('tab', { name: 'Álbuns' }).click();
   await page.getByRole('button', { name: /^Benguela, \d+ Fotos$/ }).click();
-  await expect(page.getByRole('button', { name: /^Foto 1 de \d+$/ }).last()).toBeVisible();
+  await expect(page.getByRole('button', { name: 'Foto 1', exact: true }).last()).toBeVisible();
   await at('FotosAlbum');
   await back(page);
   await back(page);

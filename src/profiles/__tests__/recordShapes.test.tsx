@@ -83,13 +83,7 @@ test.each<[string, fc.Arbitrary<unknown>, ComponentType<CellProps>]>([
         stage.draw(
           <>
             {state.list.map((item, index) => (
-              <Cell
-                key={index}
-                item={item}
-                index={index}
-                total={state.list.length}
-                context={context}
-              />
+              <Cell key={index} item={item} index={index} context={context} />
             ))}
           </>,
         );

@@ -60,15 +60,14 @@ export const PagedListScreen = memo(function PagedListScreen({
     () => ({ navigation, params, dataMain, openPhotos }),
     [navigation, params, dataMain, openPhotos],
   );
-  const total = state.list.length;
   const { Cell } = member;
   const renderItem = useCallback<ListRenderItem<ServerRecord>>(
     ({ item: record, index }) => (
       <View style={grid ? styles.gridCell : undefined}>
-        <Cell item={record} index={index} total={total} context={context} />
+        <Cell item={record} index={index} context={context} />
       </View>
     ),
-    [Cell, context, grid, total],
+    [Cell, context, grid],
   );
 
   const footer = useMemo(() => {

@@ -9,7 +9,7 @@ import type { CellProps } from './cellTypes';
 export const PHOTO_CELL_HEIGHT = 180;
 
 /** A photo of a grid: its thumbnail, cropped to the cell; a tap opens the viewer on it. */
-export const PhotoCell = memo(function PhotoCell({ item, index, total, context }: CellProps) {
+export const PhotoCell = memo(function PhotoCell({ item, index, context }: CellProps) {
   const uri = readText(item.thumb);
   const [loaded, setLoaded] = useState(false);
   const done = useCallback(() => setLoaded(true), []);
@@ -18,7 +18,7 @@ export const PhotoCell = memo(function PhotoCell({ item, index, total, context }
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel={`Foto ${index + 1} de ${total}`}
+      accessibilityLabel={`Foto ${index + 1}`}
       onPress={open}
       style={({ pressed }) => [styles.cell, pressed && styles.pressed]}
     >

@@ -14,7 +14,5 @@ export type CellContext = {
 export type CellProps = {
   item: ServerRecord;
   index: number;
-  /** How many records the list holds now. */
-  total: number;
   context: CellContext;
 };

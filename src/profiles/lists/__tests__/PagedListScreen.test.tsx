@@ -1,9 +1,11 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { memo } from 'react';
 import { FlatList, Linking } from 'react-native';
 
 import { setLogin } from '../../../foundation/session';
 import type { ServerRecord } from '../../../navigation/routes';
 import { installFetch, type FakeAnswer, type FakeFetch } from '../../../test/http';
+import type { CellProps } from '../cellTypes';
 import { LIST_MEMBERS, type ListMemberName } from '../listMembers';
 import { PagedListScreen } from '../PagedListScreen';
 
@@ -52,6 +54,30 @@ function show(name: ListMemberName, extra: { item?: ServerRecord } = {}) {
   );
 }
 
+test('a new page draws only its own cells: the cells already drawn are left as they are', async () => {
+  http = installFetch({
+    '/get_perfil_fotos': (r) => ok(photos(Number(r.form?.[0][1]) * 10, 2), 3),
+  });
+  const draws = new Map<unknown, number>();
+  const CountingCell = memo(function CountingCell(props: CellProps) {
+    draws.set(props.item.id, (draws.get(props.item.id) ?? 0) + 1);
+    return <LIST_MEMBERS.fotos.Cell {...props} />;
+  });
+  render(
+    <PagedListScreen
+      member={{ ...LIST_MEMBERS.fotos, Cell: CountingCell }}
+      navigation={navigation}
+      params={PARAMS}
+      dataMain={DATA_MAIN}
+    />,
+  );
+  await settle();
+  fireEvent.press(screen.getByRole('button', { name: 'Carregar mais' }));
+  await settle();
+  expect(screen.getAllByRole('button', { name: /^Foto \d+$/ })).toHaveLength(4);
+  expect(Object.fromEntries(draws)).toEqual({ 10: 1, 11: 1, 20: 1, 21: 1 });
+});
+
 function pullToRefresh() {
   const list = screen.UNSAFE_getByType(FlatList);
   act(() => list.props.refreshControl.props.onRefresh());
@@ -66,7 +92,7 @@ test('with paginas 3 "Carregar mais" asks for pages 2 and 3 and is gone after pa
   });
   show('fotos');
   await settle();
-  expect(screen.getAllByRole('button', { name: /^Foto \d+ de 2$/ })).toHaveLength(2);
+  expect(screen.getAllByRole('button', { name: /^Foto \d+$/ })).toHaveLength(2);
   fireEvent.press(screen.getByRole('button', { name: 'Carregar mais' }));
   // While the page is on its way the button gives way to the spinner.
   expect(screen.queryByRole('button', { name: 'Carregar mais' })).toBeNull();
@@ -82,7 +108,7 @@ test('with paginas 3 "Carregar mais" asks for pages 2 and 3 and is gone after pa
   ]);
 
   // The third photo opens the viewer on index 2 of all photos loaded, later pages included.
-  fireEvent.press(screen.getByRole('button', { name: 'Foto 3 de 6' }));
+  fireEvent.press(screen.getByRole('button', { name: /^Foto 3$/ }));
   expect(navigation.push).toHaveBeenCalledWith('PhotoView', {
     data: [...photos(10, 2), ...photos(20, 2), ...photos(30, 2)],
     pos: 2,
