@@ -155,9 +155,12 @@ export async function appJourney(
   const inputs = inputsOf(tab, plan);
   const quiet = opts.smoke ? 150 : 1000;
   const settle = () => tab.settle(quiet, 10_000);
+  // Looked for by attribute and text, not by role: the paging loop looks many times a second, and
+  // a role query works out every element's role and visibility on the page's own (slowed) thread,
+  // tens of milliseconds each time with the feed's cards beneath, counted as the app's long tasks.
   const paging = (path: string, spinner: string, scroll: boolean) => ({
-    more: page.getByRole('button', { name: 'Carregar mais', exact: true }),
-    spinner: page.getByRole('progressbar', { name: spinner, exact: true }),
+    more: page.locator('[role="button"]', { hasText: /^Carregar mais$/ }),
+    spinner: page.locator(`[role="progressbar"][aria-label="${spinner}"]`),
     path: `${API}/${path}`,
     scroll,
     pages: plan.pages,
