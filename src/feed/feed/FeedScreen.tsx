@@ -9,6 +9,7 @@ import {
 } from 'react-native';
 
 import { Tema } from '../../foundation/theme';
+import { Deferred } from '../../foundation/ui';
 import { ErrorView } from '../../foundation/feedback';
 import { VIEW_STATE } from '../../foundation/request/postForm';
 import { getLogin } from '../../foundation/session';
@@ -16,6 +17,7 @@ import { useListRevival } from '../../platform/listRevival';
 import { RefreshControl } from '../../platform/refreshControl';
 import type { CardNavigation } from '../../navigation/stackNavigation';
 import { PartilhaCache, type PartilhaCacheMap } from '../post/attachments/partilhaCache';
+import { CardPlaceholder } from '../post/CardPlaceholder';
 import { PubItem } from '../post/PubItem';
 import { ComposeCard } from './ComposeCard';
 import { FEED_LIST_WINDOW } from './feedListWindow';
@@ -47,8 +49,13 @@ export const FeedScreen = memo(function FeedScreen({ navigation }: Props) {
   // Back from a screen pushed above it, the list draws the cards at its place again.
   const revival = useListRevival<FlatList<FeedRow>>();
 
+  // The first card comes with the list; each later one is drawn after a stand-in of its own.
   const renderItem = useCallback<ListRenderItem<FeedRow>>(
-    ({ item }) => <PubItem item={item.post} navigation={navigation} onDelete={remove} />,
+    ({ item, index }) => (
+      <Deferred now={index === 0} placeholder={<CardPlaceholder />}>
+        <PubItem item={item.post} navigation={navigation} onDelete={remove} />
+      </Deferred>
+    ),
     [navigation, remove],
   );
   const header = useMemo(

@@ -4,3 +4,4 @@ export { HitSlopArea } from './HitSlopArea';
 export { IconButton, type IconButtonProps } from './IconButton';
 export { hitSlopFor, stateProps, type ControlState } from './controlState';
 export { useOpenedOnce } from './useOpenedOnce';
+export { Deferred } from './Deferred';

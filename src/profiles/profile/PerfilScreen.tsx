@@ -18,8 +18,8 @@ import { openUrl } from '../../foundation/links/openLink';
 import { postForm, VIEW_STATE } from '../../foundation/request/postForm';
 import { getLogin } from '../../foundation/session';
 import { Tema } from '../../foundation/theme';
-import { Button } from '../../foundation/ui';
-import { PubItem, type PostRecord } from '../../feed/post';
+import { Button, Deferred } from '../../foundation/ui';
+import { CardPlaceholder, PubItem, type PostRecord } from '../../feed/post';
 import { RefreshControl } from '../../platform/refreshControl';
 import { AppStatusBar } from '../../platform/statusBar';
 import { showToast } from '../../platform/toast';
@@ -160,9 +160,12 @@ export function PerfilScreen({ navigation, route }: Props) {
     [id, nome, foto, loaded, record, own, cor, corTexto, ownPhoto, actions],
   );
 
+  // The first post comes with the list; each later one is drawn after a stand-in of its own.
   const renderItem = useCallback<ListRenderItem<PostRow>>(
-    ({ item }) => (
-      <PubItem item={item.post as PostRecord} navigation={navigation} onDelete={remove} />
+    ({ item, index }) => (
+      <Deferred now={index === 0} placeholder={<CardPlaceholder />}>
+        <PubItem item={item.post as PostRecord} navigation={navigation} onDelete={remove} />
+      </Deferred>
     ),
     [navigation, remove],
   );
