@@ -13,12 +13,11 @@ import { PubItem, type PostRecord } from '../../feed/post';
 import { ErrorView } from '../../foundation/feedback';
 import { VIEW_STATE } from '../../foundation/request/postForm';
 import { Tema } from '../../foundation/theme';
-import { Button, Deferred } from '../../foundation/ui';
+import { Button } from '../../foundation/ui';
 import type { CardNavigation } from '../../navigation/stackNavigation';
 import { useListRevival } from '../../platform/listRevival';
 import { ComentarioComposer } from '../composer/ComentarioComposer';
 import { ComentarioItem } from '../item/ComentarioItem';
-import { ItemPlaceholder } from '../item/ItemPlaceholder';
 import { idOf, type CommentRecord } from '../records';
 import { showsLoadMore, showsMoreSpinner } from './commentsPaging';
 import { useComments } from './useComments';
@@ -32,8 +31,6 @@ type Props = {
 
 /** A new comment is drawn first; then the list goes down to it. */
 export const SCROLL_AFTER_MS = 500;
-
-const STAND_IN = <ItemPlaceholder />;
 
 const keyOf = (comment: CommentRecord, index: number) => idOf(comment) || 'sem-id-' + index;
 
@@ -66,13 +63,8 @@ export const ComentariosList = memo(function ComentariosList({
     [add, listRef],
   );
 
-  // Each comment is drawn after a stand-in of its own, so that a page of them is drawn in slices.
   const renderItem = useCallback<ListRenderItem<CommentRecord>>(
-    ({ item }) => (
-      <Deferred placeholder={STAND_IN}>
-        <ComentarioItem navigation={navigation} item={item} onDelete={remove} />
-      </Deferred>
-    ),
+    ({ item }) => <ComentarioItem navigation={navigation} item={item} onDelete={remove} />,
     [navigation, remove],
   );
 

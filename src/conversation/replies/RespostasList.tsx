@@ -9,12 +9,11 @@ import {
 } from 'react-native';
 
 import { Tema } from '../../foundation/theme';
-import { Button, Deferred } from '../../foundation/ui';
+import { Button } from '../../foundation/ui';
 import type { CardNavigation } from '../../navigation/stackNavigation';
 import { useListRevival } from '../../platform/listRevival';
 import { RefreshControl } from '../../platform/refreshControl';
 import { ComentarioItem } from '../item/ComentarioItem';
-import { ItemPlaceholder } from '../item/ItemPlaceholder';
 import { RespostaItem } from '../item/RespostaItem';
 import { idOf, type CommentRecord, type ReplyRecord } from '../records';
 
@@ -35,8 +34,6 @@ type Props = {
   /** The list went to its end as asked. */
   onScrolledToEnd: () => void;
 };
-
-const STAND_IN = <ItemPlaceholder />;
 
 const keyOf = (reply: ReplyRecord, index: number) => idOf(reply) || 'sem-id-' + index;
 const Separator = () => <View style={styles.separator} />;
@@ -77,12 +74,9 @@ export const RespostasList = memo(function RespostasList({
     [listRef],
   );
 
-  // Each reply is drawn after a stand-in of its own, so that a page of them is drawn in slices.
   const renderItem = useCallback<ListRenderItem<ReplyRecord>>(
     ({ item }) => (
-      <Deferred placeholder={STAND_IN}>
-        <RespostaItem navigation={navigation} item={item} bid={bid} onDelete={onReplyDeleted} />
-      </Deferred>
+      <RespostaItem navigation={navigation} item={item} bid={bid} onDelete={onReplyDeleted} />
     ),
     [navigation, bid, onReplyDeleted],
   );
