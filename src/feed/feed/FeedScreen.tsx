@@ -9,7 +9,6 @@ import {
 } from 'react-native';
 
 import { Tema } from '../../foundation/theme';
-import { Deferred } from '../../foundation/ui';
 import { ErrorView } from '../../foundation/feedback';
 import { VIEW_STATE } from '../../foundation/request/postForm';
 import { getLogin } from '../../foundation/session';
@@ -17,7 +16,6 @@ import { useListRevival } from '../../platform/listRevival';
 import { RefreshControl } from '../../platform/refreshControl';
 import type { CardNavigation } from '../../navigation/stackNavigation';
 import { PartilhaCache, type PartilhaCacheMap } from '../post/attachments/partilhaCache';
-import { CardPlaceholder } from '../post/CardPlaceholder';
 import { PubItem } from '../post/PubItem';
 import { ComposeCard } from './ComposeCard';
 import { FEED_LIST_WINDOW } from './feedListWindow';
@@ -49,13 +47,8 @@ export const FeedScreen = memo(function FeedScreen({ navigation }: Props) {
   // Back from a screen pushed above it, the list draws the cards at its place again.
   const revival = useListRevival<FlatList<FeedRow>>();
 
-  // The first card comes with the list; each later one is drawn after a stand-in of its own.
   const renderItem = useCallback<ListRenderItem<FeedRow>>(
-    ({ item, index }) => (
-      <Deferred now={index === 0} placeholder={<CardPlaceholder />}>
-        <PubItem item={item.post} navigation={navigation} onDelete={remove} />
-      </Deferred>
-    ),
+    ({ item }) => <PubItem item={item.post} navigation={navigation} onDelete={remove} />,
     [navigation, remove],
   );
   const header = useMemo(
