@@ -12,7 +12,7 @@ import {
 import { ErrorView } from '../../foundation/feedback';
 import { VIEW_STATE } from '../../foundation/request/postForm';
 import { Tema } from '../../foundation/theme';
-import { Button, Deferred } from '../../foundation/ui';
+import { Button } from '../../foundation/ui';
 import { RefreshControl } from '../../platform/refreshControl';
 import type { ProfileParams, ServerRecord } from '../../navigation/routes';
 import type { CardNavigation } from '../../navigation/stackNavigation';
@@ -61,21 +61,13 @@ export const PagedListScreen = memo(function PagedListScreen({
     [navigation, params, dataMain, openPhotos],
   );
   const { Cell } = member;
-  const firstCells = grid ? 8 : 12;
-  // The first cells come with the list; each later one is drawn after a stand-in of its size.
-  const standIn = useMemo(
-    () => <View style={{ height: member.cellHeight }} />,
-    [member.cellHeight],
-  );
   const renderItem = useCallback<ListRenderItem<ServerRecord>>(
     ({ item: record, index }) => (
       <View style={grid ? styles.gridCell : undefined}>
-        <Deferred now={index < firstCells} placeholder={standIn}>
-          <Cell item={record} index={index} context={context} />
-        </Deferred>
+        <Cell item={record} index={index} context={context} />
       </View>
     ),
-    [Cell, context, grid, standIn, firstCells],
+    [Cell, context, grid],
   );
 
   const footer = useMemo(() => {
@@ -148,7 +140,7 @@ export const PagedListScreen = memo(function PagedListScreen({
       ListFooterComponent={footer}
       refreshControl={refreshControl}
       removeClippedSubviews={Platform.OS !== 'web'}
-      initialNumToRender={firstCells}
+      initialNumToRender={grid ? 8 : 12}
       maxToRenderPerBatch={8}
       windowSize={7}
     />

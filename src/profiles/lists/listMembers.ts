@@ -4,13 +4,13 @@ import type { ComponentType } from 'react';
 import type { FormFields } from '../../foundation/request/postForm';
 import type { ProfileParams, ServerRecord } from '../../navigation/routes';
 import { paramsId, readText } from '../records';
-import { ALBUM_CARD_HEIGHT, AlbumCard } from './AlbumCard';
+import { AlbumCard } from './AlbumCard';
 import type { CellProps } from './cellTypes';
 import { GroupRow } from './GroupRow';
-import { PHOTO_CELL_HEIGHT, PhotoCell } from './PhotoCell';
-import { USER_PHOTO_HEIGHT, UserCard } from './UserCard';
+import { PhotoCell } from './PhotoCell';
+import { UserCard } from './UserCard';
 import { UserStatusRow } from './UserStatusRow';
-import { VIDEO_CELL_HEIGHT, VideoCell } from './VideoCell';
+import { VideoCell } from './VideoCell';
 
 export type ListInput = { params?: ProfileParams; item?: ServerRecord };
 
@@ -26,14 +26,7 @@ export type ListMember = {
   pullToRefresh: boolean;
   /** Names the list's spinner for screen readers. */
   loadingLabel: string;
-  /** About a cell's height: the stand-in drawn while the cell is. */
-  cellHeight: number;
 };
-
-// About the height of the cells whose height follows their texts: a person's card (photo, name,
-// three buttons) and a row of a photo and a line or two.
-const USER_CARD_HEIGHT = USER_PHOTO_HEIGHT + 180;
-const ROW_HEIGHT = 70;
 
 const byProfile = ({ params }: ListInput): FormFields => ({ id: paramsId(params) });
 const none = (): FormFields => ({});
@@ -44,7 +37,6 @@ export const LIST_MEMBERS = Object.freeze({
     fields: byProfile,
     layout: 'grid',
     Cell: PhotoCell,
-    cellHeight: PHOTO_CELL_HEIGHT,
     emptyText: 'Nenhuma foto',
     pullToRefresh: true,
     loadingLabel: 'A carregar fotos',
@@ -54,7 +46,6 @@ export const LIST_MEMBERS = Object.freeze({
     fields: byProfile,
     layout: 'grid',
     Cell: AlbumCard,
-    cellHeight: ALBUM_CARD_HEIGHT,
     emptyText: 'Nenhuma foto',
     pullToRefresh: true,
     loadingLabel: 'A carregar álbuns',
@@ -67,7 +58,6 @@ export const LIST_MEMBERS = Object.freeze({
     }),
     layout: 'grid',
     Cell: PhotoCell,
-    cellHeight: PHOTO_CELL_HEIGHT,
     emptyText: 'Nenhuma foto',
     pullToRefresh: true,
     loadingLabel: 'A carregar fotos',
@@ -77,7 +67,6 @@ export const LIST_MEMBERS = Object.freeze({
     fields: byProfile,
     layout: 'grid',
     Cell: VideoCell,
-    cellHeight: VIDEO_CELL_HEIGHT,
     emptyText: 'Nenhuma video',
     emptyLarge: true,
     pullToRefresh: false,
@@ -88,7 +77,6 @@ export const LIST_MEMBERS = Object.freeze({
     fields: byProfile,
     layout: 'grid',
     Cell: UserCard,
-    cellHeight: USER_CARD_HEIGHT,
     emptyText: 'Ainda não há seguidores',
     pullToRefresh: true,
     loadingLabel: 'A carregar seguidores',
@@ -98,7 +86,6 @@ export const LIST_MEMBERS = Object.freeze({
     fields: byProfile,
     layout: 'grid',
     Cell: UserCard,
-    cellHeight: USER_CARD_HEIGHT,
     emptyText: 'Ainda não segue ninguém',
     pullToRefresh: true,
     loadingLabel: 'A carregar quem segue',
@@ -108,7 +95,6 @@ export const LIST_MEMBERS = Object.freeze({
     fields: none,
     layout: 'column',
     Cell: GroupRow,
-    cellHeight: ROW_HEIGHT,
     emptyText: 'Ainda não estás em nenhum grupo',
     pullToRefresh: true,
     loadingLabel: 'A carregar grupos',
@@ -118,7 +104,6 @@ export const LIST_MEMBERS = Object.freeze({
     fields: none,
     layout: 'column',
     Cell: GroupRow,
-    cellHeight: ROW_HEIGHT,
     emptyText: 'Nenhum grupo sugerido',
     pullToRefresh: true,
     loadingLabel: 'A carregar grupos sugeridos',
@@ -128,7 +113,6 @@ export const LIST_MEMBERS = Object.freeze({
     fields: none,
     layout: 'column',
     Cell: UserStatusRow,
-    cellHeight: ROW_HEIGHT,
     emptyText: 'Nenhuma usuário ainda tem fluxo',
     pullToRefresh: true,
     loadingLabel: 'A carregar o estado dos usuários',
