@@ -4,7 +4,8 @@
 import { render } from '@testing-library/react-native';
 import fs from 'node:fs';
 import path from 'node:path';
-import type { ComponentType } from 'react';
+import type { ComponentType, ReactElement } from 'react';
+import { StyleSheet } from 'react-native';
 
 // Under jest every asset is the number 1; here each font file is its own name instead, so a set
 // that names the wrong file is told apart. The sets are required after that, not imported.
@@ -77,11 +78,18 @@ const GLYPHS = SETS.flatMap(({ label, set, whole }) =>
   Object.keys(set.getRawGlyphMap()).map((name) => ({ label, name, set, whole })),
 );
 
+// The same text, props and resolved style (ours comes from style sheet entries, not inline objects).
+function drawnOf(element: ReactElement) {
+  const json = render(element).toJSON();
+  if (json === null || Array.isArray(json)) return json;
+  return { ...json, props: { ...json.props, style: StyleSheet.flatten(json.props.style) } };
+}
+
 test.each(GLYPHS)(
   '$label "$name" draws as the family’s own set draws it',
   ({ name, set: Set, whole: Whole }) => {
-    const drawn = render(<Set name={name} size={20} color="#123456" />).toJSON();
+    const drawn = drawnOf(<Set name={name} size={20} color="#123456" />);
     expect(drawn).not.toBeNull();
-    expect(drawn).toStrictEqual(render(<Whole name={name} size={20} color="#123456" />).toJSON());
+    expect(drawn).toStrictEqual(drawnOf(<Whole name={name} size={20} color="#123456" />));
   },
 );

@@ -2,7 +2,7 @@
 // family is registered once at start-up (`loadFonts`), so an icon keeps no state of its own and
 // draws at once, as the many icons of a list need.
 import type { ComponentType } from 'react';
-import { Text, type ColorValue, type TextProps, type TextStyle } from 'react-native';
+import { StyleSheet, Text, type ColorValue, type TextProps, type TextStyle } from 'react-native';
 
 import type { FontFile } from './types';
 
@@ -20,6 +20,38 @@ export type GlyphSet<G extends string> = ComponentType<GlyphProps<G>> & {
   getRawGlyphMap: () => Record<G, number>;
 };
 
+// A list draws the same few sizes and colours again and again: each pair and each face is made a
+// style sheet entry once, so that an icon is drawn with class names instead of an inline style
+// worked out anew for every icon of every card.
+const sizeStyles = new Map<string, TextStyle>();
+function sizeStyle(size: number, color: ColorValue | undefined): TextStyle {
+  if (color !== undefined && typeof color !== 'string') return { fontSize: size, color };
+  const key = size + '|' + (color ?? '');
+  let style = sizeStyles.get(key);
+  if (!style) {
+    style = StyleSheet.create({ s: { fontSize: size, color } }).s;
+    sizeStyles.set(key, style);
+  }
+  return style;
+}
+
+const faceStyles = new Map<string, Map<TextStyle | undefined, TextStyle>>();
+function faceStyle(fontFamily: string, fontStyle: TextStyle | undefined): TextStyle {
+  let byStyle = faceStyles.get(fontFamily);
+  if (!byStyle) {
+    byStyle = new Map();
+    faceStyles.set(fontFamily, byStyle);
+  }
+  let style = byStyle.get(fontStyle);
+  if (!style) {
+    style = StyleSheet.create({
+      s: { fontFamily, fontWeight: 'normal', fontStyle: 'normal', ...fontStyle },
+    }).s;
+    byStyle.set(fontStyle, style);
+  }
+  return style;
+}
+
 function drawGlyph<G extends string>(
   glyphMap: Record<G, number>,
   fontFamily: string,
@@ -32,12 +64,7 @@ function drawGlyph<G extends string>(
       selectable={false}
       allowFontScaling={false}
       {...props}
-      style={[
-        { fontSize: size, color },
-        style,
-        { fontFamily, fontWeight: 'normal', fontStyle: 'normal' },
-        fontStyle ?? {},
-      ]}
+      style={[sizeStyle(size, color), style, faceStyle(fontFamily, fontStyle)]}
     >
       {code === undefined ? '?' : String.fromCodePoint(code)}
       {children}
