@@ -21,6 +21,7 @@ import { ComentarioItem } from '../item/ComentarioItem';
 import { idOf, type CommentRecord } from '../records';
 import { showsLoadMore, showsMoreSpinner } from './commentsPaging';
 import { useComments } from './useComments';
+import { ListCell } from '../../platform/listCell';
 
 type Props = {
   post: PostRecord;
@@ -112,6 +113,7 @@ export const ComentariosList = memo(function ComentariosList({
   return (
     <View style={styles.screen}>
       <FlatList
+        CellRendererComponent={ListCell}
         ref={listRef}
         onLayout={onListLayout}
         style={styles.list}

@@ -16,6 +16,7 @@ import { RefreshControl } from '../../platform/refreshControl';
 import { ComentarioItem } from '../item/ComentarioItem';
 import { RespostaItem } from '../item/RespostaItem';
 import { idOf, type CommentRecord, type ReplyRecord } from '../records';
+import { ListCell } from '../../platform/listCell';
 
 type Props = {
   comment: CommentRecord;
@@ -127,6 +128,7 @@ export const RespostasList = memo(function RespostasList({
 
   return (
     <FlatList
+      CellRendererComponent={ListCell}
       ref={listRef}
       onLayout={onListLayout}
       onContentSizeChange={onContentSizeChange}

@@ -9,6 +9,7 @@ import type { Account } from './accountRecord';
 import { AccountRow, ROW_HEIGHT } from './AccountRow';
 import { SearchTopBar } from './SearchTopBar';
 import type { AccountSearch } from './useAccountSearch';
+import { ListCell } from '../../platform/listCell';
 
 type Props = {
   search: AccountSearch;
@@ -57,6 +58,7 @@ export function AccountSearchView({ search, placeholder, showBadge, onChoose, on
         <ErrorView texto={errorText} iconeView onBtnClick={retry} style={styles.error} />
       ) : null}
       <FlatList
+        CellRendererComponent={ListCell}
         data={results}
         keyExtractor={keyOf}
         renderItem={renderItem}

@@ -23,6 +23,7 @@ import type { FeedRow } from './feedPaging';
 import { ReiCard } from './ReiCard';
 import { useFeed } from './useFeed';
 import { useFreshAfterSent } from './useFreshAfterSent';
+import { ListCell } from '../../platform/listCell';
 
 type Props = { navigation: CardNavigation };
 
@@ -102,6 +103,7 @@ export const FeedScreen = memo(function FeedScreen({ navigation }: Props) {
   return (
     <PartilhaCache.Provider value={partilhas}>
       <FlatList
+        CellRendererComponent={ListCell}
         ref={revival.ref}
         onLayout={revival.onLayout}
         style={styles.screen}

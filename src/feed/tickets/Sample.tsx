@@ -17,6 +17,7 @@ import type { RootStackParamList } from '../../navigation/routes';
 import type { FeedRow } from '../feed/feedPaging';
 import { PubItem } from '../post/PubItem';
 import { useTickets } from './useTickets';
+import { ListCell } from '../../platform/listCell';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'Sample'>;
 
@@ -71,6 +72,7 @@ export function Sample({ navigation }: Props) {
   }
   return (
     <FlatList
+      CellRendererComponent={ListCell}
       style={styles.list}
       data={state.rows}
       keyExtractor={keyOf}

@@ -21,6 +21,7 @@ import { guardarFoto } from './guardarMedia';
 import { PostPanel } from './PostPanel';
 import { usePhotoPost } from './usePhotoPost';
 import { ViewerHeader } from './ViewerHeader';
+import { ListCell } from '../../platform/listCell';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'PhotoView'>;
 
@@ -121,6 +122,7 @@ function PhotoViewer({ navigation, data, pos }: ViewerProps) {
     <View style={styles.screen}>
       <AppStatusBar color={Tema.surfaceDark} translucent />
       <FlatList
+        CellRendererComponent={ListCell}
         data={data}
         horizontal
         pagingEnabled

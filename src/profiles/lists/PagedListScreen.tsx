@@ -20,6 +20,7 @@ import { readId } from '../records';
 import type { CellContext } from './cellTypes';
 import type { ListMember } from './listMembers';
 import { usePagedList } from './usePagedList';
+import { ListCell } from '../../platform/listCell';
 
 export type PagedListScreenProps = {
   member: ListMember;
@@ -132,6 +133,7 @@ export const PagedListScreen = memo(function PagedListScreen({
   }
   return (
     <FlatList
+      CellRendererComponent={ListCell}
       style={grid ? styles.grid : styles.column}
       data={state.list}
       keyExtractor={keyOf}

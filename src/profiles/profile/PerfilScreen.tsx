@@ -35,6 +35,7 @@ import type { PostRow } from './profilePosts';
 import { uploadProfilePhoto } from './uploadProfilePhoto';
 import { useProfile } from './useProfile';
 import { useProfilePosts } from './useProfilePosts';
+import { ListCell } from '../../platform/listCell';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'Perfil'>;
 
@@ -223,6 +224,7 @@ export function PerfilScreen({ navigation, route }: Props) {
     <View style={styles.screen}>
       <AppStatusBar color={cor || Tema.surface} translucent />
       <FlatList
+        CellRendererComponent={ListCell}
         style={styles.screen}
         data={posts.rows}
         keyExtractor={keyOf}
