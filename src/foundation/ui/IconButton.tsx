@@ -41,8 +41,7 @@ export const IconButton = memo(function IconButton({
   style,
   testID,
 }: IconButtonProps) {
-  const drawn =
-    size === undefined ? null : { minWidth: size, minHeight: size, borderRadius: size / 2 };
+  const drawn = size === undefined ? null : drawnAt(size);
   const slop = size === undefined ? undefined : hitSlopFor(size, size, MIN_TOUCH);
   return (
     <Pressable
@@ -66,6 +65,19 @@ export const IconButton = memo(function IconButton({
     </Pressable>
   );
 });
+
+// A few sizes, drawn again and again in lists: each is a style sheet entry, made once.
+const drawnSizes = new Map<number, ViewStyle>();
+function drawnAt(size: number): ViewStyle {
+  let drawn = drawnSizes.get(size);
+  if (!drawn) {
+    drawn = StyleSheet.create({
+      drawn: { minWidth: size, minHeight: size, borderRadius: size / 2 },
+    }).drawn;
+    drawnSizes.set(size, drawn);
+  }
+  return drawn;
+}
 
 const styles = StyleSheet.create({
   target: {
