@@ -105,6 +105,32 @@ describe('the comments', () => {
     expect(listed()).toHaveLength(10);
   });
 
+  test('two presses before the list redraws ask once; after a failed older page the press asks again', async () => {
+    http.route('/get_comentarios', [
+      page([28, 29, 30, 31, 32], 32),
+      page([28, 29, 30, 31, 32], 32),
+    ]);
+    http.route('/mais_comentarios', [refused('Sem rede'), page([23, 24, 25, 26, 27], 27)]);
+    await open();
+
+    const more = screen.getByRole('button', { name: 'Carregar mais' });
+    act(() => {
+      fireEvent.press(more);
+      fireEvent.press(more);
+    });
+    await act(() => http.settle());
+    expect(http.requestsTo('/mais_comentarios')).toHaveLength(1);
+    expect(screen.getByText('Sem rede')).toBeTruthy();
+
+    press('Tentar novamente');
+    await act(() => http.settle());
+    press('Carregar mais');
+    await act(() => http.settle());
+    expect(http.requestsTo('/mais_comentarios')).toHaveLength(2);
+    expect(fieldsOf(http.requestsTo('/mais_comentarios')[1])[2]).toEqual(['recente', '28']);
+    expect(shownComments()[0]).toBe('Comentário 23');
+  });
+
   test.each([
     [5, false],
     [6, true],

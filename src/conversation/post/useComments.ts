@@ -10,6 +10,9 @@ import { commentsReducer, INITIAL_COMMENTS, recenteOf } from './commentsPaging';
 export function useComments(postId: string) {
   const [state, dispatch] = useReducer(commentsReducer, INITIAL_COMMENTS);
   const mounted = useRef(true);
+  // The oldest comment whose older page was asked for: a second press before the button is drawn
+  // away asks for nothing. Cleared when that page fails, so that the press can ask again.
+  const askedBefore = useRef<string | null>(null);
 
   const load = useCallback(
     (page: 'first' | 'next', recente: string) => {
@@ -34,6 +37,7 @@ export function useComments(postId: string) {
         },
         (error, texto, kind) => {
           if (!mounted.current) return;
+          if (page === 'next') askedBefore.current = null;
           dispatch({ type: 'failed', errorText: loadFailureText(error, texto, kind) });
         },
       );
@@ -51,7 +55,11 @@ export function useComments(postId: string) {
 
   const top = recenteOf(state);
   const loadMore = useCallback(() => {
-    dispatch({ type: 'loadMore' });
+    if (askedBefore.current === top) return;
+    askedBefore.current = top;
+    // The button gives way to the spinner as a transition: the press is not held up by the
+    // list's redraw.
+    startTransition(() => dispatch({ type: 'loadMore' }));
     load('next', top);
   }, [load, top]);
   const retry = useCallback(() => {

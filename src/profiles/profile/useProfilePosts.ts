@@ -43,7 +43,8 @@ export function useProfilePosts(id: string): ProfilePosts {
     (first: boolean) => {
       const ask = askPage(current.current, first);
       if (!ask) return;
-      commit(ask.state);
+      // A next page's spinner too: the press that asked for it is not held up by the redraw.
+      commit(ask.state, !ask.first);
       postForm(
         Config.api_url + POSTS_PATH,
         true,
