@@ -57,9 +57,7 @@ export function useComments(postId: string) {
   const loadMore = useCallback(() => {
     if (askedBefore.current === top) return;
     askedBefore.current = top;
-    // The button gives way to the spinner as a transition: the press is not held up by the
-    // list's redraw.
-    startTransition(() => dispatch({ type: 'loadMore' }));
+    dispatch({ type: 'loadMore' });
     load('next', top);
   }, [load, top]);
   const retry = useCallback(() => {

@@ -63,8 +63,7 @@ export function useFeed(readPage: (reply: unknown) => FeedReply = readMemberPage
     (mode: LoadMode) => {
       const next = startLoad(current.current, mode);
       if (!next) return;
-      // The next page's spinner too: the scroll that asked for it is not held up by the redraw.
-      commit(next.state, mode === 1);
+      commit(next.state);
       const round = next.state.round;
       postForm(
         Config.api_url + FEED_PATH,

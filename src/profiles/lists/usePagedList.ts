@@ -46,8 +46,7 @@ export function usePagedList(path: string, fields: FormFields): PagedList {
 
   const send = useCallback(
     (ask: PageAsk) => {
-      // A next page's spinner too: the press that asked for it is not held up by the redraw.
-      commit(ask.state, ask.pagina > 1);
+      commit(ask.state);
       const { path: where, fields: extra } = sent.current;
       postForm(
         Config.api_url + where,

@@ -43,8 +43,7 @@ export function useProfilePosts(id: string): ProfilePosts {
     (first: boolean) => {
       const ask = askPage(current.current, first);
       if (!ask) return;
-      // A next page's spinner too: the press that asked for it is not held up by the redraw.
-      commit(ask.state, !ask.first);
+      commit(ask.state);
       postForm(
         Config.api_url + POSTS_PATH,
         true,
