@@ -9,7 +9,7 @@ import { semControlos } from '../../foundation/format';
 import { MaterialCommunityIcons, MaterialIcons } from '../../foundation/icons';
 import { getLogin } from '../../foundation/session';
 import { Tema } from '../../foundation/theme';
-import { HitSlopArea, IconButton } from '../../foundation/ui';
+import { IconButton } from '../../foundation/ui';
 import type { CardNavigation } from '../../navigation/stackNavigation';
 import { showAlert } from '../../platform/alert';
 import { idOf, type CommentRecord } from '../records';
@@ -34,8 +34,8 @@ export type ThreadItemProps = {
 };
 
 const PHOTO = 30;
-/** The picture takes taps over a finger's size around it. */
-const AVATAR_SLOP = { top: 7, bottom: 7, left: 7, right: 7 };
+/** Around the picture, the part of a finger's size that it lacks. */
+const AVATAR_SLOP = 7;
 const ATTACHED_PHOTO = 200;
 
 export const ThreadItem = memo(function ThreadItem({
@@ -127,13 +127,27 @@ export const ThreadItem = memo(function ThreadItem({
   const hasAudio = readText(item.audio) !== '';
   const fotoLink = readText(item.foto_link);
 
+  const nameText = (
+    <Text
+      accessibilityRole="link"
+      numberOfLines={1}
+      ellipsizeMode="tail"
+      style={styles.name}
+      onPress={openProfile}
+    >
+      {nome}
+    </Text>
+  );
+
   return (
     <View style={styles.row}>
+      {/* The picture takes taps over a finger's size around it: a margin given back as padding,
+          on every platform, instead of a hit slop and the browser's extra area for it. */}
       <Pressable
         accessibilityRole="button"
         accessibilityLabel={'Perfil de ' + nome}
         onPress={openProfile}
-        hitSlop={AVATAR_SLOP}
+        style={styles.avatarTarget}
       >
         <Picture
           accessibilityLabel=""
@@ -142,20 +156,11 @@ export const ThreadItem = memo(function ThreadItem({
           contentFit="cover"
           recyclingKey={foto}
         />
-        <HitSlopArea slop={AVATAR_SLOP} />
       </Pressable>
       <View style={styles.column}>
-        <View style={styles.nameRow}>
-          <Text
-            accessibilityRole="link"
-            numberOfLines={1}
-            ellipsizeMode="tail"
-            style={styles.name}
-            onPress={openProfile}
-          >
-            {nome}
-          </Text>
-          {readFlag(item.verificado) ? (
+        {readFlag(item.verificado) ? (
+          <View style={styles.nameRow}>
+            {nameText}
             <MaterialIcons
               name="verified"
               size={14}
@@ -163,8 +168,11 @@ export const ThreadItem = memo(function ThreadItem({
               accessibilityLabel="Verificado"
               style={styles.verified}
             />
-          ) : null}
-        </View>
+          </View>
+        ) : (
+          // Most names carry no mark: no row around them, one element less in every comment.
+          nameText
+        )}
         <View style={styles.bubble}>
           {shownText !== '' ? <Text style={styles.text}>{shownText}</Text> : null}
           {hasPhoto && fotoLink !== '' ? (
@@ -238,6 +246,7 @@ const styles = StyleSheet.create({
     paddingLeft: 10,
     paddingTop: 8,
   },
+  avatarTarget: { margin: -AVATAR_SLOP, padding: AVATAR_SLOP },
   photo: {
     width: PHOTO,
     height: PHOTO,
@@ -247,7 +256,14 @@ const styles = StyleSheet.create({
   },
   column: { flex: 1, marginLeft: 8 },
   nameRow: { flexDirection: 'row', alignItems: 'center' },
-  name: { fontWeight: 'bold', color: Tema.text, fontSize: 14, flexShrink: 1 },
+  // Its own width only, in the row or alone in the column: a tap beside the name is not on it.
+  name: {
+    fontWeight: 'bold',
+    color: Tema.text,
+    fontSize: 14,
+    flexShrink: 1,
+    alignSelf: 'flex-start',
+  },
   verified: { marginLeft: 4 },
   bubble: {
     alignSelf: 'flex-start',
