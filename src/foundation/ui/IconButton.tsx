@@ -5,6 +5,7 @@ import { Pressable, StyleSheet, type StyleProp, type ViewStyle } from 'react-nat
 import { MIN_TOUCH, Tema } from '../theme';
 import { hitSlopFor, stateProps, type ControlState } from './controlState';
 import { HitSlopArea } from './HitSlopArea';
+import { sharedStyle } from './sharedStyle';
 
 export type IconButtonProps = {
   /** What a screen reader says, in Portuguese ("Gravar áudio", "Opções"). */
@@ -66,18 +67,8 @@ export const IconButton = memo(function IconButton({
   );
 });
 
-// A few sizes, drawn again and again in lists: each is a style sheet entry, made once.
-const drawnSizes = new Map<number, ViewStyle>();
-function drawnAt(size: number): ViewStyle {
-  let drawn = drawnSizes.get(size);
-  if (!drawn) {
-    drawn = StyleSheet.create({
-      drawn: { minWidth: size, minHeight: size, borderRadius: size / 2 },
-    }).drawn;
-    drawnSizes.set(size, drawn);
-  }
-  return drawn;
-}
+const drawnAt = (size: number) =>
+  sharedStyle(`drawn ${size}`, () => ({ minWidth: size, minHeight: size, borderRadius: size / 2 }));
 
 const styles = StyleSheet.create({
   target: {
