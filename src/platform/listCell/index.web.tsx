@@ -2,8 +2,8 @@
 // new rows, a spinner in its footer, the window moving): each row's wrapper view is worked out anew
 // with a new focus handler, though the row inside it bails out. With tens of rows mounted that is
 // most of the work of every batch. This wrapper is skipped when the row inside it is the same.
-import { isValidElement, memo, type ReactNode } from 'react';
-import { View, type CellRendererProps } from 'react-native';
+import { isValidElement, memo, useLayoutEffect, useRef, type ReactNode } from 'react';
+import { View, type CellRendererProps, type LayoutChangeEvent } from 'react-native';
 
 // Rows are small trees: a card, or a wrapper around one with a stand-in element as a prop.
 const MAX_DEPTH = 8;
@@ -34,23 +34,56 @@ function sameProps(a: unknown, b: unknown, depth: number) {
 }
 
 // The list hands each cell a new focus handler on every draw that does the same as the last (it
-// tells the list which row took focus), so the first one is kept. Its index and item are the
-// row's business: a row that draws them gets new props, and those are compared.
+// tells the list which row took focus), so the first one is kept. The item is the row's business:
+// a row that draws it gets new props, and those are compared.
 function sameCell(prev: CellProps, next: CellProps) {
   return (
+    prev.index === next.index &&
     prev.style === next.style &&
     prev.onLayout === next.onLayout &&
     same(prev.children, next.children, 0)
   );
 }
 
+type Layout = { x: number; y: number; width: number; height: number };
+
+/** Where the cell is in the list's content, as react-native-web reports a layout. */
+function layoutOf(node: HTMLElement): Layout {
+  const parent = node.parentElement;
+  const dx = parent && node.offsetParent !== parent ? parent.offsetLeft : 0;
+  const dy = parent && node.offsetParent !== parent ? parent.offsetTop : 0;
+  return {
+    x: node.offsetLeft - dx,
+    y: node.offsetTop - dy,
+    width: node.offsetWidth,
+    height: node.offsetHeight,
+  };
+}
+
 type CellProps = CellRendererProps<unknown>;
 
-function Cell({ style, onLayout, onFocusCapture, children }: CellProps) {
-  // react-native-web's view takes capture handlers; the phone's view types do not list them.
-  const focus: Record<string, unknown> = { onFocusCapture };
+function Cell({ index, style, onLayout, onFocusCapture, children }: CellProps) {
+  // The browser reports a layout only when a cell's size changes, and the list files it under
+  // the cell's index of that moment. Rows put above (older comments) move every cell down and
+  // change its index without a report: the list then works out its window from stale places and
+  // may draw tens of rows at once, or end its scroll early. A moved cell reports itself again.
+  const node = useRef<HTMLElement | null>(null);
+  const reported = useRef(index);
+  useLayoutEffect(() => {
+    if (reported.current === index) return;
+    reported.current = index;
+    if (node.current && onLayout) {
+      onLayout({
+        nativeEvent: { layout: layoutOf(node.current) },
+        timeStamp: Date.now(),
+      } as unknown as LayoutChangeEvent);
+    }
+  }, [index, onLayout]);
+  // react-native-web's view takes capture handlers and gives its element as its ref; the phone's
+  // view types list neither.
+  const web: Record<string, unknown> = { onFocusCapture, ref: node };
   return (
-    <View style={style} onLayout={onLayout} {...focus}>
+    <View style={style} onLayout={onLayout} {...web}>
       {children}
     </View>
   );

@@ -106,3 +106,29 @@ test('a new cell style or layout handler draws the row again', () => {
   );
   expect(draws).toBe(2);
 });
+
+// The values come from the page's element, which this renderer does not have: they are looked at
+// in the browser.
+test('a cell whose index changed reports its layout again, once; a redraw in place does not', () => {
+  const onCellLayout = jest.fn();
+  const at = (index: number) => (
+    <ListCell cellKey="a" index={index} item={item} style={undefined} onLayout={onCellLayout}>
+      <Row id="a" />
+    </ListCell>
+  );
+  const view = render(at(0));
+  view.rerender(at(0));
+  expect(onCellLayout).not.toHaveBeenCalled();
+
+  // Three rows put above it.
+  view.rerender(at(3));
+  expect(onCellLayout).toHaveBeenCalledTimes(1);
+  expect(Object.keys(onCellLayout.mock.calls[0][0].nativeEvent.layout).sort()).toEqual([
+    'height',
+    'width',
+    'x',
+    'y',
+  ]);
+  view.rerender(at(3));
+  expect(onCellLayout).toHaveBeenCalledTimes(1);
+});
