@@ -181,15 +181,26 @@ export async function pageThrough(tab: Tab, p: Paging): Promise<number> {
   return pages;
 }
 
-/** Wheels down a screenful at a time to the end of the list under the middle of the screen. */
+/**
+ * Wheels down a screenful at a time to the end of the list under the middle of the screen. The
+ * list draws its rows as they come into view and its scroll ends where the drawn ones end, so the
+ * end counts only when nothing more has come for a while.
+ */
 export async function scrollToEnd(tab: Tab, timeoutMs: number): Promise<void> {
   const { width, height } = tab.page.viewportSize() ?? { width: 390, height: 844 };
   await tab.page.mouse.move(width / 2, height * 0.6);
   const deadline = Date.now() + timeoutMs;
-  while (!(await listAtEnd(tab))) {
+  let stillAtEnd = 0;
+  while (stillAtEnd <= 8) {
     if (Date.now() > deadline) throw new RunFailure('the list did not come to its end');
-    await tab.page.mouse.wheel(0, height * 0.8);
-    await tab.frames();
+    if (await listAtEnd(tab)) {
+      stillAtEnd += 1;
+      await sleep(100);
+    } else {
+      stillAtEnd = 0;
+      await tab.page.mouse.wheel(0, height * 0.8);
+      await tab.frames();
+    }
   }
 }
 
