@@ -21,7 +21,6 @@ import { ComentarioItem } from '../item/ComentarioItem';
 import { idOf, type CommentRecord } from '../records';
 import { showsLoadMore, showsMoreSpinner } from './commentsPaging';
 import { useComments } from './useComments';
-import { ListCell } from '../../platform/listCell';
 
 type Props = {
   post: PostRecord;
@@ -112,8 +111,9 @@ export const ComentariosList = memo(function ComentariosList({
 
   return (
     <View style={styles.screen}>
+      {/* The list's own cells, not platform/listCell: with that cell this list, whose older rows
+          are put above, now and then ended up drawing every row at once (cause not found yet). */}
       <FlatList
-        CellRendererComponent={ListCell}
         ref={listRef}
         onLayout={onListLayout}
         style={styles.list}

@@ -16,7 +16,6 @@ import { RefreshControl } from '../../platform/refreshControl';
 import { ComentarioItem } from '../item/ComentarioItem';
 import { RespostaItem } from '../item/RespostaItem';
 import { idOf, type CommentRecord, type ReplyRecord } from '../records';
-import { ListCell } from '../../platform/listCell';
 
 type Props = {
   comment: CommentRecord;
@@ -126,9 +125,11 @@ export const RespostasList = memo(function RespostasList({
     [refreshing, onRefresh],
   );
 
+  // The list's own cells, not platform/listCell: with that cell a list whose older rows are
+  // put above (the comments') now and then ended up drawing every row at once (cause not found
+  // yet).
   return (
     <FlatList
-      CellRendererComponent={ListCell}
       ref={listRef}
       onLayout={onListLayout}
       onContentSizeChange={onContentSizeChange}

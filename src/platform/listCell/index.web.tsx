@@ -64,9 +64,9 @@ type CellProps = CellRendererProps<unknown>;
 
 function Cell({ index, style, onLayout, onFocusCapture, children }: CellProps) {
   // The browser reports a layout only when a cell's size changes, and the list files it under
-  // the cell's index of that moment. Rows put above (older comments) move every cell down and
-  // change its index without a report: the list then works out its window from stale places and
-  // may draw tens of rows at once, or end its scroll early. A moved cell reports itself again.
+  // the cell's index of that moment. A row put in or taken out above moves every cell below and
+  // changes its index without a report, and the list would work out its window from stale
+  // places. A moved cell reports itself again.
   const node = useRef<HTMLElement | null>(null);
   const reported = useRef(index);
   useLayoutEffect(() => {
