@@ -5,11 +5,11 @@ import { ErrorView } from '../../foundation/feedback';
 import { VIEW_STATE } from '../../foundation/request/postForm';
 import { Tema } from '../../foundation/theme';
 import { AppStatusBar } from '../../platform/statusBar';
+import { ListCell } from '../../platform/listCell';
 import type { Account } from './accountRecord';
 import { AccountRow, ROW_HEIGHT } from './AccountRow';
 import { SearchTopBar } from './SearchTopBar';
 import type { AccountSearch } from './useAccountSearch';
-import { ListCell } from '../../platform/listCell';
 
 type Props = {
   search: AccountSearch;

@@ -15,6 +15,7 @@ import { getLogin } from '../../foundation/session';
 import { useListRevival } from '../../platform/listRevival';
 import { RefreshControl } from '../../platform/refreshControl';
 import type { CardNavigation } from '../../navigation/stackNavigation';
+import { ListCell } from '../../platform/listCell';
 import { PartilhaCache, type PartilhaCacheMap } from '../post/attachments/partilhaCache';
 import { PubItem } from '../post/PubItem';
 import { ComposeCard } from './ComposeCard';
@@ -23,7 +24,6 @@ import type { FeedRow } from './feedPaging';
 import { ReiCard } from './ReiCard';
 import { useFeed } from './useFeed';
 import { useFreshAfterSent } from './useFreshAfterSent';
-import { ListCell } from '../../platform/listCell';
 
 type Props = { navigation: CardNavigation };
 

@@ -14,10 +14,10 @@ import { ErrorView } from '../../foundation/feedback';
 import { VIEW_STATE } from '../../foundation/request/postForm';
 import { Tema } from '../../foundation/theme';
 import type { RootStackParamList } from '../../navigation/routes';
+import { ListCell } from '../../platform/listCell';
 import type { FeedRow } from '../feed/feedPaging';
 import { PubItem } from '../post/PubItem';
 import { useTickets } from './useTickets';
-import { ListCell } from '../../platform/listCell';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'Sample'>;
 

@@ -16,12 +16,12 @@ import { Picture } from '../../platform/image';
 import { Tema } from '../../foundation/theme';
 import type { RootStackParamList, ServerRecord } from '../../navigation/routes';
 import { AppStatusBar } from '../../platform/statusBar';
+import { ListCell } from '../../platform/listCell';
 import { readText } from '../post/PostRecord';
 import { guardarFoto } from './guardarMedia';
 import { PostPanel } from './PostPanel';
 import { usePhotoPost } from './usePhotoPost';
 import { ViewerHeader } from './ViewerHeader';
-import { ListCell } from '../../platform/listCell';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'PhotoView'>;
 

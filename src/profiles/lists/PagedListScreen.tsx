@@ -16,11 +16,11 @@ import { Button } from '../../foundation/ui';
 import { RefreshControl } from '../../platform/refreshControl';
 import type { ProfileParams, ServerRecord } from '../../navigation/routes';
 import type { CardNavigation } from '../../navigation/stackNavigation';
+import { ListCell } from '../../platform/listCell';
 import { readId } from '../records';
 import type { CellContext } from './cellTypes';
 import type { ListMember } from './listMembers';
 import { usePagedList } from './usePagedList';
-import { ListCell } from '../../platform/listCell';
 
 export type PagedListScreenProps = {
   member: ListMember;

@@ -24,6 +24,7 @@ import { RefreshControl } from '../../platform/refreshControl';
 import { AppStatusBar } from '../../platform/statusBar';
 import { showToast } from '../../platform/toast';
 import type { ProfilePageParams, RootStackParamList } from '../../navigation/routes';
+import { ListCell } from '../../platform/listCell';
 import { isMemberThemself } from '../buttons';
 import { useHeaderLook } from '../headerLook';
 import { readRecords, readText } from '../records';
@@ -35,7 +36,6 @@ import type { PostRow } from './profilePosts';
 import { uploadProfilePhoto } from './uploadProfilePhoto';
 import { useProfile } from './useProfile';
 import { useProfilePosts } from './useProfilePosts';
-import { ListCell } from '../../platform/listCell';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'Perfil'>;
 
