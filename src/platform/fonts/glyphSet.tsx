@@ -20,37 +20,31 @@ export type GlyphSet<G extends string> = ComponentType<GlyphProps<G>> & {
   getRawGlyphMap: () => Record<G, number>;
 };
 
-// A list draws the same few sizes and colours again and again: each pair and each face is made a
-// style sheet entry once, so that an icon is drawn with class names instead of an inline style
-// worked out anew for every icon of every card.
-const sizeStyles = new Map<string, TextStyle>();
-function sizeStyle(size: number, color: ColorValue | undefined): TextStyle {
-  if (color !== undefined && typeof color !== 'string') return { fontSize: size, color };
-  const key = size + '|' + (color ?? '');
-  let style = sizeStyles.get(key);
+// A list draws the same few sizes and colours again and again: each pair and each face (one per
+// family) is made a style sheet entry once, so that an icon is drawn with class names instead of
+// an inline style worked out anew for every icon of every card.
+const entries = new Map<string, TextStyle>();
+function entry(key: string, make: () => TextStyle): TextStyle {
+  let style = entries.get(key);
   if (!style) {
-    style = StyleSheet.create({ s: { fontSize: size, color } }).s;
-    sizeStyles.set(key, style);
+    style = StyleSheet.create({ entry: make() }).entry;
+    entries.set(key, style);
   }
   return style;
 }
 
-const faceStyles = new Map<string, Map<TextStyle | undefined, TextStyle>>();
-function faceStyle(fontFamily: string, fontStyle: TextStyle | undefined): TextStyle {
-  let byStyle = faceStyles.get(fontFamily);
-  if (!byStyle) {
-    byStyle = new Map();
-    faceStyles.set(fontFamily, byStyle);
-  }
-  let style = byStyle.get(fontStyle);
-  if (!style) {
-    style = StyleSheet.create({
-      s: { fontFamily, fontWeight: 'normal', fontStyle: 'normal', ...fontStyle },
-    }).s;
-    byStyle.set(fontStyle, style);
-  }
-  return style;
+function sizeStyle(size: number, color: ColorValue | undefined): TextStyle {
+  if (color !== undefined && typeof color !== 'string') return { fontSize: size, color };
+  return entry(`size ${size} ${color ?? ''}`, () => ({ fontSize: size, color }));
 }
+
+const faceStyle = (fontFamily: string, fontStyle: TextStyle | undefined) =>
+  entry(`face ${fontFamily}`, () => ({
+    fontFamily,
+    fontWeight: 'normal',
+    fontStyle: 'normal',
+    ...fontStyle,
+  }));
 
 function drawGlyph<G extends string>(
   glyphMap: Record<G, number>,
