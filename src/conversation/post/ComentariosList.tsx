@@ -13,13 +13,12 @@ import { PubItem, type PostRecord } from '../../feed/post';
 import { ErrorView } from '../../foundation/feedback';
 import { VIEW_STATE } from '../../foundation/request/postForm';
 import { Tema } from '../../foundation/theme';
-import { Button } from '../../foundation/ui';
 import type { CardNavigation } from '../../navigation/stackNavigation';
 import { useListRevival } from '../../platform/listRevival';
 import { ComentarioComposer } from '../composer/ComentarioComposer';
 import { ComentarioItem } from '../item/ComentarioItem';
 import { idOf, type CommentRecord } from '../records';
-import { showsLoadMore, showsMoreSpinner } from './commentsPaging';
+import { MoreComments } from './MoreComments';
 import { useComments } from './useComments';
 
 type Props = {
@@ -41,7 +40,7 @@ export const ComentariosList = memo(function ComentariosList({
   onPostDeleted,
 }: Props) {
   const postId = idOf(post);
-  const { state, loadMore, retry, add, remove } = useComments(postId);
+  const { state, paging, loadMore, retry, add, remove } = useComments(postId);
   const { ref: listRef, onLayout: onListLayout } = useListRevival<FlatList<CommentRecord>>();
   const scrollTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
   useEffect(
@@ -68,25 +67,14 @@ export const ComentariosList = memo(function ComentariosList({
     [navigation, remove],
   );
 
-  const offerMore = showsLoadMore(state);
-  const moreSpinner = showsMoreSpinner(state);
   const header = useMemo(
     () => (
       <View>
         <PubItem item={post} navigation={navigation} onDelete={onPostDeleted} noElavtion />
-        {offerMore ? (
-          <Button title="Carregar mais" variant="solid" onPress={loadMore} style={styles.more} />
-        ) : null}
-        {moreSpinner ? (
-          <ActivityIndicator
-            color={Tema.primary}
-            style={styles.moreSpinner}
-            accessibilityLabel="A carregar mais comentários"
-          />
-        ) : null}
+        <MoreComments paging={paging} loadMore={loadMore} />
       </View>
     ),
-    [post, navigation, onPostDeleted, offerMore, moreSpinner, loadMore],
+    [post, navigation, onPostDeleted, paging, loadMore],
   );
 
   const empty = state.viewState === VIEW_STATE.COMPLETO && state.comments.length === 0;
@@ -135,8 +123,6 @@ export const ComentariosList = memo(function ComentariosList({
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: Tema.surface },
   list: { flex: 1 },
-  more: { backgroundColor: Tema.primary, marginHorizontal: 10, marginVertical: 8 },
-  moreSpinner: { marginVertical: 12 },
   error: { flex: 0, paddingVertical: 30 },
   loading: { marginVertical: 30 },
   empty: { textAlign: 'center', color: Tema.textFaint, fontSize: 16, marginVertical: 30 },

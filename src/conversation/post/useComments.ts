@@ -1,14 +1,34 @@
-import { startTransition, useCallback, useEffect, useReducer, useRef } from 'react';
+import { useCallback, useEffect, useRef } from 'react';
 
 import { Config } from '../../foundation/config';
 import { postForm } from '../../foundation/request/postForm';
+import { useSplitState } from '../../foundation/state';
 import { loadFailureText } from '../loadFailureText';
 import { recordList, type CommentRecord } from '../records';
-import { commentsReducer, INITIAL_COMMENTS, recenteOf } from './commentsPaging';
+import {
+  commentsReducer,
+  INITIAL_COMMENTS,
+  recenteOf,
+  type CommentsAction,
+  type CommentsState,
+} from './commentsPaging';
+
+type ScreenKey = 'viewState' | 'comments' | 'errorText';
+/** What the list itself draws; "Carregar mais" and its spinner read the rest from `paging`. */
+const SCREEN_KEYS: readonly ScreenKey[] = ['viewState', 'comments', 'errorText'];
 
 /** The comments of one post, loaded once when first shown; "Carregar mais" brings older ones. */
 export function useComments(postId: string) {
-  const [state, dispatch] = useReducer(commentsReducer, INITIAL_COMMENTS);
+  const {
+    screen: state,
+    feed: paging,
+    current,
+    commit,
+  } = useSplitState<CommentsState, ScreenKey>(INITIAL_COMMENTS, SCREEN_KEYS);
+  const dispatch = useCallback(
+    (action: CommentsAction, quiet = false) => commit(commentsReducer(current(), action), quiet),
+    [commit, current],
+  );
   const mounted = useRef(true);
   // The oldest comment whose older page was asked for: a second press before the button is drawn
   // away asks for nothing. Cleared when that page fails, so that the press can ask again.
@@ -23,17 +43,17 @@ export function useComments(postId: string) {
         { pagina: 1, id: postId, recente },
         (reply) => {
           if (!mounted.current) return;
-          const arrived = () =>
-            dispatch({
+          // An older page is drawn as a transition, in slices between frames: a page of comments
+          // drawn in one go would hold the frame.
+          dispatch(
+            {
               type: 'loaded',
               page,
               data: recordList<CommentRecord>(reply.data),
               total: reply.total,
-            });
-          // An older page is drawn as a transition, in slices between frames: a page of comments
-          // drawn in one go would hold the frame.
-          if (page === 'next') startTransition(arrived);
-          else arrived();
+            },
+            page === 'next',
+          );
         },
         (error, texto, kind) => {
           if (!mounted.current) return;
@@ -42,7 +62,7 @@ export function useComments(postId: string) {
         },
       );
     },
-    [postId],
+    [dispatch, postId],
   );
 
   useEffect(() => {
@@ -53,19 +73,22 @@ export function useComments(postId: string) {
     };
   }, [load]);
 
-  const top = recenteOf(state);
   const loadMore = useCallback(() => {
+    const top = recenteOf(current());
     if (askedBefore.current === top) return;
     askedBefore.current = top;
     dispatch({ type: 'loadMore' });
     load('next', top);
-  }, [load, top]);
+  }, [current, dispatch, load]);
   const retry = useCallback(() => {
     dispatch({ type: 'retry' });
     load('first', '0');
-  }, [load]);
-  const add = useCallback((comment: CommentRecord) => dispatch({ type: 'added', comment }), []);
-  const remove = useCallback((id: string) => dispatch({ type: 'removed', id }), []);
+  }, [dispatch, load]);
+  const add = useCallback(
+    (comment: CommentRecord) => dispatch({ type: 'added', comment }),
+    [dispatch],
+  );
+  const remove = useCallback((id: string) => dispatch({ type: 'removed', id }), [dispatch]);
 
-  return { state, loadMore, retry, add, remove };
+  return { state, paging, loadMore, retry, add, remove };
 }

@@ -1,27 +1,22 @@
 import { memo, useCallback, useEffect, useMemo, useRef } from 'react';
-import {
-  ActivityIndicator,
-  FlatList,
-  Platform,
-  StyleSheet,
-  View,
-  type ListRenderItem,
-} from 'react-native';
+import { FlatList, Platform, StyleSheet, View, type ListRenderItem } from 'react-native';
 
+import type { StateFeed } from '../../foundation/state';
 import { Tema } from '../../foundation/theme';
-import { Button } from '../../foundation/ui';
 import type { CardNavigation } from '../../navigation/stackNavigation';
 import { useListRevival } from '../../platform/listRevival';
 import { RefreshControl } from '../../platform/refreshControl';
 import { ComentarioItem } from '../item/ComentarioItem';
 import { RespostaItem } from '../item/RespostaItem';
 import { idOf, type CommentRecord, type ReplyRecord } from '../records';
+import { MoreReplies } from './MoreReplies';
+import type { RepliesState } from './repliesPaging';
 
 type Props = {
   comment: CommentRecord;
   replies: ReplyRecord[];
-  hasMore: boolean;
-  loadingMore: boolean;
+  /** The whole state, for "Carregar mais" and its spinner. */
+  paging: StateFeed<RepliesState>;
   refreshing: boolean;
   scrollRequest: boolean;
   /** The stored session token; null until it has been read. */
@@ -42,8 +37,7 @@ const Separator = () => <View style={styles.separator} />;
 export const RespostasList = memo(function RespostasList({
   comment,
   replies,
-  hasMore,
-  loadingMore,
+  paging,
   refreshing,
   scrollRequest,
   bid,
@@ -90,26 +84,11 @@ export const RespostasList = memo(function RespostasList({
           bid={bid}
           onDelete={onCommentDeleted}
         />
-        {hasMore ? (
-          loadingMore ? (
-            <ActivityIndicator
-              color={Tema.primary}
-              style={styles.more}
-              accessibilityLabel="A carregar mais respostas"
-            />
-          ) : (
-            <Button
-              title="Carregar mais"
-              variant="solid"
-              onPress={onLoadMore}
-              style={[styles.more, styles.moreButton]}
-            />
-          )
-        ) : null}
+        <MoreReplies paging={paging} loadMore={onLoadMore} />
         <Separator />
       </View>
     ),
-    [navigation, comment, bid, onCommentDeleted, hasMore, loadingMore, onLoadMore],
+    [navigation, comment, bid, onCommentDeleted, paging, onLoadMore],
   );
 
   const refreshControl = useMemo(
@@ -150,7 +129,5 @@ export const RespostasList = memo(function RespostasList({
 
 const styles = StyleSheet.create({
   list: { flex: 1, backgroundColor: Tema.surface },
-  more: { marginVertical: 8 },
-  moreButton: { backgroundColor: Tema.success, width: '50%', alignSelf: 'center' },
   separator: { height: StyleSheet.hairlineWidth, backgroundColor: Tema.line },
 });

@@ -23,7 +23,7 @@ const NO_COMMENT: CommentRecord = {};
 export function RespostasScreen({ navigation, route }: Props) {
   const comment = readObject<CommentRecord>(route.params?.data) ?? NO_COMMENT;
   const commentId = idOf(comment);
-  const { state, loadMore, refresh, retry, add, scrolled, remove } = useReplies(commentId);
+  const { state, paging, loadMore, refresh, retry, add, scrolled, remove } = useReplies(commentId);
   const [storedBid, setStoredBid] = useState<string | null>(null);
 
   useEffect(() => {
@@ -71,8 +71,7 @@ export function RespostasScreen({ navigation, route }: Props) {
       <RespostasList
         comment={comment}
         replies={state.replies}
-        hasMore={state.hasMore}
-        loadingMore={state.loadingMore}
+        paging={paging}
         refreshing={state.refreshing}
         scrollRequest={state.scrollRequest}
         bid={storedBid}

@@ -1,14 +1,40 @@
-import { startTransition, useCallback, useEffect, useReducer, useRef } from 'react';
+import { useCallback, useEffect, useRef } from 'react';
 
 import { Config } from '../../foundation/config';
 import { postForm } from '../../foundation/request/postForm';
+import { useSplitState } from '../../foundation/state';
 import { loadFailureText } from '../loadFailureText';
 import { idOf, recordList, type ReplyRecord } from '../records';
-import { INITIAL_REPLIES, mayLoadMore, repliesReducer } from './repliesPaging';
+import {
+  INITIAL_REPLIES,
+  mayLoadMore,
+  repliesReducer,
+  type RepliesAction,
+  type RepliesState,
+} from './repliesPaging';
+
+type ScreenKey = 'viewState' | 'replies' | 'refreshing' | 'scrollRequest' | 'errorText';
+/** What the screen itself draws; "Carregar mais" and its spinner read the rest from `paging`. */
+const SCREEN_KEYS: readonly ScreenKey[] = [
+  'viewState',
+  'replies',
+  'refreshing',
+  'scrollRequest',
+  'errorText',
+];
 
 /** The replies of one comment: first page on opening, on pull to refresh and on retry. */
 export function useReplies(commentId: string) {
-  const [state, dispatch] = useReducer(repliesReducer, INITIAL_REPLIES);
+  const {
+    screen: state,
+    feed: paging,
+    current,
+    commit,
+  } = useSplitState<RepliesState, ScreenKey>(INITIAL_REPLIES, SCREEN_KEYS);
+  const dispatch = useCallback(
+    (action: RepliesAction, quiet = false) => commit(repliesReducer(current(), action), quiet),
+    [commit, current],
+  );
   const mounted = useRef(true);
 
   const load = useCallback(
@@ -19,17 +45,17 @@ export function useReplies(commentId: string) {
         { pagina: 1, id: commentId, recente },
         (reply) => {
           if (!mounted.current) return;
-          const arrived = () =>
-            dispatch({
+          // An older page is drawn as a transition, in slices between frames: a page of replies
+          // drawn in one go would hold the frame.
+          dispatch(
+            {
               type: 'loaded',
               page,
               data: recordList<ReplyRecord>(reply.data),
               paginas: reply.paginas,
-            });
-          // An older page is drawn as a transition, in slices between frames: a page of replies
-          // drawn in one go would hold the frame.
-          if (page === 'next') startTransition(arrived);
-          else arrived();
+            },
+            page === 'next',
+          );
         },
         (error, texto, kind) => {
           if (!mounted.current) return;
@@ -37,7 +63,7 @@ export function useReplies(commentId: string) {
         },
       );
     },
-    [commentId],
+    [commentId, dispatch],
   );
 
   useEffect(() => {
@@ -48,28 +74,27 @@ export function useReplies(commentId: string) {
     };
   }, [load]);
 
-  const allowed = mayLoadMore(state);
-  const top = idOf(state.replies[0]);
   const loadMore = useCallback(() => {
-    if (!allowed) return;
+    const now = current();
+    if (!mayLoadMore(now)) return;
     dispatch({ type: 'loadMore' });
-    load('next', top);
-  }, [allowed, load, top]);
+    load('next', idOf(now.replies[0]));
+  }, [current, dispatch, load]);
   // Not held back by a next page on its way: the answer that comes last decides the list.
   const refresh = useCallback(() => {
     dispatch({ type: 'refresh' });
     load('first', '0');
-  }, [load]);
+  }, [dispatch, load]);
   const retry = useCallback(() => {
     dispatch({ type: 'retry' });
     load('first', '0');
-  }, [load]);
+  }, [dispatch, load]);
   const add = useCallback(
     (reply: ReplyRecord, scroll: boolean) => dispatch({ type: 'added', reply, scroll }),
-    [],
+    [dispatch],
   );
-  const scrolled = useCallback(() => dispatch({ type: 'scrolled' }), []);
-  const remove = useCallback((id: string) => dispatch({ type: 'removed', id }), []);
+  const scrolled = useCallback(() => dispatch({ type: 'scrolled' }), [dispatch]);
+  const remove = useCallback((id: string) => dispatch({ type: 'removed', id }), [dispatch]);
 
-  return { state, loadMore, refresh, retry, add, scrolled, remove };
+  return { state, paging, loadMore, refresh, retry, add, scrolled, remove };
 }

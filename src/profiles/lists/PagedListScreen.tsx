@@ -12,7 +12,6 @@ import {
 import { ErrorView } from '../../foundation/feedback';
 import { VIEW_STATE } from '../../foundation/request/postForm';
 import { Tema } from '../../foundation/theme';
-import { Button } from '../../foundation/ui';
 import { RefreshControl } from '../../platform/refreshControl';
 import type { ProfileParams, ServerRecord } from '../../navigation/routes';
 import type { CardNavigation } from '../../navigation/stackNavigation';
@@ -20,6 +19,7 @@ import { ListCell } from '../../platform/listCell';
 import { readId } from '../records';
 import type { CellContext } from './cellTypes';
 import type { ListMember } from './listMembers';
+import { PagedListFooter } from './PagedListFooter';
 import { usePagedList } from './usePagedList';
 
 export type PagedListScreenProps = {
@@ -45,7 +45,7 @@ export const PagedListScreen = memo(function PagedListScreen({
   item,
 }: PagedListScreenProps) {
   const fields = useMemo(() => member.fields({ params, item }), [member, params, item]);
-  const { state, loadMore, refresh, retry } = usePagedList(member.path, fields);
+  const { state, paging, loadMore, refresh, retry } = usePagedList(member.path, fields);
   const grid = member.layout === 'grid';
 
   // The viewer gets the photos loaded so far, whichever page the tapped one came with.
@@ -71,27 +71,10 @@ export const PagedListScreen = memo(function PagedListScreen({
     [Cell, context, grid],
   );
 
-  const footer = useMemo(() => {
-    if (state.nextPage) {
-      return (
-        <ActivityIndicator
-          size="large"
-          color={Tema.primary}
-          style={styles.footer}
-          accessibilityLabel="A carregar mais"
-        />
-      );
-    }
-    if (!state.more) return null;
-    return (
-      <Button
-        title="Carregar mais"
-        variant="solid"
-        onPress={loadMore}
-        style={[styles.footer, styles.more]}
-      />
-    );
-  }, [state.nextPage, state.more, loadMore]);
+  const footer = useMemo(
+    () => <PagedListFooter paging={paging} loadMore={loadMore} />,
+    [paging, loadMore],
+  );
 
   const refreshControl = useMemo(
     () =>
@@ -156,6 +139,4 @@ const styles = StyleSheet.create({
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 20 },
   empty: { color: Tema.textFaint, fontSize: 16, textAlign: 'center' },
   emptyLarge: { fontSize: 22 },
-  footer: { marginVertical: 16 },
-  more: { alignSelf: 'center', backgroundColor: Tema.primary },
 });

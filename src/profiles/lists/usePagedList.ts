@@ -1,7 +1,8 @@
-import { startTransition, useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef } from 'react';
 
 import { Config } from '../../foundation/config';
 import { postForm, type FormFields } from '../../foundation/request/postForm';
+import { useSplitState, type StateFeed } from '../../foundation/state';
 import {
   failureText,
   firstPage,
@@ -15,8 +16,16 @@ import {
   type PagedListState,
 } from './pagedList';
 
+/** What the screen itself draws; the footer reads the rest from `paging`. */
+export type PagedListView = Pick<PagedListState, ScreenKey>;
+
+type ScreenKey = 'viewState' | 'list' | 'refreshing' | 'errorText';
+const SCREEN_KEYS: readonly ScreenKey[] = ['viewState', 'list', 'refreshing', 'errorText'];
+
 export type PagedList = {
-  state: PagedListState;
+  state: PagedListView;
+  /** The whole state, for the footer under the list (spinner or "Carregar mais"). */
+  paging: StateFeed<PagedListState>;
   loadMore: () => void;
   refresh: () => void;
   retry: () => void;
@@ -24,25 +33,21 @@ export type PagedList = {
 
 /** One list of the server, page by page: `fields` besides `pagina`, in the order to send. */
 export function usePagedList(path: string, fields: FormFields): PagedList {
-  const [state, setState] = useState<PagedListState>(initialPagedList);
   // The rules decide on the latest state at once: two presses in a row see the first one's flag.
-  const current = useRef<PagedListState>(initialPagedList);
+  // A next page is drawn as a transition (`quiet`), in slices between frames: a page of cells
+  // drawn in one go would hold the frame.
+  const {
+    screen: state,
+    feed: paging,
+    current,
+    commit,
+  } = useSplitState<PagedListState, ScreenKey>(initialPagedList, SCREEN_KEYS);
   const mounted = useRef(true);
   const started = useRef(false);
   const sent = useRef({ path, fields });
   useEffect(() => {
     sent.current = { path, fields };
   }, [path, fields]);
-
-  // `quiet`: drawn as a transition, in slices between frames, as a next page is: a page of cells
-  // drawn in one go would hold the frame.
-  const commit = useCallback((next: PagedListState, quiet = false) => {
-    if (next === current.current) return;
-    current.current = next;
-    if (!mounted.current) return;
-    if (quiet) startTransition(() => setState(next));
-    else setState(next);
-  }, []);
 
   const send = useCallback(
     (ask: PageAsk) => {
@@ -53,40 +58,40 @@ export function usePagedList(path: string, fields: FormFields): PagedList {
         true,
         { pagina: ask.pagina, ...extra },
         (reply) => {
-          if (mounted.current) commit(pageArrived(current.current, ask, reply), ask.pagina > 1);
+          if (mounted.current) commit(pageArrived(current(), ask, reply), ask.pagina > 1);
         },
         (error, text, kind) => {
           if (mounted.current) {
-            commit(pageFailed(current.current, ask, failureText(error, text, kind)));
+            commit(pageFailed(current(), ask, failureText(error, text, kind)));
           }
         },
       );
     },
-    [commit],
+    [commit, current],
   );
 
   const loadMore = useCallback(() => {
-    const ask = nextPage(current.current);
+    const ask = nextPage(current());
     if (ask) send(ask);
-  }, [send]);
+  }, [current, send]);
   const refresh = useCallback(() => {
-    send(firstPage(refreshStarted(current.current)));
-  }, [send]);
+    send(firstPage(refreshStarted(current())));
+  }, [current, send]);
   const retry = useCallback(() => {
-    send(firstPage(retryStarted(current.current)));
-  }, [send]);
+    send(firstPage(retryStarted(current())));
+  }, [current, send]);
 
   useEffect(() => {
     mounted.current = true;
     // Once per list, also when a development build mounts the effect twice.
     if (!started.current) {
       started.current = true;
-      send(firstPage(current.current));
+      send(firstPage(current()));
     }
     return () => {
       mounted.current = false;
     };
-  }, [send]);
+  }, [current, send]);
 
-  return { state, loadMore, refresh, retry };
+  return { state, paging, loadMore, refresh, retry };
 }

@@ -1,24 +1,16 @@
 import { CommonActions } from '@react-navigation/native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useCallback, useMemo, useRef, useState } from 'react';
-import {
-  ActivityIndicator,
-  FlatList,
-  Platform,
-  StyleSheet,
-  Text,
-  View,
-  type ListRenderItem,
-} from 'react-native';
+import { FlatList, Platform, StyleSheet, View, type ListRenderItem } from 'react-native';
 
 import { Config, WebLinks } from '../../foundation/config';
-import { ErrorView, LoadingModal } from '../../foundation/feedback';
+import { LoadingModal } from '../../foundation/feedback';
 import { semControlos } from '../../foundation/format';
 import { openUrl } from '../../foundation/links/openLink';
 import { postForm, VIEW_STATE } from '../../foundation/request/postForm';
 import { getLogin } from '../../foundation/session';
 import { Tema } from '../../foundation/theme';
-import { Button, Deferred } from '../../foundation/ui';
+import { Deferred } from '../../foundation/ui';
 import { CardPlaceholder, PubItem, type PostRecord } from '../../feed/post';
 import { RefreshControl } from '../../platform/refreshControl';
 import { AppStatusBar } from '../../platform/statusBar';
@@ -35,6 +27,7 @@ import { ProfileShareModal } from './ProfileShareModal';
 import type { PostRow } from './profilePosts';
 import { uploadProfilePhoto } from './uploadProfilePhoto';
 import { useProfile } from './useProfile';
+import { ProfilePostsFooter } from './ProfilePostsFooter';
 import { useProfilePosts } from './useProfilePosts';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'Perfil'>;
@@ -63,7 +56,7 @@ export function PerfilScreen({ navigation, route }: Props) {
   const foto = loaded ? readText(record.foto_link) : readText(routeParams?.foto);
   const viewerList = useMemo(() => (loaded ? readRecords(record.foto) : []), [loaded, record]);
 
-  const { state: posts, loadMore, restart, remove } = useProfilePosts(id);
+  const { state: posts, paging, loadMore, restart, remove } = useProfilePosts(id);
 
   const [uploading, setUploading] = useState(false);
   const [optionsOpen, setOptionsOpen] = useState(false);
@@ -171,42 +164,10 @@ export function PerfilScreen({ navigation, route }: Props) {
     [navigation, remove],
   );
 
-  const footer = useMemo(() => {
-    const { listState, rows, nextPage, more, errorText } = posts;
-    if (listState === VIEW_STATE.ERROR) {
-      return <ErrorView iconeView texto={errorText} onBtnClick={restart} style={styles.error} />;
-    }
-    if (listState === VIEW_STATE.CARREGANDO) {
-      return (
-        <ActivityIndicator
-          size="large"
-          color={Tema.primary}
-          style={styles.footer}
-          accessibilityLabel="A carregar publicações"
-        />
-      );
-    }
-    if (rows.length === 0) return <Text style={styles.empty}>Nenhuma publicação</Text>;
-    if (nextPage) {
-      return (
-        <ActivityIndicator
-          size="large"
-          color={Tema.primary}
-          style={styles.footer}
-          accessibilityLabel="A carregar mais publicações"
-        />
-      );
-    }
-    if (!more) return null;
-    return (
-      <Button
-        title="Carregar mais"
-        variant="solid"
-        onPress={loadMore}
-        style={[styles.footer, styles.more]}
-      />
-    );
-  }, [posts, restart, loadMore]);
+  const footer = useMemo(
+    () => <ProfilePostsFooter paging={paging} loadMore={loadMore} restart={restart} />,
+    [paging, loadMore, restart],
+  );
 
   const refreshControl = useMemo(
     () => (
@@ -257,8 +218,4 @@ export function PerfilScreen({ navigation, route }: Props) {
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: Tema.surfaceGround },
-  footer: { marginVertical: 16 },
-  more: { alignSelf: 'center', backgroundColor: Tema.primary },
-  empty: { color: Tema.textFaint, fontSize: 16, textAlign: 'center', marginVertical: 24 },
-  error: { minHeight: 320 },
 });

@@ -1,7 +1,8 @@
-import { startTransition, useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef } from 'react';
 
 import { Config } from '../../foundation/config';
 import { postForm } from '../../foundation/request/postForm';
+import { useSplitState, type StateFeed } from '../../foundation/state';
 import { failureText } from '../lists/pagedList';
 import {
   askPage,
@@ -15,8 +16,15 @@ import {
 
 export const POSTS_PATH = '/get_publicacoes_perfil';
 
+const ROW_KEYS = ['rows'] as const;
+
+/** What the screen itself draws; the footer reads the rest from `paging`. */
+export type ProfilePostsRows = Pick<ProfilePostsState, 'rows'>;
+
 export type ProfilePosts = {
-  state: ProfilePostsState;
+  state: ProfilePostsRows;
+  /** The whole state, for the footer under the posts (spinner, "Carregar mais", error). */
+  paging: StateFeed<ProfilePostsState>;
   loadMore: () => void;
   /** Pull to refresh and the error view's retry. */
   restart: () => void;
@@ -24,24 +32,20 @@ export type ProfilePosts = {
 };
 
 export function useProfilePosts(id: string): ProfilePosts {
-  const [state, setState] = useState<ProfilePostsState>(initialProfilePosts);
-  const current = useRef<ProfilePostsState>(initialProfilePosts);
+  // A next page is drawn as a transition (`quiet`), in slices between frames: a page of cards drawn
+  // in one go would hold the frame.
+  const {
+    screen: state,
+    feed: paging,
+    current,
+    commit,
+  } = useSplitState<ProfilePostsState, 'rows'>(initialProfilePosts, ROW_KEYS);
   const mounted = useRef(true);
   const started = useRef(false);
 
-  // `quiet`: drawn as a transition, in slices between frames, as a next page is: a page of cards
-  // drawn in one go would hold the frame.
-  const commit = useCallback((next: ProfilePostsState, quiet = false) => {
-    if (next === current.current) return;
-    current.current = next;
-    if (!mounted.current) return;
-    if (quiet) startTransition(() => setState(next));
-    else setState(next);
-  }, []);
-
   const load = useCallback(
     (first: boolean) => {
-      const ask = askPage(current.current, first);
+      const ask = askPage(current(), first);
       if (!ask) return;
       commit(ask.state);
       postForm(
@@ -49,26 +53,26 @@ export function useProfilePosts(id: string): ProfilePosts {
         true,
         { pagina: ask.pagina, id },
         (reply) => {
-          if (mounted.current) commit(postsArrived(current.current, ask, reply), !ask.first);
+          if (mounted.current) commit(postsArrived(current(), ask, reply), !ask.first);
         },
         (error, text, kind) => {
           if (mounted.current) {
-            commit(postsFailed(current.current, ask, failureText(error, text, kind)));
+            commit(postsFailed(current(), ask, failureText(error, text, kind)));
           }
         },
       );
     },
-    [commit, id],
+    [commit, current, id],
   );
 
   const loadMore = useCallback(() => load(false), [load]);
   const restart = useCallback(() => {
-    commit(postsRestarted(current.current));
+    commit(postsRestarted(current()));
     load(true);
-  }, [commit, load]);
+  }, [commit, current, load]);
   const remove = useCallback(
-    (postId: string) => commit(postRemoved(current.current, postId)),
-    [commit],
+    (postId: string) => commit(postRemoved(current(), postId)),
+    [commit, current],
   );
 
   useEffect(() => {
@@ -82,5 +86,5 @@ export function useProfilePosts(id: string): ProfilePosts {
     };
   }, [load]);
 
-  return { state, loadMore, restart, remove };
+  return { state, paging, loadMore, restart, remove };
 }

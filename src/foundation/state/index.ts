@@ -1,0 +1,1 @@
+export { useFedState, useSplitState, type SplitState, type StateFeed } from './splitState';
