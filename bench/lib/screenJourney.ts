@@ -14,6 +14,7 @@ import {
   pageThrough,
   scrollToEnd,
   shown,
+  tapAt,
   taskFigures,
   timeTo,
   until,
@@ -45,6 +46,8 @@ export type ScreenRun = {
   /** The API requests sent meanwhile. */
   api: string[];
   pages: number;
+  /** Taps on "Carregar mais" that brought nothing and were taken again. */
+  retaps: number;
   pagingMs: number;
   heapBefore?: number;
   domBefore?: number;
@@ -97,7 +100,8 @@ function inputsOf(tab: Tab, plan: Plan): Record<ScreenName, () => Promise<void>>
   const tapShown = async (name: string) => {
     const target = page.getByRole('button', { name, exact: true });
     const hit = await shown(target, width, height);
-    await (hit ? hit.locator : target.first()).click();
+    if (hit) await tapAt(tab, hit.box);
+    else await target.first().click();
   };
   return {
     comments: () => tapShown('Comentários'),
@@ -179,7 +183,7 @@ export async function appJourney(
   /** Opens a screen, pages through it, and measures it from the tap to its last page. */
   const measure = async (
     name: ScreenName,
-    pageIt: (() => Promise<number>) | null,
+    pageIt: (() => Promise<{ pages: number; retaps: number }>) | null,
   ): Promise<ScreenRun> => {
     const t0 = await tab.now();
     const open = await timeTo(tab, waits[name], inputs[name], opts.timeoutMs);
@@ -188,12 +192,13 @@ export async function appJourney(
       openMs: open.ms,
       api: describe(open.api),
       pages: 0,
+      retaps: 0,
       pagingMs: 0,
     };
     if (pageIt) {
       const one = await tab.memory();
       const started = Date.now();
-      run.pages = await pageIt();
+      Object.assign(run, await pageIt());
       await settle();
       run.pagingMs = Date.now() - started;
       const many = await tab.memory();

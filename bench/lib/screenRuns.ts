@@ -312,7 +312,8 @@ export async function runScreens(
       parts.push(
         `${name} ${a ? Math.round(a.openMs) : '—'} / ${f ? Math.round(f.openMs) : '—'} ms` +
           (a
-            ? `, ${a.pages} pages, ${a.longTaskCount} long tasks (longest ${Math.round(a.longTaskMax)} ms)`
+            ? `, ${a.pages} pages${a.retaps ? ` (${a.retaps} taps taken again)` : ''}, ` +
+              `${a.longTaskCount} long tasks (longest ${Math.round(a.longTaskMax)} ms)`
             : ''),
       );
     }

@@ -134,41 +134,100 @@ export type Paging = {
   timeoutMs: number;
 };
 
+type Box = { x: number; y: number; width: number; height: number };
+type Hit = { locator: Locator; box: Box };
+
+/**
+ * A finger's tap in the middle of a box: touch events, as on a phone, with no hover before it.
+ * Not the driver's `click`, whose checks of its target run on the page's own (slowed) thread and
+ * were counted as the app's long tasks.
+ */
+export async function tapAt(tab: Tab, box: Box): Promise<void> {
+  await tab.page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2);
+}
+
+const sameBox = (a: Box, b: Box) =>
+  a.x === b.x && a.y === b.y && a.width === b.width && a.height === b.height;
+
+/** The match once it has stayed put over two frames (rows drawn above it move it); null if gone. */
+async function steady(tab: Tab, locator: Locator, first: Hit, width: number, height: number) {
+  let last: Hit | null = first;
+  for (let i = 0; i < 50 && last; i++) {
+    await tab.frames();
+    const now = await shown(locator, width, height);
+    if (now && sameBox(now.box, last.box)) return now;
+    last = now;
+  }
+  return last;
+}
+
+/** Whether `test` comes true within `ms`. */
+async function within(ms: number, test: () => boolean): Promise<boolean> {
+  const deadline = Date.now() + ms;
+  while (!test()) {
+    if (Date.now() > deadline) return false;
+    await sleep(25);
+  }
+  return true;
+}
+
+/** A tap that brought no request within this is taken again, as a member would. */
+const RETAP_AFTER_MS = 2000;
+const RETAPS = 5;
+
 /**
  * Presses "Carregar mais" until it is gone (or `pages` pages have come), each press once the
  * page before it is drawn; with `scroll`, wheels down a screenful at a time to reach it first.
- * Returns the pages that came.
+ * Returns the pages that came, and how many taps had to be taken again.
  */
-export async function pageThrough(tab: Tab, p: Paging): Promise<number> {
+export async function pageThrough(tab: Tab, p: Paging): Promise<{ pages: number; retaps: number }> {
   const { width, height } = tab.page.viewportSize() ?? { width: 390, height: 844 };
   await tab.page.mouse.move(width / 2, height * 0.6);
   let pages = 0;
+  let retaps = 0;
+  const done = () => ({ pages, retaps });
   while (pages < p.pages) {
-    let button = await shown(p.more, width, height);
-    if (p.scroll) {
-      let stillAtEnd = 0;
-      while (!button || button.box.y + button.box.height > height) {
-        if (await listAtEnd(tab)) {
-          // At the end with no button for a while: the last page was the last.
-          if (++stillAtEnd > 8) return pages;
-          await sleep(100);
-        } else {
-          stillAtEnd = 0;
-          await tab.page.mouse.wheel(0, height * 0.8);
-          await tab.frames();
+    const deadline = Date.now() + p.timeoutMs;
+    let button: Hit | null = null;
+    // Until the button is on the screen and stays put there.
+    while (!button) {
+      if (Date.now() > deadline) throw new RunFailure(`page ${pages + 2}: no button to press`);
+      button = await shown(p.more, width, height);
+      if (p.scroll) {
+        let stillAtEnd = 0;
+        while (!button || button.box.y + button.box.height > height) {
+          if (await listAtEnd(tab)) {
+            // At the end with no button for a while: the last page was the last.
+            if (++stillAtEnd > 8) return done();
+            await sleep(100);
+          } else {
+            stillAtEnd = 0;
+            await tab.page.mouse.wheel(0, height * 0.8);
+            await tab.frames();
+          }
+          button = await shown(p.more, width, height);
         }
+      } else if (!button) {
+        // Above the screen: brought into view first, as a member's thumb would.
+        const any = p.more.filter({ visible: true });
+        if ((await any.count()) === 0) return done();
+        await any.first().scrollIntoViewIfNeeded({ timeout: p.timeoutMs });
+        await tab.frames();
         button = await shown(p.more, width, height);
       }
+      if (button) button = await steady(tab, p.more, button, width, height);
     }
-    if (!button && !p.scroll) {
-      // Above the screen: the press scrolls to it, as a member's thumb would.
-      const any = p.more.filter({ visible: true });
-      if ((await any.count()) > 0)
-        button = { locator: any.first(), box: { x: 0, y: 0, width: 0, height: 0 } };
-    }
-    if (!button) return pages;
+    const asked = tab.requests.length;
     const before = p.answered.get(p.path) ?? 0;
-    await button.locator.click({ timeout: p.timeoutMs });
+    await tapAt(tab, button.box);
+    // A tap right after a scroll may only stop the scroll, as on a phone: then it is taken again.
+    const sent = () => tab.requests.slice(asked).some((r) => r.path === p.path);
+    for (let n = 0; n < RETAPS && !(await within(RETAP_AFTER_MS, sent)); n++) {
+      const still = await shown(p.more, width, height);
+      if (!still) break;
+      retaps += 1;
+      await tapAt(tab, still.box);
+    }
     await until(`page ${pages + 2}`, () => (p.answered.get(p.path) ?? 0) > before, p.timeoutMs);
     await until(
       `page ${pages + 2} drawn`,
@@ -178,7 +237,7 @@ export async function pageThrough(tab: Tab, p: Paging): Promise<number> {
     await tab.frames();
     pages += 1;
   }
-  return pages;
+  return done();
 }
 
 /**
