@@ -99,7 +99,13 @@ function inputsOf(tab: Tab, plan: Plan): Record<ScreenName, () => Promise<void>>
   const { width, height } = page.viewportSize() ?? { width: 390, height: 844 };
   const tapShown = async (name: string) => {
     const target = page.getByRole('button', { name, exact: true });
-    const hit = await shown(target, width, height);
+    let hit = await shown(target, width, height, true);
+    if (!hit) {
+      // Off the screen or under something: brought into view first, as a thumb would.
+      await target.filter({ visible: true }).first().scrollIntoViewIfNeeded();
+      await tab.frames();
+      hit = await shown(target, width, height, true);
+    }
     if (hit) await tapAt(tab, hit.box);
     else await target.first().click();
   };

@@ -76,20 +76,28 @@ export async function timeTo(
   }
 }
 
-/** The first match drawn inside the viewport (screens below the top one stay in the page). */
-export async function shown(locator: Locator, width: number, height: number) {
+/**
+ * The first match drawn inside the viewport (screens below the top one stay in the page); with
+ * `onTop`, the first whose middle a finger would reach: not under the header, a composer or the
+ * screen above it.
+ */
+export async function shown(locator: Locator, width: number, height: number, onTop = false) {
   // One look at what is there now: a match that goes meanwhile is simply not there.
   const hit = await locator.evaluateAll(
-    (els, [w, h]) => {
+    (els, [w, h, top]) => {
       for (let i = 0; i < els.length; i++) {
         const r = els[i].getBoundingClientRect();
         if (r.width <= 0 || r.height <= 0) continue;
         if (r.left >= w || r.right <= 0 || r.top >= h || r.bottom <= 0) continue;
+        if (top) {
+          const at = document.elementFromPoint(r.left + r.width / 2, r.top + r.height / 2);
+          if (!at || !els[i].contains(at)) continue;
+        }
         return { i, box: { x: r.left, y: r.top, width: r.width, height: r.height } };
       }
       return null;
     },
-    [width, height],
+    [width, height, onTop ? 1 : 0],
   );
   return hit ? { locator: locator.nth(hit.i), box: hit.box } : null;
 }
@@ -154,7 +162,7 @@ async function steady(tab: Tab, locator: Locator, first: Hit, width: number, hei
   let last: Hit | null = first;
   for (let i = 0; i < 50 && last; i++) {
     await tab.frames();
-    const now = await shown(locator, width, height);
+    const now = await shown(locator, width, height, true);
     if (now && sameBox(now.box, last.box)) return now;
     last = now;
   }
@@ -192,7 +200,7 @@ export async function pageThrough(tab: Tab, p: Paging): Promise<{ pages: number;
     // Until the button is on the screen and stays put there.
     while (!button) {
       if (Date.now() > deadline) throw new RunFailure(`page ${pages + 2}: no button to press`);
-      button = await shown(p.more, width, height);
+      button = await shown(p.more, width, height, true);
       if (p.scroll) {
         let stillAtEnd = 0;
         while (!button || button.box.y + button.box.height > height) {
@@ -205,7 +213,7 @@ export async function pageThrough(tab: Tab, p: Paging): Promise<{ pages: number;
             await tab.page.mouse.wheel(0, height * 0.8);
             await tab.frames();
           }
-          button = await shown(p.more, width, height);
+          button = await shown(p.more, width, height, true);
         }
       } else if (!button) {
         // Above the screen: brought into view first, as a member's thumb would.
@@ -213,7 +221,7 @@ export async function pageThrough(tab: Tab, p: Paging): Promise<{ pages: number;
         if ((await any.count()) === 0) return done();
         await any.first().scrollIntoViewIfNeeded({ timeout: p.timeoutMs });
         await tab.frames();
-        button = await shown(p.more, width, height);
+        button = await shown(p.more, width, height, true);
       }
       if (button) button = await steady(tab, p.more, button, width, height);
     }
@@ -223,7 +231,7 @@ export async function pageThrough(tab: Tab, p: Paging): Promise<{ pages: number;
     // A tap right after a scroll may only stop the scroll, as on a phone: then it is taken again.
     const sent = () => tab.requests.slice(asked).some((r) => r.path === p.path);
     for (let n = 0; n < RETAPS && !(await within(RETAP_AFTER_MS, sent)); n++) {
-      const still = await shown(p.more, width, height);
+      const still = await shown(p.more, width, height, true);
       if (!still) break;
       retaps += 1;
       await tapAt(tab, still.box);
