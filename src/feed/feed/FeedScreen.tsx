@@ -20,6 +20,7 @@ import { PartilhaCache, type PartilhaCacheMap } from '../post/attachments/partil
 import { PubItem } from '../post/PubItem';
 import { ComposeCard } from './ComposeCard';
 import { FEED_LIST_WINDOW } from './feedListWindow';
+import { MoreSpinner } from './MoreSpinner';
 import type { FeedRow } from './feedPaging';
 import { ReiCard } from './ReiCard';
 import { useFeed } from './useFeed';
@@ -31,7 +32,7 @@ const keyOf = (row: FeedRow) => row.key;
 
 /** The member's feed, page by page, under the compose and featured-member cards. */
 export const FeedScreen = memo(function FeedScreen({ navigation }: Props) {
-  const { state, loadNext, refresh: refreshFeed, refreshQuietly, remove } = useFeed();
+  const { state, paging, loadNext, refresh: refreshFeed, refreshQuietly, remove } = useFeed();
   // Shared posts loaded once are kept for this feed; the member's refresh asks for them again.
   const [partilhas, setPartilhas] = useState<PartilhaCacheMap>(() => new Map());
   const refresh = useCallback(() => {
@@ -62,16 +63,8 @@ export const FeedScreen = memo(function FeedScreen({ navigation }: Props) {
     [foto, navigation, state.dataMain],
   );
   const footer = useMemo(
-    () =>
-      state.loadMore ? (
-        <ActivityIndicator
-          size="large"
-          color={Tema.primary}
-          style={styles.more}
-          accessibilityLabel="A carregar mais publicações"
-        />
-      ) : null,
-    [state.loadMore],
+    () => <MoreSpinner paging={paging} label="A carregar mais publicações" />,
+    [paging],
   );
   const refreshControl = useMemo(
     () => (
@@ -130,5 +123,4 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     backgroundColor: Tema.surfaceField,
   },
-  more: { marginVertical: 16 },
 });

@@ -1,10 +1,11 @@
-import { startTransition, useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef } from 'react';
 
 import { Config } from '../../foundation/config';
 import { EventBus } from '../../foundation/eventBus';
 import { wholeNumber } from '../../foundation/format';
 import { OrvalaEvents } from '../../foundation/events';
 import { postForm } from '../../foundation/request/postForm';
+import { useSplitState, type StateFeed } from '../../foundation/state';
 import {
   failureText,
   firstPageAgain,
@@ -22,8 +23,15 @@ import { storeMemberValues } from '../../foundation/session';
 
 export const FEED_PATH = '/get_publicacoes';
 
+type ScreenKey = 'viewState' | 'rows' | 'dataMain' | 'errorText' | 'round';
+/** What the list itself draws; the spinner under it reads the rest from `paging`. */
+const SCREEN_KEYS: readonly ScreenKey[] = ['viewState', 'rows', 'dataMain', 'errorText', 'round'];
+export type FeedView = Pick<FeedState, ScreenKey>;
+
 export type Feed = {
-  state: FeedState;
+  state: FeedView;
+  /** The whole state, for the spinner under the list: a page asked for redraws it alone. */
+  paging: StateFeed<FeedState>;
   /**
    * The next page, when one may be asked for. Given the round of the list that reports its end,
    * a list of an earlier round (gone since a refresh) asks for nothing.
@@ -42,26 +50,22 @@ export type Feed = {
  * member's values and passes the unread count on; the tickets list reads the page and nothing else.
  */
 export function useFeed(readPage: (reply: unknown) => FeedReply = readMemberPage): Feed {
-  const [state, setState] = useState<FeedState>(initialFeedState);
   // The rules decide on the latest state at once, not on the one of the last render: two
-  // scroll-ends in a row must see the first one's `loading`.
-  const current = useRef<FeedState>(initialFeedState);
+  // scroll-ends in a row must see the first one's `loading`. A next page is drawn as a transition
+  // (`quiet`), in slices between frames: the member is scrolling, and a whole page of cards drawn
+  // in one go would hold the frame.
+  const {
+    screen: state,
+    feed: paging,
+    current,
+    commit,
+  } = useSplitState<FeedState, ScreenKey>(initialFeedState, SCREEN_KEYS);
   const mounted = useRef(true);
   const started = useRef(false);
 
-  // `quiet`: drawn as a transition, in slices between frames, as a next page is: the member is
-  // scrolling, and a whole page of cards drawn in one go would hold the frame.
-  const commit = useCallback((next: FeedState, quiet = false) => {
-    if (next === current.current) return;
-    current.current = next;
-    if (!mounted.current) return;
-    if (quiet) startTransition(() => setState(next));
-    else setState(next);
-  }, []);
-
   const load = useCallback(
     (mode: LoadMode) => {
-      const next = startLoad(current.current, mode);
+      const next = startLoad(current(), mode);
       if (!next) return;
       commit(next.state);
       const round = next.state.round;
@@ -70,45 +74,45 @@ export function useFeed(readPage: (reply: unknown) => FeedReply = readMemberPage
         true,
         { pagina: next.pagina },
         (reply) => {
-          if (!mounted.current || round !== current.current.round) return;
+          if (!mounted.current || round !== current().round) return;
           const page = readPage(reply);
-          commit(pageLoaded(current.current, round, mode, page), mode === 1);
+          commit(pageLoaded(current(), round, mode, page), mode === 1);
         },
         (error, text, kind) => {
           if (!mounted.current) return;
-          commit(pageFailed(current.current, round, failureText(error, text, kind)));
+          commit(pageFailed(current(), round, failureText(error, text, kind)));
         },
       );
     },
-    [commit, readPage],
+    [commit, current, readPage],
   );
 
   const loadNext = useCallback(
     (round?: number) => {
-      if (round === undefined || round === current.current.round) load(1);
+      if (round === undefined || round === current().round) load(1);
     },
-    [load],
+    [current, load],
   );
   const refresh = useCallback(() => {
-    commit(refreshed(current.current));
+    commit(refreshed(current()));
     load(0);
-  }, [commit, load]);
+  }, [commit, current, load]);
   const refreshQuietly = useCallback(() => {
     // Any load the member starts meanwhile (a refresh, the next page) wins over this one.
-    const asked = current.current;
+    const asked = current();
     postForm(
       Config.api_url + FEED_PATH,
       true,
       { pagina: 1 },
       (reply) => {
-        if (!mounted.current || current.current !== asked) return;
+        if (!mounted.current || current() !== asked) return;
         const next = firstPageAgain(asked);
         commit(pageLoaded(next, next.round, 0, readPage(reply)));
       },
       () => undefined,
     );
-  }, [commit, readPage]);
-  const remove = useCallback((id: string) => commit(postRemoved(current.current, id)), [commit]);
+  }, [commit, current, readPage]);
+  const remove = useCallback((id: string) => commit(postRemoved(current(), id)), [commit, current]);
 
   useEffect(() => {
     mounted.current = true;
@@ -122,7 +126,7 @@ export function useFeed(readPage: (reply: unknown) => FeedReply = readMemberPage
     };
   }, [load]);
 
-  return { state, loadNext, refresh, refreshQuietly, remove };
+  return { state, paging, loadNext, refresh, refreshQuietly, remove };
 }
 
 /** A first page's reply also carries the member's values and the unread count. */

@@ -16,6 +16,7 @@ import { Tema } from '../../foundation/theme';
 import type { RootStackParamList } from '../../navigation/routes';
 import { ListCell } from '../../platform/listCell';
 import type { FeedRow } from '../feed/feedPaging';
+import { MoreSpinner } from '../feed/MoreSpinner';
 import { PubItem } from '../post/PubItem';
 import { useTickets } from './useTickets';
 
@@ -31,7 +32,7 @@ function Separator() {
 
 /** "Sample": the member's tickets, drawn as the feed's cards, page after page. */
 export function Sample({ navigation }: Props) {
-  const { state, loadNext, retry } = useTickets();
+  const { state, paging, loadNext, retry } = useTickets();
   // On the web a list can report its end after it was replaced: that report is ignored.
   const round = state.round;
   const onEndReached = useCallback(() => loadNext(round), [loadNext, round]);
@@ -41,16 +42,8 @@ export function Sample({ navigation }: Props) {
     [navigation],
   );
   const footer = useMemo(
-    () =>
-      state.loadMore ? (
-        <ActivityIndicator
-          size="large"
-          color={Tema.primary}
-          style={styles.more}
-          accessibilityLabel="A carregar mais bilhetes"
-        />
-      ) : null,
-    [state.loadMore],
+    () => <MoreSpinner paging={paging} label="A carregar mais bilhetes" />,
+    [paging],
   );
 
   if (state.viewState === VIEW_STATE.CARREGANDO) {
@@ -100,5 +93,4 @@ const styles = StyleSheet.create({
   },
   empty: { color: Tema.success, fontSize: 16, textAlign: 'center' },
   separator: { height: StyleSheet.hairlineWidth, backgroundColor: Tema.lineCards },
-  more: { marginVertical: 16 },
 });

@@ -1,8 +1,11 @@
+import type { StateFeed } from '../../foundation/state';
 import type { FeedReply, FeedState } from '../feed/feedPaging';
-import { useFeed } from '../feed/useFeed';
+import { useFeed, type FeedView } from '../feed/useFeed';
 
 export type Tickets = {
-  state: FeedState;
+  state: FeedView;
+  /** The whole state, for the spinner under the list. */
+  paging: StateFeed<FeedState>;
   /**
    * The next page, when one may be asked for. Given the round of the list that reports its end,
    * a list of an earlier round (replaced since by a retry) asks for nothing.
@@ -17,6 +20,6 @@ const plainPage = (reply: unknown) => reply as FeedReply;
 
 /** The feed's pages, by the feed's own rules, and nothing else. */
 export function useTickets(): Tickets {
-  const { state, loadNext, refresh } = useFeed(plainPage);
-  return { state, loadNext, retry: refresh };
+  const { state, paging, loadNext, refresh } = useFeed(plainPage);
+  return { state, paging, loadNext, retry: refresh };
 }
