@@ -43,8 +43,8 @@ export function useComments(postId: string) {
         { pagina: 1, id: postId, recente },
         (reply) => {
           if (!mounted.current) return;
-          // An older page is drawn as a transition, in slices between frames: a page of comments
-          // drawn in one go would hold the frame.
+          // Drawn as a transition, in slices between frames, the first page too: a page of comments
+          // drawn in one go would hold the frame (on opening, right after the screen itself).
           dispatch(
             {
               type: 'loaded',
@@ -52,7 +52,7 @@ export function useComments(postId: string) {
               data: recordList<CommentRecord>(reply.data),
               total: reply.total,
             },
-            page === 'next',
+            true,
           );
         },
         (error, texto, kind) => {

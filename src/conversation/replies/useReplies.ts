@@ -45,8 +45,8 @@ export function useReplies(commentId: string) {
         { pagina: 1, id: commentId, recente },
         (reply) => {
           if (!mounted.current) return;
-          // An older page is drawn as a transition, in slices between frames: a page of replies
-          // drawn in one go would hold the frame.
+          // Drawn as a transition, in slices between frames, the first page too: a page of replies
+          // drawn in one go would hold the frame (on opening, right after the screen itself).
           dispatch(
             {
               type: 'loaded',
@@ -54,7 +54,7 @@ export function useReplies(commentId: string) {
               data: recordList<ReplyRecord>(reply.data),
               paginas: reply.paginas,
             },
-            page === 'next',
+            true,
           );
         },
         (error, texto, kind) => {

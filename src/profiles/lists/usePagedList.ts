@@ -34,8 +34,8 @@ export type PagedList = {
 /** One list of the server, page by page: `fields` besides `pagina`, in the order to send. */
 export function usePagedList(path: string, fields: FormFields): PagedList {
   // The rules decide on the latest state at once: two presses in a row see the first one's flag.
-  // A next page is drawn as a transition (`quiet`), in slices between frames: a page of cells
-  // drawn in one go would hold the frame.
+  // A page is drawn as a transition (`quiet`), in slices between frames, the first one too: a page
+  // of cells drawn in one go would hold the frame (on opening, right after the screen itself).
   const {
     screen: state,
     feed: paging,
@@ -58,7 +58,7 @@ export function usePagedList(path: string, fields: FormFields): PagedList {
         true,
         { pagina: ask.pagina, ...extra },
         (reply) => {
-          if (mounted.current) commit(pageArrived(current(), ask, reply), ask.pagina > 1);
+          if (mounted.current) commit(pageArrived(current(), ask, reply), true);
         },
         (error, text, kind) => {
           if (mounted.current) {

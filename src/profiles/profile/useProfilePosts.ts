@@ -32,8 +32,8 @@ export type ProfilePosts = {
 };
 
 export function useProfilePosts(id: string): ProfilePosts {
-  // A next page is drawn as a transition (`quiet`), in slices between frames: a page of cards drawn
-  // in one go would hold the frame.
+  // A page is drawn as a transition (`quiet`), in slices between frames, the first one too: a page
+  // of cards drawn in one go would hold the frame (on opening, right after the screen itself).
   const {
     screen: state,
     feed: paging,
@@ -53,7 +53,7 @@ export function useProfilePosts(id: string): ProfilePosts {
         true,
         { pagina: ask.pagina, id },
         (reply) => {
-          if (mounted.current) commit(postsArrived(current(), ask, reply), !ask.first);
+          if (mounted.current) commit(postsArrived(current(), ask, reply), true);
         },
         (error, text, kind) => {
           if (mounted.current) {
