@@ -230,13 +230,25 @@ export async function pageThrough(tab: Tab, p: Paging): Promise<{ pages: number;
     await tapAt(tab, button.box);
     // A tap right after a scroll may only stop the scroll, as on a phone: then it is taken again.
     const sent = () => tab.requests.slice(asked).some((r) => r.path === p.path);
-    for (let n = 0; n < RETAPS && !(await within(RETAP_AFTER_MS, sent)); n++) {
+    let taps = 1;
+    for (; taps <= RETAPS && !(await within(RETAP_AFTER_MS, sent)); taps++) {
       const still = await shown(p.more, width, height, true);
       if (!still) break;
       retaps += 1;
       await tapAt(tab, still.box);
     }
-    await until(`page ${pages + 2}`, () => (p.answered.get(p.path) ?? 0) > before, p.timeoutMs);
+    if (!(await within(p.timeoutMs, sent))) {
+      const there = (await shown(p.more, width, height)) ? 'still there' : 'gone';
+      const onTop = (await shown(p.more, width, height, true)) ? 'on top' : 'covered';
+      throw new RunFailure(
+        `page ${pages + 2}: ${taps} taps asked for nothing (the button ${there}, ${onTop})`,
+      );
+    }
+    await until(
+      `page ${pages + 2} asked, its answer`,
+      () => (p.answered.get(p.path) ?? 0) > before,
+      p.timeoutMs,
+    );
     await until(
       `page ${pages + 2} drawn`,
       async () => (await shown(p.spinner, width, height)) === null,
