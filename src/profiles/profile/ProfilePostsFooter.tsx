@@ -5,7 +5,7 @@ import { ErrorView } from '../../foundation/feedback';
 import { VIEW_STATE } from '../../foundation/request/postForm';
 import { useFedState, type StateFeed } from '../../foundation/state';
 import { Tema } from '../../foundation/theme';
-import { Button } from '../../foundation/ui';
+import { NextPageControl } from '../lists/PagedListFooter';
 import type { ProfilePostsState } from './profilePosts';
 
 type Props = {
@@ -35,23 +35,18 @@ export const ProfilePostsFooter = memo(function ProfilePostsFooter({
     );
   }
   if (rows.length === 0) return <Text style={styles.empty}>Nenhuma publicação</Text>;
-  if (nextPage) {
-    return (
-      <ActivityIndicator
-        size="large"
-        color={Tema.primary}
-        style={styles.footer}
-        accessibilityLabel="A carregar mais publicações"
-      />
-    );
-  }
-  if (!more) return null;
-  return <Button title="Carregar mais" variant="solid" onPress={loadMore} style={styles.more} />;
+  return (
+    <NextPageControl
+      loading={nextPage}
+      more={more}
+      label="A carregar mais publicações"
+      loadMore={loadMore}
+    />
+  );
 });
 
 const styles = StyleSheet.create({
   footer: { marginVertical: 16 },
-  more: { marginVertical: 16, alignSelf: 'center', backgroundColor: Tema.primary },
   empty: { color: Tema.textFaint, fontSize: 16, textAlign: 'center', marginVertical: 24 },
   error: { minHeight: 320 },
 });
