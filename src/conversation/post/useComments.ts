@@ -9,6 +9,7 @@ import {
   commentsReducer,
   INITIAL_COMMENTS,
   recenteOf,
+  showsLoadMore,
   type CommentsAction,
   type CommentsState,
 } from './commentsPaging';
@@ -30,9 +31,6 @@ export function useComments(postId: string) {
     [commit, current],
   );
   const mounted = useRef(true);
-  // The oldest comment whose older page was asked for: a second press before the button is drawn
-  // away asks for nothing. Cleared when that page fails, so that the press can ask again.
-  const askedBefore = useRef<string | null>(null);
 
   const load = useCallback(
     (page: 'first' | 'next', recente: string) => {
@@ -57,7 +55,6 @@ export function useComments(postId: string) {
         },
         (error, texto, kind) => {
           if (!mounted.current) return;
-          if (page === 'next') askedBefore.current = null;
           dispatch({ type: 'failed', errorText: loadFailureText(error, texto, kind) });
         },
       );
@@ -73,12 +70,13 @@ export function useComments(postId: string) {
     };
   }, [load]);
 
+  // Read from the latest state, not the drawn one: a second press before the button is drawn away
+  // sees the first one's `loadingMore` and asks for nothing.
   const loadMore = useCallback(() => {
-    const top = recenteOf(current());
-    if (askedBefore.current === top) return;
-    askedBefore.current = top;
+    const now = current();
+    if (!showsLoadMore(now)) return;
     dispatch({ type: 'loadMore' });
-    load('next', top);
+    load('next', recenteOf(now));
   }, [current, dispatch, load]);
   const retry = useCallback(() => {
     dispatch({ type: 'retry' });
