@@ -118,6 +118,18 @@ test('pages follow at the end, up to the last; a failure on page 2 and its retry
   expect(shown()).toEqual(['Bilhete 1', 'Bilhete 2', 'Bilhete 3']);
 });
 
+test('the spinner under the tickets while a further page is on its way, gone once it came', async () => {
+  answers.set('1', page([1, 2], 2));
+  answers.set('2', page([3], 2));
+  await open();
+  expect(screen.queryByLabelText('A carregar mais bilhetes')).toBeNull();
+  fireEvent(screen.UNSAFE_getByType(FlatList), 'endReached', { distanceFromEnd: 0 });
+  expect(screen.getByLabelText('A carregar mais bilhetes')).toBeOnTheScreen();
+  await act(() => http.settle());
+  expect(screen.queryByLabelText('A carregar mais bilhetes')).toBeNull();
+  expect(shown()).toEqual(['Bilhete 1', 'Bilhete 2', 'Bilhete 3']);
+});
+
 test('a first page that cannot be reached: the message runs into the transport’s', async () => {
   answers.set('1', { error: 'rede em baixo' });
   await open();
