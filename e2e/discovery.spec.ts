@@ -66,6 +66,14 @@ test('a member finds another by part of the name and opens the profile', async (
   server,
 }) => {
   await signIn(page, ANA);
+  // The queries in the order the browser sent them: requests that travel at once can reach the
+  // server in another order on a busy machine.
+  const asked: string[] = [];
+  page.on('request', (request) => {
+    if (new URL(request.url()).pathname.endsWith('/get_usuarios_pesquisa')) {
+      asked.push(new URLSearchParams(request.postData() ?? '').get('query') ?? '?');
+    }
+  });
   const field = await openSearch(page);
   // Opening lists every account; the member is not among them.
   await expect(page.getByRole('button', { name: BRUNO.nome })).toBeVisible();
@@ -82,8 +90,9 @@ test('a member finds another by part of the name and opens the profile', async (
 
   const session = await stored(page);
   const sent = await server.requests('/get_usuarios_pesquisa');
-  expect(sent.map((r) => fieldOf(r, 'query'))).toEqual(['', 'm', 'me', 'men', 'mend']);
-  expect(sent[4].fields).toEqual([
+  expect(asked).toEqual(['', 'm', 'me', 'men', 'mend']);
+  expect(sent.map((r) => fieldOf(r, 'query')).sort()).toEqual(['', 'm', 'me', 'men', 'mend']);
+  expect(sent.find((r) => fieldOf(r, 'query') === 'mend')?.fields).toEqual([
     { name: 'pagina', value: '1' },
     { name: 'query', value: 'mend' },
     { name: 'bid', value: session.bid },
