@@ -1,6 +1,7 @@
 // The records of profiles and their lists, as the server sends them. The server is not ours: every
 // field may be absent, null or of another type, so they are read only through the readers below.
 import type { ProfileParams, ServerRecord } from '../navigation/routes';
+import { readText } from '../foundation/records';
 
 export type RecordId = string | number;
 
@@ -43,24 +44,6 @@ export type UserRecord = {
   fluxo?: unknown;
 };
 export type GroupRecord = { id?: unknown; nome?: unknown; foto?: unknown };
-
-/** A text field: texts as they are, numbers in decimal, anything else "". */
-export function readText(value: unknown): string {
-  if (typeof value === 'string') return value;
-  if (typeof value === 'number' && Number.isFinite(value)) return String(value);
-  return '';
-}
-
-/** An id as text, or null when there is none. */
-export function readId(value: unknown): string | null {
-  const text = readText(value);
-  return text === '' ? null : text;
-}
-
-/** Flags come as booleans, but 1, "1" and "true" count as true too. */
-export function readFlag(value: unknown): boolean {
-  return value === true || value === 1 || value === '1' || value === 'true';
-}
 
 /** A record, or null when the value is not one. */
 export function readRecord(value: unknown): ServerRecord | null {

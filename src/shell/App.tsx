@@ -5,6 +5,7 @@ import { useCallback, useState } from 'react';
 import { StyleSheet } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
+import { DataProvider } from '../foundation/data';
 import { Tema } from '../foundation/theme';
 import { AlertHost } from '../platform/alert';
 import { GestureRoot } from '../platform/gestureRoot';
@@ -34,11 +35,13 @@ export default function App() {
   return (
     <GestureRoot style={styles.root}>
       <SafeAreaProvider>
-        <SplashCurtain>
-          <NavigationContainer ref={navigation} onStateChange={onStateChange}>
-            <RootNavigator />
-          </NavigationContainer>
-        </SplashCurtain>
+        <DataProvider>
+          <SplashCurtain>
+            <NavigationContainer ref={navigation} onStateChange={onStateChange}>
+              <RootNavigator />
+            </NavigationContainer>
+          </SplashCurtain>
+        </DataProvider>
         <ToastHost />
         <AlertHost accent={Tema.primary} />
         <NotificationTray accent={Tema.primary} />

@@ -3,6 +3,7 @@
 import { configure } from '@testing-library/react-native';
 
 import './mocks/asyncStorage';
+import './mocks/data';
 import './mocks/foundation';
 import './mocks/expoNotifications';
 import './mocks/expoSecureStore';

@@ -1,7 +1,7 @@
 import { memo } from 'react';
 
+import { readText } from '../../foundation/records';
 import { AudioControl } from '../../feed/audio';
-import { readText } from '../../feed/post';
 import type { CommentRecord } from '../records';
 import { idOf } from '../records';
 import type { ItemKind } from './itemKinds';

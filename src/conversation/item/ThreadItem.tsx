@@ -3,8 +3,8 @@
 import { memo, useCallback, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { readFlag, readText } from '../../foundation/records';
 import { Picture } from '../../platform/image';
-import { readFlag, readText } from '../../feed/post';
 import { semControlos } from '../../foundation/format';
 import { MaterialCommunityIcons, MaterialIcons } from '../../foundation/icons';
 import { getLogin } from '../../foundation/session';

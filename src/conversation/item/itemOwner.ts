@@ -1,5 +1,5 @@
+import { readText } from '../../foundation/records';
 // Who may do what with a comment or a reply: ids compared as texts with the member's own.
-import { readText } from '../../feed/post';
 
 export type OwnerRows = { edit: boolean; remove: boolean };
 

@@ -1,5 +1,5 @@
+import { readFlag } from '../../foundation/records';
 // A comment's or a reply's star: what a tap shows at once, before the server answers.
-import { readFlag } from '../../feed/post';
 
 /** `count` is shown as the server wrote it until the first tap. */
 export type Star = { count: string; starred: boolean };

@@ -1,7 +1,8 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useCallback } from 'react';
 
-import { readObject, type PostRecord } from '../../feed/post';
+import { readObject } from '../../foundation/records';
+import { type PostRecord } from '../../feed/post';
 import { Tema } from '../../foundation/theme';
 import type { RootStackParamList } from '../../navigation/routes';
 import { AppStatusBar } from '../../platform/statusBar';

@@ -1,7 +1,8 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useCallback, useRef, useState } from 'react';
 
-import { enviarPartilha, readId } from '../../feed/post';
+import { readId } from '../../foundation/records';
+import { enviarPartilha } from '../../feed/post';
 import type { RootStackParamList } from '../../navigation/routes';
 import type { Account } from './accountRecord';
 import { AccountSearchView } from './AccountSearchView';

@@ -1,11 +1,11 @@
 import { memo, useCallback } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
+import { readId, readObject, readText } from '../../foundation/records';
 import { Picture } from '../../platform/image';
 import { Tema } from '../../foundation/theme';
 import { Button } from '../../foundation/ui';
 import type { CardNavigation } from '../../navigation/stackNavigation';
-import { readId, readObject, readText } from '../post/PostRecord';
 import type { FeedReply, ReiRecord } from './feedPaging';
 
 type Props = { dataMain: FeedReply | null; navigation: CardNavigation };

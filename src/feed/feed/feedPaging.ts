@@ -1,12 +1,12 @@
 // The feed's paging rules, apart from the screen so they can be checked one step at a time.
-import { wholeNumber } from '../../foundation/format';
+import { readId, readObject, wholeNumber } from '../../foundation/records';
 import {
   ERROR_TYPE,
   VIEW_STATE,
   type ErrorType,
   type ViewState,
 } from '../../foundation/request/postForm';
-import { readId, readObject, type PostRecord } from '../post/PostRecord';
+import { type PostRecord } from '../post/PostRecord';
 
 export const APP_ERROR_TEXT = 'O app não consegue conectar-se a internet, por favor tenta de novo';
 

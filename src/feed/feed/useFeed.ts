@@ -2,7 +2,7 @@ import { useCallback, useEffect, useRef } from 'react';
 
 import { Config } from '../../foundation/config';
 import { EventBus } from '../../foundation/eventBus';
-import { wholeNumber } from '../../foundation/format';
+import { wholeNumber } from '../../foundation/records';
 import { OrvalaEvents } from '../../foundation/events';
 import { postForm } from '../../foundation/request/postForm';
 import { useSplitState, type StateFeed } from '../../foundation/state';

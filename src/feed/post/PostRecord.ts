@@ -1,6 +1,8 @@
 // A post as the server sends it. The server is not ours: every field may be absent, null or of
 // another type than the one named here, so the card reads them only through the readers below.
 
+import { readId, readObject } from '../../foundation/records';
+
 export type RecordId = string | number;
 
 /** One photo of a post (the same kind of record as a profile's photo). */
@@ -67,29 +69,6 @@ export type PostRecord = {
 };
 
 export const TIPO_PARTILHA = 'partilha';
-
-/** A text field: texts as they are, numbers written in decimal, anything else as "". */
-export function readText(value: unknown): string {
-  if (typeof value === 'string') return value;
-  if (typeof value === 'number' && Number.isFinite(value)) return String(value);
-  return '';
-}
-
-/** An id as text, or null when there is none to use. */
-export function readId(value: unknown): string | null {
-  const text = readText(value);
-  return text === '' ? null : text;
-}
-
-/** Flags come as booleans, but 1 and "1" or "true" are taken for true as well. */
-export function readFlag(value: unknown): boolean {
-  return value === true || value === 1 || value === '1' || value === 'true';
-}
-
-/** A nested record, or null when the value is not an object. */
-export function readObject<T extends object>(value: unknown): T | null {
-  return value !== null && typeof value === 'object' && !Array.isArray(value) ? (value as T) : null;
-}
 
 /** The photos that can be drawn, in order; entries that are not records are dropped. */
 export function readFotos(value: unknown): PhotoEntry[] {

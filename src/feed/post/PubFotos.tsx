@@ -1,12 +1,13 @@
 import { memo, useCallback, useMemo, useState } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
+import { readText } from '../../foundation/records';
 import { Picture } from '../../platform/image';
 import { Tema } from '../../foundation/theme';
 import { Button, Card } from '../../foundation/ui';
 import type { CardNavigation } from '../../navigation/stackNavigation';
 import { GRID_MAX, photoLayout } from './photoLayout';
-import { readFotos, readText, type PhotoEntry, type PostRecord } from './PostRecord';
+import { readFotos, type PhotoEntry, type PostRecord } from './PostRecord';
 
 export const SINGLE_HEIGHT = 500;
 export const CELL_HEIGHT = 200;

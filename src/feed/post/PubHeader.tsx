@@ -1,6 +1,7 @@
 import { memo, useCallback, useMemo, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
+import { readFlag, readId, readText } from '../../foundation/records';
 import { Picture } from '../../platform/image';
 import { Entypo, MaterialIcons } from '../../foundation/icons';
 import { Tema } from '../../foundation/theme';
@@ -8,7 +9,7 @@ import { IconButton, useOpenedOnce } from '../../foundation/ui';
 import { escapeHtml, semControlos } from '../../foundation/format';
 import type { CardNavigation } from '../../navigation/stackNavigation';
 import { PubOpcoes } from './actions/PubOpcoes';
-import { readFlag, readId, readText, type PostRecord } from './PostRecord';
+import { type PostRecord } from './PostRecord';
 
 const OPTIONS_ICON = 22;
 

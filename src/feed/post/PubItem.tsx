@@ -1,6 +1,7 @@
 import { memo } from 'react';
 import { StyleSheet, Text } from 'react-native';
 
+import { readObject } from '../../foundation/records';
 import { ErrorBoundary } from '../../foundation/feedback';
 import { Tema } from '../../foundation/theme';
 import { Card } from '../../foundation/ui';
@@ -11,7 +12,7 @@ import { usePatchedPost } from './actions/postPatches';
 import { PubFotos } from './PubFotos';
 import { PubHeader } from './PubHeader';
 import { PubTextSection } from './PubTextSection';
-import { isPartilha, readObject, type PostRecord } from './PostRecord';
+import { isPartilha, type PostRecord } from './PostRecord';
 import { PubAudio } from './attachments/PubAudio';
 import { PubFicheiro } from './attachments/PubFicheiro';
 import { PubHtml } from './attachments/PubHtml';

@@ -1,10 +1,11 @@
 import { memo, useCallback, useState } from 'react';
 import { StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
 
+import { readText } from '../../foundation/records';
 import { Tema } from '../../foundation/theme';
 import { PUB_TEXTO_LINE_HEIGHT, PubTexto, pubTextoStyles } from '../text/PubTexto';
 import { copyWithFeedback } from '../text/pubTextoActions';
-import { readText, type PostRecord } from './PostRecord';
+import { type PostRecord } from './PostRecord';
 import { COLLAPSED_LINES, guessCollapse } from './textCollapse';
 
 export const TEXT_COPIED = 'Texto copiado!';

@@ -1,8 +1,9 @@
 import { memo, useCallback, useMemo } from 'react';
 import { Platform, StyleSheet, Text, type TextStyle } from 'react-native';
 
+import { readText } from '../../foundation/records';
 import { Tema } from '../../foundation/theme';
-import { readText, type PostRecord } from '../post/PostRecord';
+import { type PostRecord } from '../post/PostRecord';
 import type { TextSpan } from './parsePubTexto';
 import { copySpan, openSpan } from './pubTextoActions';
 import { useTextParser } from './textParser';

@@ -1,5 +1,6 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { memo, useCallback, useMemo, useState } from 'react';
+import { readText } from '../../foundation/records';
 import {
   ActivityIndicator,
   FlatList,
@@ -17,7 +18,6 @@ import { Tema } from '../../foundation/theme';
 import type { RootStackParamList, ServerRecord } from '../../navigation/routes';
 import { AppStatusBar } from '../../platform/statusBar';
 import { ListCell } from '../../platform/listCell';
-import { readText } from '../post/PostRecord';
 import { guardarFoto } from './guardarMedia';
 import { PostPanel } from './PostPanel';
 import { usePhotoPost } from './usePhotoPost';

@@ -2,10 +2,11 @@ import { memo } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { readText } from '../../foundation/records';
 import { Tema } from '../../foundation/theme';
 import type { CardNavigation } from '../../navigation/stackNavigation';
 import { PubBotoes2 } from '../post/actions';
-import { readText, type PostRecord } from '../post/PostRecord';
+import { type PostRecord } from '../post/PostRecord';
 import { ConteudoBand } from './ConteudoBand';
 
 type Props = {

@@ -1,8 +1,8 @@
 // Reading the answers of "/get_foto_pub" and "/get_video_pub", which both carry the post first in
 // `data` and the number of posts found in `total`.
-import { wholeNumber } from '../../foundation/format';
+import { readObject, wholeNumber } from '../../foundation/records';
 import { ERROR_TYPE, type ErrorType, type Reply } from '../../foundation/request/postForm';
-import { readObject, type PostRecord } from '../post/PostRecord';
+import { type PostRecord } from '../post/PostRecord';
 
 export const TEXTO_NAO_ENCONTRADA = 'Nenhuma publicação foi encontrada ';
 export const TEXTO_ERRO_CARREGAR = 'Ocorreu um erro ao tentar carregar a publicação ';

@@ -8,8 +8,6 @@ import {
   RandomNum,
   semControlos,
   TempoFormatado,
-  wholeId,
-  wholeNumber,
 } from '.';
 
 describe('TempoFormatado', () => {
@@ -140,42 +138,6 @@ describe('random numbers', () => {
     jest.spyOn(Math, 'random').mockReturnValue(r);
     expect(RandomNum()).toBe(num);
     expect(RandomMessage()).toBe(message);
-  });
-});
-
-describe('wholeNumber and wholeId', () => {
-  test.each([
-    [7, 7],
-    [0, 0],
-    [-3, -3],
-    ['7', 7],
-    [' 07 ', 7],
-    ['-12', -12],
-    ['0', 0],
-    // Not whole numbers: nothing is guessed.
-    [2.5, null],
-    ['2.5', null],
-    ['12abc', null],
-    ['', null],
-    [' ', null],
-    ['1e3', null],
-    ['+4', null],
-    [NaN, null],
-    [Infinity, null],
-    [null, null],
-    [undefined, null],
-    [true, null],
-    [[4], null],
-    [{}, null],
-  ])('%p reads as %p', (value, expected) => {
-    expect(wholeNumber(value)).toBe(expected);
-    expect(wholeId(value)).toBe(expected === null ? null : BigInt(expected));
-  });
-
-  test('ids past 2^53 stay exact and tell neighbours apart', () => {
-    expect(wholeId('9007199254740993')).toBe(9007199254740993n);
-    expect(wholeId('9007199254740993')).not.toBe(wholeId('9007199254740992'));
-    expect(wholeId('0009007199254740993')).toBe(wholeId('9007199254740993'));
   });
 });
 

@@ -4,4 +4,3 @@ export { getParameterByName } from './getParameterByName';
 export { RandomMessage, RandomNum } from './random';
 export { semControlos } from './semControlos';
 export { TempoFormatado } from './TempoFormatado';
-export { wholeId, wholeNumber } from './wholeNumber';

@@ -5,6 +5,7 @@ import { act, render, screen } from '@testing-library/react-native';
 import * as fc from 'fast-check';
 import type { ComponentType } from 'react';
 
+import { readText } from '../../foundation/records';
 import { setLogin } from '../../foundation/session';
 import type { ProfileParams } from '../../navigation/routes';
 import type { CardNavigation } from '../../navigation/stackNavigation';
@@ -31,7 +32,7 @@ import { UserCard } from '../lists/UserCard';
 import { UserStatusRow } from '../lists/UserStatusRow';
 import { VideoCell } from '../lists/VideoCell';
 import { ProfileHeaderBlock, type ProfileActions } from '../profile/ProfileHeaderBlock';
-import { profileColours, readRecord, readText } from '../records';
+import { profileColours, readRecord } from '../records';
 import { PerfilSobreScreen, SOBRE_PATH } from '../sobre/PerfilSobreScreen';
 import { sobreSections } from '../sobre/sobreSections';
 

@@ -1,4 +1,4 @@
-import { wholeId } from '../../foundation/format';
+import { wholeId } from '../../foundation/records';
 import { getLogin } from '../../foundation/session';
 
 /** Whether the id is the signed-in member's own, compared as whole numbers ("07" is 7). */

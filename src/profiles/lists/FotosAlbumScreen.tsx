@@ -1,8 +1,9 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 
+import { readText } from '../../foundation/records';
 import type { RootStackParamList } from '../../navigation/routes';
 import { useHeaderLook } from '../headerLook';
-import { profileColours, readText } from '../records';
+import { profileColours } from '../records';
 import { LIST_MEMBERS } from './listMembers';
 import { PagedListScreen } from './PagedListScreen';
 

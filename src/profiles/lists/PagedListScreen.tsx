@@ -1,4 +1,5 @@
 import { memo, useCallback, useEffect, useMemo, useRef } from 'react';
+import { readId } from '../../foundation/records';
 import {
   ActivityIndicator,
   FlatList,
@@ -16,7 +17,6 @@ import { RefreshControl } from '../../platform/refreshControl';
 import type { ProfileParams, ServerRecord } from '../../navigation/routes';
 import type { CardNavigation } from '../../navigation/stackNavigation';
 import { ListCell } from '../../platform/listCell';
-import { readId } from '../records';
 import type { CellContext } from './cellTypes';
 import type { ListMember } from './listMembers';
 import { PagedListFooter } from './PagedListFooter';

@@ -1,9 +1,10 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 
+import { readText } from '../../foundation/records';
 import { AppStatusBar } from '../../platform/statusBar';
 import type { RootStackParamList } from '../../navigation/routes';
 import { useHeaderLook } from '../headerLook';
-import { profileColours, readText } from '../records';
+import { profileColours } from '../records';
 import { LIST_MEMBERS } from './listMembers';
 import { PagedListScreen } from './PagedListScreen';
 

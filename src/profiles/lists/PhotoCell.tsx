@@ -1,9 +1,9 @@
 import { memo, useCallback, useState } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet } from 'react-native';
 
+import { readText } from '../../foundation/records';
 import { Picture } from '../../platform/image';
 import { Tema } from '../../foundation/theme';
-import { readText } from '../records';
 import type { CellProps } from './cellTypes';
 
 export const PHOTO_CELL_HEIGHT = 180;

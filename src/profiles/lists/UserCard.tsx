@@ -1,12 +1,12 @@
 import { memo, useCallback } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { readFlag, readId, readText } from '../../foundation/records';
 import { Picture } from '../../platform/image';
 import { MaterialIcons } from '../../foundation/icons';
 import { Card } from '../../foundation/ui';
 import { MIN_TOUCH, Tema } from '../../foundation/theme';
 import { BtnChat, BtnMensagem, BtnSeguir } from '../buttons';
-import { readFlag, readId, readText } from '../records';
 import type { CellProps } from './cellTypes';
 
 export const USER_PHOTO_HEIGHT = 150;

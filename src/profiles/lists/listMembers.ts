@@ -1,9 +1,10 @@
 // The nine lists: each only sets its path and fields, its layout, its cell and its empty text.
 import type { ComponentType } from 'react';
 
+import { readText } from '../../foundation/records';
 import type { FormFields } from '../../foundation/request/postForm';
 import type { ProfileParams, ServerRecord } from '../../navigation/routes';
-import { paramsId, readText } from '../records';
+import { paramsId } from '../records';
 import { AlbumCard } from './AlbumCard';
 import type { CellProps } from './cellTypes';
 import { GroupRow } from './GroupRow';

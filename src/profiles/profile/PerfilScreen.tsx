@@ -3,6 +3,7 @@ import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useCallback, useMemo, useRef, useState } from 'react';
 import { FlatList, Platform, StyleSheet, View, type ListRenderItem } from 'react-native';
 
+import { readText } from '../../foundation/records';
 import { Config, WebLinks } from '../../foundation/config';
 import { LoadingModal } from '../../foundation/feedback';
 import { semControlos } from '../../foundation/format';
@@ -19,7 +20,7 @@ import type { ProfilePageParams, RootStackParamList } from '../../navigation/rou
 import { ListCell } from '../../platform/listCell';
 import { isMemberThemself } from '../buttons';
 import { useHeaderLook } from '../headerLook';
-import { readRecords, readText } from '../records';
+import { readRecords } from '../records';
 import { POST_LIST_WINDOW } from './postListWindow';
 import { ProfileHeaderBlock, type ProfileActions } from './ProfileHeaderBlock';
 import { ProfileOptions } from './ProfileOptions';

@@ -1,13 +1,13 @@
 import { memo, type ReactNode } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { readFlag, readText } from '../../foundation/records';
 import { Picture } from '../../platform/image';
 import { FontAwesome, MaterialIcons } from '../../foundation/icons';
 import { Tema } from '../../foundation/theme';
 import { Button, Card, IconButton } from '../../foundation/ui';
 import type { ServerRecord } from '../../navigation/routes';
 import { BtnChat, BtnMensagem, BtnSeguir } from '../buttons';
-import { readFlag, readText } from '../records';
 
 export const PROFILE_PHOTO = 180;
 const OWN_PHOTO = 40;

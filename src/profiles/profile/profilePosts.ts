@@ -2,9 +2,10 @@
 // fails keeps the posts shown, and the end flag stops any further load until a refresh. Each
 // request belongs to a round: a refresh starts a new one, so the answer of a next page still on
 // its way is dropped instead of being appended to the refreshed list.
+import { readId } from '../../foundation/records';
 import { VIEW_STATE, type ViewState } from '../../foundation/request/postForm';
 import type { ServerRecord } from '../../navigation/routes';
-import { readId, readPageCount, readRecords } from '../records';
+import { readPageCount, readRecords } from '../records';
 
 /** A post with the list key it keeps while it is shown. */
 export type PostRow = { key: string; post: ServerRecord };

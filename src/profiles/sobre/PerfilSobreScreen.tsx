@@ -2,6 +2,7 @@ import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { Fragment, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { ActivityIndicator, ScrollView, StyleSheet, Text, View } from 'react-native';
 
+import { readText } from '../../foundation/records';
 import { Config } from '../../foundation/config';
 import { ErrorView } from '../../foundation/feedback';
 import { postForm, VIEW_STATE, type ViewState } from '../../foundation/request/postForm';
@@ -12,7 +13,7 @@ import { WebPage } from '../../platform/webPage';
 import type { RootStackParamList } from '../../navigation/routes';
 import { useHeaderLook } from '../headerLook';
 import { failureText } from '../lists/pagedList';
-import { paramsId, profileColours, readText } from '../records';
+import { paramsId, profileColours } from '../records';
 import { HEIGHT_SCRIPT, PAGE_HEIGHT_START, readPageMessage } from './pageMessage';
 import { sobreSections } from './sobreSections';
 

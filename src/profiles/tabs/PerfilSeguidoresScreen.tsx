@@ -1,10 +1,11 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 
+import { readText } from '../../foundation/records';
 import { AppStatusBar } from '../../platform/statusBar';
 import type { RootStackParamList } from '../../navigation/routes';
 import { useHeaderLook } from '../headerLook';
 import { LIST_MEMBERS } from '../lists/listMembers';
-import { profileColours, readText } from '../records';
+import { profileColours } from '../records';
 import { ListTabs, type ListTab } from './ListTabs';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'PerfilSeguidores'>;

@@ -1,5 +1,6 @@
 import { showAlert } from '../../platform/alert';
 import { clearAll } from '../../platform/notifications';
+import { forgetServerData } from '../../foundation/data';
 import { forgetSignIn } from '../../foundation/session';
 import { TerminarSessao } from '../session/TerminarSessao';
 
@@ -22,7 +23,9 @@ export function confirmSignOut(onConfirm: () => void): void {
 export function signOut(done: (signedOut: boolean) => void): void {
   TerminarSessao(
     () => {
-      // The next member must not find this one's notifications in the tray.
+      // The next member must not find this one's notifications in the tray, nor anything the
+      // server sent this one.
+      forgetServerData();
       void Promise.all([forgetSignIn(), clearAll()]).then(() => done(true));
     },
     () => done(false),

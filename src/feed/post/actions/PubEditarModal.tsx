@@ -1,9 +1,10 @@
 import { useState } from 'react';
 import { ActivityIndicator, StyleSheet } from 'react-native';
 
+import { readId, readText } from '../../../foundation/records';
 import { Tema } from '../../../foundation/theme';
 import { showAlert } from '../../../platform/alert';
-import { readId, readText, type PostRecord } from '../PostRecord';
+import { type PostRecord } from '../PostRecord';
 import { textEdited } from './postPatches';
 import { editarPublicacao } from './postOwnerRequests';
 import { TextoModal } from './TextoModal';

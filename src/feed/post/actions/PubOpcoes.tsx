@@ -2,12 +2,12 @@ import { memo, useCallback, useState } from 'react';
 import { Modal, Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { readId, readText } from '../../../foundation/records';
 import { Feather, Ionicons } from '../../../foundation/icons';
 import { Tema } from '../../../foundation/theme';
 import { Button, useOpenedOnce } from '../../../foundation/ui';
 import { ListOptions } from '../../../foundation/feedback';
 import { showAlert } from '../../../platform/alert';
-import { readId, readText } from '../PostRecord';
 import type { SectionProps } from '../sectionProps';
 import { isPostOwner } from './isPostOwner';
 import { eliminarPublicacao } from './postOwnerRequests';

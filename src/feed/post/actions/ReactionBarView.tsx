@@ -1,9 +1,10 @@
 import { StyleSheet, View } from 'react-native';
 
+import { readText } from '../../../foundation/records';
 import { FontAwesome } from '../../../foundation/icons';
 import { Tema } from '../../../foundation/theme';
 import { Button, useOpenedOnce } from '../../../foundation/ui';
-import { readText, type PostRecord } from '../PostRecord';
+import { type PostRecord } from '../PostRecord';
 import { PartilharAgoraModal } from './PartilharAgoraModal';
 import type { ReactionBar } from './useReactionBar';
 

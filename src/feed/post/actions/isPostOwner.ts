@@ -1,5 +1,6 @@
+import { readId } from '../../../foundation/records';
 import { getLogin } from '../../../foundation/session';
-import { readId, type PostRecord } from '../PostRecord';
+import { type PostRecord } from '../PostRecord';
 
 /**
  * The author of a post and the owner of the page it stands on may edit and delete it. The ids

@@ -3,7 +3,7 @@
 // the change; a record loaded again from the server carries it already and starts clean.
 import { useMemo, useSyncExternalStore } from 'react';
 
-import { wholeNumber } from '../../../foundation/format';
+import { wholeNumber } from '../../../foundation/records';
 import type { PostRecord } from '../PostRecord';
 
 type Patch = Partial<PostRecord>;

@@ -1,11 +1,11 @@
 import { useCallback, useState } from 'react';
 
+import { readFlag, readId, wholeNumber } from '../../../foundation/records';
 import { Config } from '../../../foundation/config';
-import { wholeNumber } from '../../../foundation/format';
 import { ERROR_TYPE, postForm } from '../../../foundation/request/postForm';
 import { showAlert } from '../../../platform/alert';
 import type { CardNavigation } from '../../../navigation/stackNavigation';
-import { readFlag, readId, type PostRecord } from '../PostRecord';
+import { type PostRecord } from '../PostRecord';
 import { enviarPartilha, PERFIL_PROPRIO } from './enviarPartilha';
 import { shareSent } from './postPatches';
 import { toggleStar, type StarState } from './starToggle';

@@ -1,10 +1,11 @@
 import { Pressable, StyleSheet, Text } from 'react-native';
 
+import { readId, readText } from '../../../foundation/records';
 import { Picture } from '../../../platform/image';
 import { Tema } from '../../../foundation/theme';
 import { Card, IconButton } from '../../../foundation/ui';
 
-import { readId, readText, type LinkRecord } from '../PostRecord';
+import { type LinkRecord } from '../PostRecord';
 import type { CardNavigation } from '../../../navigation/stackNavigation';
 
 const PICTURE = 100;

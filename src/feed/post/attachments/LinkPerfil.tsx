@@ -1,11 +1,12 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { readFlag, readId, readText } from '../../../foundation/records';
 import { Picture } from '../../../platform/image';
 import { Tema } from '../../../foundation/theme';
 import { IconButton } from '../../../foundation/ui';
 import { BtnChat, BtnMensagem, BtnSeguir } from '../../../profiles/buttons';
 import type { CardNavigation } from '../../../navigation/stackNavigation';
-import { readFlag, readId, readText, type LinkRecord } from '../PostRecord';
+import { type LinkRecord } from '../PostRecord';
 
 const PHOTO = 100;
 const COMPACT = { fontSize: 10, iconSize: 17 } as const;

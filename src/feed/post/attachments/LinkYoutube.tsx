@@ -1,9 +1,10 @@
 import { StyleSheet, View } from 'react-native';
 
+import { readText } from '../../../foundation/records';
 import { Config } from '../../../foundation/config';
 import { openUrl } from '../../../foundation/links/openLink';
 import { EmbedFrame } from '../../../platform/embedFrame';
-import { readText, type LinkRecord } from '../PostRecord';
+import { type LinkRecord } from '../PostRecord';
 import { youtubeEmbedUrl } from './youtube';
 
 const SITE_PAGE = Config.site + '/';

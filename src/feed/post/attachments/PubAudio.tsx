@@ -1,8 +1,9 @@
 import { memo } from 'react';
 
+import { readId, readText } from '../../../foundation/records';
 import { AUDIO_KIND } from '../../audio/audioKey';
 import { AudioControl } from '../../audio/AudioControl';
-import { hasAudio, readId, readText } from '../PostRecord';
+import { hasAudio } from '../PostRecord';
 import type { SectionProps } from '../sectionProps';
 
 /** The post's recording, played through the home screen's one audio player. */

@@ -1,9 +1,10 @@
 import { memo } from 'react';
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
 
+import { readText } from '../../../foundation/records';
 import { Tema } from '../../../foundation/theme';
 import { HtmlRenderer } from '../../../platform/htmlRenderer';
-import { isPresent, readText } from '../PostRecord';
+import { isPresent } from '../PostRecord';
 import type { SectionProps } from '../sectionProps';
 import {
   MARKUP_BOX_TAGS,

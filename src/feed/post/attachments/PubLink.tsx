@@ -1,7 +1,8 @@
 import { memo } from 'react';
 
+import { readObject } from '../../../foundation/records';
 import { LINK } from '../../../foundation/events';
-import { readObject, type LinkRecord } from '../PostRecord';
+import { type LinkRecord } from '../PostRecord';
 import type { SectionProps } from '../sectionProps';
 import { LinkGrupo } from './LinkGrupo';
 import { LinkNormal } from './LinkNormal';

@@ -1,10 +1,11 @@
 import { memo, useCallback, useContext, useEffect, useRef, useState, type ReactNode } from 'react';
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 
+import { readId } from '../../../foundation/records';
 import { Tema } from '../../../foundation/theme';
 import { Button } from '../../../foundation/ui';
 import { VIEW_STATE, type ViewState } from '../../../foundation/request/postForm';
-import { readId, type PostRecord } from '../PostRecord';
+import { type PostRecord } from '../PostRecord';
 // A card holds the card of the post it shares: the two modules need each other, and each uses
 // the other only when it draws.
 import type { CardNavigation } from '../../../navigation/stackNavigation';

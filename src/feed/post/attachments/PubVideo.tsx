@@ -1,8 +1,9 @@
 import { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { readText } from '../../../foundation/records';
 import { InlineVideo } from '../../../platform/video';
-import { isPresent, readText } from '../PostRecord';
+import { isPresent } from '../PostRecord';
 import type { SectionProps } from '../sectionProps';
 
 const POSTER = require('./p_video.jpg');

@@ -1,11 +1,12 @@
 // "Baixar ficheiro": the permission gate, the notice, then the system's download manager.
 import type { ReactNode } from 'react';
 
+import { readText } from '../../../foundation/records';
 import { semControlos } from '../../../foundation/format';
 import { showToast } from '../../../platform/toast';
 import { startDownload } from '../../../platform/downloads';
 import { pedirPermissoes, TEXTO_PERMISSAO_FICHEIRO } from '../../../publishing/permissions';
-import { readText, type FileRecord } from '../PostRecord';
+import { type FileRecord } from '../PostRecord';
 
 export const TEXTO_BAIXANDO =
   'Baixando ficheiro... consulta a área de notificações do teu smartphone';

@@ -1,7 +1,8 @@
 // Loads the post that a share points to.
+import { readObject } from '../../../foundation/records';
 import { Config } from '../../../foundation/config';
 import { ERROR_TYPE, postForm } from '../../../foundation/request/postForm';
-import { readObject, type PostRecord } from '../PostRecord';
+import { type PostRecord } from '../PostRecord';
 
 export const TEXTO_SEM_INTERNET =
   'O app não consegue conectar-se a internet, por favor tenta de novo ';

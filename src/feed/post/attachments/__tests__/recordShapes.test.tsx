@@ -3,6 +3,7 @@
 import { act } from 'react-test-renderer';
 import * as fc from 'fast-check';
 
+import { readId } from '../../../../foundation/records';
 import { setLogin } from '../../../../foundation/session';
 import type { CardNavigation } from '../../../../navigation/stackNavigation';
 import { envelope, everyNth, postRecord, PROPERTY_RUNS } from '../../../../test/arbitraries';
@@ -15,7 +16,7 @@ import {
 } from '../../../feed/feedPaging';
 import { installFetch } from '../../../../test/http';
 import { propertyStage } from '../../../../test/propertyDraw';
-import { readId, type PostRecord } from '../../PostRecord';
+import { type PostRecord } from '../../PostRecord';
 import { PubItem } from '../../PubItem';
 import { PartilhaCache } from '../partilhaCache';
 

@@ -1,0 +1,10 @@
+// The data layer: what the server sent, kept once for every screen.
+export { DataProvider } from './DataProvider';
+export {
+  appQueryClient,
+  createAppQueryClient,
+  forgetServerData,
+  replaceAppQueryClient,
+} from './queryClient';
+export { queryKeys, RECORD_HOLDERS, type RecordKind } from './queryKeys';
+export { findRecord, removeRecord, updateRecord, type ItemsPage } from './recordCache';

@@ -1,0 +1,44 @@
+// The one cache of what the server sent. Screens reach it through the provider at the root;
+// code outside the tree (the publishing queue, sign-out) through `appQueryClient()`.
+import { QueryClient, type DefaultOptions } from '@tanstack/react-query';
+
+const APP_DEFAULTS: DefaultOptions = {
+  queries: {
+    // Each screen's own rules say when a request is sent again (its retry button, pull to
+    // refresh); nothing is retried or refetched behind the member's back.
+    retry: false,
+    refetchOnWindowFocus: false,
+    refetchOnReconnect: false,
+    // A request is sent whatever the device thinks of the connection: a failure is the Part's
+    // own error view, not a query paused forever.
+    networkMode: 'always',
+  },
+  mutations: { retry: false, networkMode: 'always' },
+};
+
+export function createAppQueryClient(overrides: DefaultOptions = {}): QueryClient {
+  return new QueryClient({
+    defaultOptions: {
+      queries: { ...APP_DEFAULTS.queries, ...overrides.queries },
+      mutations: { ...APP_DEFAULTS.mutations, ...overrides.mutations },
+    },
+  });
+}
+
+let client: QueryClient = createAppQueryClient();
+
+export function appQueryClient(): QueryClient {
+  return client;
+}
+
+/** Tests start each case on a fresh cache. */
+export function replaceAppQueryClient(next: QueryClient): void {
+  client = next;
+}
+
+/** At sign-out: the next member finds nothing of this one's. */
+export function forgetServerData(): void {
+  client.cancelQueries();
+  client.getMutationCache().clear();
+  client.clear();
+}
