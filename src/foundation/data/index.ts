@@ -8,3 +8,4 @@ export {
 } from './queryClient';
 export { queryKeys, RECORD_HOLDERS, type RecordKind } from './queryKeys';
 export { findRecord, removeRecord, updateRecord, type ItemsPage } from './recordCache';
+export { useLatestRecord } from './useLatestRecord';

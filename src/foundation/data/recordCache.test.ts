@@ -1,11 +1,12 @@
-import { createAppQueryClient } from './queryClient';
+import { appQueryClient } from './queryClient';
 import { queryKeys } from './queryKeys';
 import { findRecord, removeRecord, updateRecord } from './recordCache';
 
 type Post = { id: string | number; isGosto?: boolean; texto?: string };
 
 function cacheWith() {
-  const client = createAppQueryClient();
+  // The test set-up's client: nothing is collected, so no timer outlives the test.
+  const client = appQueryClient();
   const page = (items: Post[]) => ({ items, pagina: 1 });
   client.setQueryData(queryKeys.feed(), {
     pages: [page([{ id: 1 }, { id: 2 }]), page([{ id: '3' }])],
