@@ -8,6 +8,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Tema } from '../foundation/theme';
 import { AlertHost } from '../platform/alert';
 import { GestureRoot } from '../platform/gestureRoot';
+import { KeyboardRoot } from '../platform/keyboard';
 import { NotificationTray } from '../platform/notifications';
 import { ToastHost } from '../platform/toast';
 import { loadIconFonts } from './iconFonts';
@@ -33,16 +34,18 @@ export default function App() {
   }, [historyChanged]);
   return (
     <GestureRoot style={styles.root}>
-      <SafeAreaProvider>
-        <SplashCurtain>
-          <NavigationContainer ref={navigation} onStateChange={onStateChange}>
-            <RootNavigator />
-          </NavigationContainer>
-        </SplashCurtain>
-        <ToastHost />
-        <AlertHost accent={Tema.primary} />
-        <NotificationTray accent={Tema.primary} />
-      </SafeAreaProvider>
+      <KeyboardRoot>
+        <SafeAreaProvider>
+          <SplashCurtain>
+            <NavigationContainer ref={navigation} onStateChange={onStateChange}>
+              <RootNavigator />
+            </NavigationContainer>
+          </SplashCurtain>
+          <ToastHost />
+          <AlertHost accent={Tema.primary} />
+          <NotificationTray accent={Tema.primary} />
+        </SafeAreaProvider>
+      </KeyboardRoot>
     </GestureRoot>
   );
 }
