@@ -60,8 +60,6 @@ export function folderPath(
       return roots.downloads.replace(/\/+$/, '');
     case 'pictures':
       return roots.pictures.replace(/\/+$/, '') + '/' + safeFileName(folder.subfolder);
-    case 'path':
-      return folder.path.replace(/\/+$/, '');
   }
 }
 

@@ -78,13 +78,11 @@ describe('the system download manager', () => {
     }>('react-native-blob-util');
   const downloads = () => blobUtil().__downloads;
   const PICTURES = '/storage/emulated/0/Pictures';
-  const VIDEOS = '/storage/emulated/0/Orvala Eventos/Videos/';
   // The folder is made before the download is handed over, in later turns.
   const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
   beforeEach(() => {
     downloads().splice(0);
     blobUtil().__folders.delete(PICTURES + '/Ovs');
-    blobUtil().__folders.delete(VIDEOS.slice(0, -1));
     blobUtil().__failMkdir.on = false;
   });
 
@@ -117,7 +115,6 @@ describe('the system download manager', () => {
   test.each([
     [{ kind: 'pictures', subfolder: 'Ovs' } as const, PICTURES + '/Ovs', 'f.jpg'],
     [{ kind: 'pictures', subfolder: '../..' } as const, PICTURES + '/.._..', 'f.jpg'],
-    [{ kind: 'path', path: VIDEOS } as const, VIDEOS.slice(0, -1), 'f.mp4'],
   ])('%j: the missing folder is made, then the file saved in it', async (folder, made, name) => {
     startDownload({ url: 'https://x.ao/' + name, fileName: name, description: 'd', folder });
     await settle();
@@ -129,14 +126,16 @@ describe('the system download manager', () => {
   test('a folder that cannot be made does not stop the download', async () => {
     blobUtil().__failMkdir.on = true;
     startDownload({
-      url: 'https://x.ao/v.mp4',
-      fileName: '12.mp4',
-      description: 'Baixando video',
-      folder: { kind: 'path', path: VIDEOS },
+      url: 'https://x.ao/f.jpg',
+      fileName: '12.jpg',
+      description: 'Baixando foto',
+      folder: { kind: 'pictures', subfolder: 'Ovs' },
     });
     await settle();
-    expect(blobUtil().__folders.has(VIDEOS.slice(0, -1))).toBe(false);
-    expect(downloads().map((d) => d.options.addAndroidDownloads.path)).toEqual([VIDEOS + '12.mp4']);
+    expect(blobUtil().__folders.has(PICTURES + '/Ovs')).toBe(false);
+    expect(downloads().map((d) => d.options.addAndroidDownloads.path)).toEqual([
+      PICTURES + '/Ovs/12.jpg',
+    ]);
   });
 
   test('is never handed an address that is not a web address', async () => {

@@ -3,9 +3,7 @@ export type DownloadFolder =
   /** The public downloads folder. */
   | { kind: 'downloads' }
   /** A folder of that name inside the public pictures folder, made when missing. */
-  | { kind: 'pictures'; subfolder: string }
-  /** A fixed folder of shared storage given in full, made when missing. */
-  | { kind: 'path'; path: string };
+  | { kind: 'pictures'; subfolder: string };
 
 export type DownloadRequest = {
   /** A web address (http or https); anything else is not downloaded. */
