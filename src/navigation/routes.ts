@@ -4,8 +4,8 @@
 /** A record as the server sent it; the screen that shows it reads it field by field. */
 export type ServerRecord = Readonly<Record<string, unknown>>;
 
-/** An item shared into the app by another app. */
-export type SharedItem = { mimeType: string; contentUri: string; fileName: string };
+/** An item shared into the app by another app: a file by its content address, or a text or link. */
+export type SharedItem = { mimeType: string; contentUri: string; fileName: string; text?: string };
 
 /** What the profile screen is opened with: user id, photo address, display name. */
 export type ProfileParams = { id?: string | number; foto?: string; nome?: string };

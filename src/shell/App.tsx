@@ -9,6 +9,7 @@ import { DataProvider } from '../foundation/data';
 import { Tema } from '../foundation/theme';
 import { AlertHost } from '../platform/alert';
 import { GestureRoot } from '../platform/gestureRoot';
+import { KeyboardRoot } from '../platform/keyboard';
 import { NotificationTray } from '../platform/notifications';
 import { ToastHost } from '../platform/toast';
 import { loadIconFonts } from './iconFonts';
@@ -34,18 +35,20 @@ export default function App() {
   }, [historyChanged]);
   return (
     <GestureRoot style={styles.root}>
-      <SafeAreaProvider>
-        <DataProvider>
-          <SplashCurtain>
-            <NavigationContainer ref={navigation} onStateChange={onStateChange}>
-              <RootNavigator />
-            </NavigationContainer>
-          </SplashCurtain>
-        </DataProvider>
-        <ToastHost />
-        <AlertHost accent={Tema.primary} />
-        <NotificationTray accent={Tema.primary} />
-      </SafeAreaProvider>
+      <KeyboardRoot>
+        <SafeAreaProvider>
+          <DataProvider>
+            <SplashCurtain>
+              <NavigationContainer ref={navigation} onStateChange={onStateChange}>
+                <RootNavigator />
+              </NavigationContainer>
+            </SplashCurtain>
+          </DataProvider>
+          <ToastHost />
+          <AlertHost accent={Tema.primary} />
+          <NotificationTray accent={Tema.primary} />
+        </SafeAreaProvider>
+      </KeyboardRoot>
     </GestureRoot>
   );
 }

@@ -12,6 +12,7 @@ import './mocks/navigation';
 import './mocks/expoAudio';
 import './mocks/publishing';
 import './mocks/postactions';
+import './mocks/keyboardController';
 
 // waitFor and findBy* wait for what a member would see. Their 1 s default is shorter than a
 // recording's conversion or a first draw takes on a busy machine; 10 s stays well inside the

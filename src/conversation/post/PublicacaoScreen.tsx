@@ -1,10 +1,12 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useCallback } from 'react';
+import { StyleSheet } from 'react-native';
 
 import { readObject } from '../../foundation/records';
 import { type PostRecord } from '../../feed/post';
 import { Tema } from '../../foundation/theme';
 import type { RootStackParamList } from '../../navigation/routes';
+import { KeyboardAvoider } from '../../platform/keyboard';
 import { AppStatusBar } from '../../platform/statusBar';
 import { ComentariosList } from './ComentariosList';
 
@@ -22,7 +24,12 @@ export function PublicacaoScreen({ navigation, route }: Props) {
     <>
       {/* The header bar draws under the status bar: only its icons follow the colour. */}
       <AppStatusBar color={Tema.primary} translucent />
-      <ComentariosList post={post} navigation={navigation} onPostDeleted={onPostDeleted} />
+      {/* The composer at the foot stays above the keyboard. */}
+      <KeyboardAvoider style={styles.fill}>
+        <ComentariosList post={post} navigation={navigation} onPostDeleted={onPostDeleted} />
+      </KeyboardAvoider>
     </>
   );
 }
+
+const styles = StyleSheet.create({ fill: { flex: 1 } });

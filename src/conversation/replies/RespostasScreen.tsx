@@ -8,6 +8,7 @@ import { VIEW_STATE } from '../../foundation/request/postForm';
 import { readStoredCredentials } from '../../foundation/session';
 import { Tema } from '../../foundation/theme';
 import type { RootStackParamList } from '../../navigation/routes';
+import { KeyboardAvoider } from '../../platform/keyboard';
 import { AppStatusBar } from '../../platform/statusBar';
 import type { SentKind } from '../composer/composerKinds';
 import { RespostaComposer } from '../composer/RespostaComposer';
@@ -86,15 +87,18 @@ export function RespostasScreen({ navigation, route }: Props) {
   }
 
   return (
-    <View style={styles.screen}>
-      <AppStatusBar color={Tema.primary} translucent />
-      {body}
-      <RespostaComposer commentId={commentId} onNewReply={onNewReply} />
-    </View>
+    <KeyboardAvoider style={styles.fill}>
+      <View style={styles.screen}>
+        <AppStatusBar color={Tema.primary} translucent />
+        {body}
+        <RespostaComposer commentId={commentId} onNewReply={onNewReply} />
+      </View>
+    </KeyboardAvoider>
   );
 }
 
 const styles = StyleSheet.create({
+  fill: { flex: 1 },
   screen: { flex: 1, backgroundColor: Tema.surface },
   centre: { flex: 1, justifyContent: 'center', alignItems: 'center', padding: 20 },
   empty: { color: Tema.textFaint, fontSize: 16, textAlign: 'center' },

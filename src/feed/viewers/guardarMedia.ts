@@ -1,13 +1,16 @@
 // Saving what a viewer shows: the system's download manager puts it in a folder of the device's
 // shared storage under a random number; the system's notification reports the rest.
 import { RandomNum } from '../../foundation/format';
-import { startDownload } from '../../platform/downloads';
+import { saveToMovies, startDownload } from '../../platform/downloads';
+import { showToast } from '../../platform/toast';
 import { pedirPermissoes, TEXTO_PERMISSAO_FOTO } from '../../publishing/permissions';
 
 export const PASTA_FOTOS = 'Ovs';
-export const PASTA_VIDEOS = '/storage/emulated/0/Orvala Eventos/Videos/';
+/** The folder of the device's Movies collection: Android 10 and later let no app make its own. */
+export const PASTA_VIDEOS = 'Orvala Eventos';
 export const DESCRICAO_FOTO = 'Baixando foto';
 export const DESCRICAO_VIDEO = 'Baixando video';
+export const ERRO_GUARDAR_VIDEO = 'Ocorreu um erro ao tentar guardar o video';
 
 /** The photo into the pictures folder's "Ovs", once the permissions allow it. */
 export function guardarFoto(url: string): void {
@@ -21,12 +24,14 @@ export function guardarFoto(url: string): void {
   });
 }
 
-/** The video into the fixed videos folder; no permission is asked for. */
+/** The video into the Movies collection's folder; a save that fails says so. */
 export function guardarVideo(url: string): void {
-  startDownload({
+  void saveToMovies({
     url,
     fileName: RandomNum() + '.mp4',
     description: DESCRICAO_VIDEO,
-    folder: { kind: 'path', path: PASTA_VIDEOS },
+    subfolder: PASTA_VIDEOS,
+  }).then((saved) => {
+    if (!saved) showToast(ERRO_GUARDAR_VIDEO, { type: 'danger' });
   });
 }

@@ -6,7 +6,13 @@ type MockPlayer = {
   currentTime: number;
   __emit(status: Record<string, unknown>): void;
 };
-const players = (jest.requireMock('expo-audio') as { __players: MockPlayer[] }).__players;
+const expoAudio = jest.requireMock('expo-audio') as {
+  __players: MockPlayer[];
+  setAudioModeAsync: (mode: unknown) => Promise<void>;
+};
+const players = expoAudio.__players;
+// Spied before the first track makes the native player.
+const audioMode = jest.spyOn(expoAudio, 'setAudioModeAsync');
 
 const track = (id: string) => ({
   id,
@@ -57,4 +63,16 @@ test('the device player on expo-audio: queue, states and the two notices', async
 
   native.__emit({ error: 'Playback error (code 4)' });
   expect(errors).toEqual(['Playback error (code 4)']);
+});
+
+test('playback is set to go on in the background, holding the audio focus, once for the player', async () => {
+  const player = getDevicePlayer();
+  await player.add(track('1300'));
+  await player.play();
+  await player.reset();
+  await player.add(track('1301'));
+  await player.play();
+  expect(audioMode.mock.calls).toEqual([
+    [{ shouldPlayInBackground: true, interruptionMode: 'doNotMix', playsInSilentMode: true }],
+  ]);
 });

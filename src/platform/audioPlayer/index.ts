@@ -1,5 +1,11 @@
 // The device's audio player on expo-audio: one native player, a queue of tracks in front of it.
-import { createAudioPlayer, type AudioPlayer, type AudioStatus } from 'expo-audio';
+import {
+  createAudioPlayer,
+  setAudioModeAsync,
+  type AudioMode,
+  type AudioPlayer,
+  type AudioStatus,
+} from 'expo-audio';
 
 import type { DevicePlayer, PlayerTrack } from './types';
 import { PlayerCore } from './playerCore';
@@ -8,11 +14,24 @@ export type { DevicePlayer, PlaybackState, PlayerTrack } from './types';
 
 const SAMPLE_MS = 250;
 
+/**
+ * Members listen to recordings with the screen off: playback goes on in the background under the
+ * media notification (the lock-screen controls), which the system ties to a player holding the
+ * audio focus alone.
+ */
+const BACKGROUND_AUDIO_MODE: Partial<AudioMode> = {
+  shouldPlayInBackground: true,
+  interruptionMode: 'doNotMix',
+  playsInSilentMode: true,
+};
+
 class ExpoDevicePlayer extends PlayerCore {
   private player: AudioPlayer | null = null;
 
   private native(): AudioPlayer {
     if (!this.player) {
+      // Without it, the player pauses as soon as the app leaves the screen.
+      void setAudioModeAsync(BACKGROUND_AUDIO_MODE).catch(() => undefined);
       const player = createAudioPlayer(null, { updateInterval: SAMPLE_MS });
       player.addListener('playbackStatusUpdate', (status) => this.onStatus(status));
       this.player = player;

@@ -60,12 +60,26 @@ export function folderPath(
       return roots.downloads.replace(/\/+$/, '');
     case 'pictures':
       return roots.pictures.replace(/\/+$/, '') + '/' + safeFileName(folder.subfolder);
-    case 'path':
-      return folder.path.replace(/\/+$/, '');
   }
 }
 
 /** Only web addresses are handed to the download manager. */
 export function isDownloadableUrl(url: unknown): url is string {
   return typeof url === 'string' && /^https?:\/\/[^/?#\s]+/i.test(url);
+}
+
+/**
+ * How a video reaches the Movies collection on an Android version (its API level). Android 10
+ * lets no app make a folder in shared storage by its path, so there the download goes to the
+ * app's own folder and is copied into the collection through the media store. From 11 on the
+ * media folders take a subfolder made by path, and the download manager writes into it and has
+ * it scanned; before 10 the path is all there is, under the storage permission.
+ */
+export function moviesRoute(apiLevel: number): 'publicFolder' | 'mediaStore' {
+  return apiLevel === 29 ? 'mediaStore' : 'publicFolder';
+}
+
+/** Before Android 10, writing into shared storage needs the storage permission. */
+export function moviesNeedPermission(apiLevel: number): boolean {
+  return apiLevel < 29;
 }

@@ -1,7 +1,8 @@
 import * as fc from 'fast-check';
+import { PermissionsAndroid, Platform } from 'react-native';
 
 import { isDownloadableUrl, pathInFolder, safeFileName } from './downloadPolicy';
-import { startDownload } from './';
+import { saveToMovies, startDownload } from './';
 import * as webDownloads from './index.web';
 
 const FOLDER = '/storage/emulated/0/Download';
@@ -77,13 +78,11 @@ describe('the system download manager', () => {
     }>('react-native-blob-util');
   const downloads = () => blobUtil().__downloads;
   const PICTURES = '/storage/emulated/0/Pictures';
-  const VIDEOS = '/storage/emulated/0/Orvala Eventos/Videos/';
   // The folder is made before the download is handed over, in later turns.
   const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
   beforeEach(() => {
     downloads().splice(0);
     blobUtil().__folders.delete(PICTURES + '/Ovs');
-    blobUtil().__folders.delete(VIDEOS.slice(0, -1));
     blobUtil().__failMkdir.on = false;
   });
 
@@ -116,7 +115,6 @@ describe('the system download manager', () => {
   test.each([
     [{ kind: 'pictures', subfolder: 'Ovs' } as const, PICTURES + '/Ovs', 'f.jpg'],
     [{ kind: 'pictures', subfolder: '../..' } as const, PICTURES + '/.._..', 'f.jpg'],
-    [{ kind: 'path', path: VIDEOS } as const, VIDEOS.slice(0, -1), 'f.mp4'],
   ])('%j: the missing folder is made, then the file saved in it', async (folder, made, name) => {
     startDownload({ url: 'https://x.ao/' + name, fileName: name, description: 'd', folder });
     await settle();
@@ -128,14 +126,16 @@ describe('the system download manager', () => {
   test('a folder that cannot be made does not stop the download', async () => {
     blobUtil().__failMkdir.on = true;
     startDownload({
-      url: 'https://x.ao/v.mp4',
-      fileName: '12.mp4',
-      description: 'Baixando video',
-      folder: { kind: 'path', path: VIDEOS },
+      url: 'https://x.ao/f.jpg',
+      fileName: '12.jpg',
+      description: 'Baixando foto',
+      folder: { kind: 'pictures', subfolder: 'Ovs' },
     });
     await settle();
-    expect(blobUtil().__folders.has(VIDEOS.slice(0, -1))).toBe(false);
-    expect(downloads().map((d) => d.options.addAndroidDownloads.path)).toEqual([VIDEOS + '12.mp4']);
+    expect(blobUtil().__folders.has(PICTURES + '/Ovs')).toBe(false);
+    expect(downloads().map((d) => d.options.addAndroidDownloads.path)).toEqual([
+      PICTURES + '/Ovs/12.jpg',
+    ]);
   });
 
   test('is never handed an address that is not a web address', async () => {
@@ -147,6 +147,116 @@ describe('the system download manager', () => {
     });
     await settle();
     expect(downloads()).toEqual([]);
+  });
+});
+
+describe('a video saved into the Movies collection', () => {
+  const blobUtil = () =>
+    jest.requireMock<{
+      __downloads: { options: { addAndroidDownloads: Record<string, unknown> }; url: string }[];
+      __failFetch: { on: boolean };
+      __mediaStore: { file: unknown; type: string; path: string }[];
+      __unlinked: string[];
+    }>('react-native-blob-util');
+  const OWN_MOVIES = '/storage/emulated/0/Android/data/ao.orvala.social/files/Movies';
+  const VIDEO = {
+    url: 'https://www.orvalasocial.ao/media/v.mp4',
+    fileName: '12.mp4',
+    description: 'Baixando video',
+    subfolder: 'Orvala Eventos',
+  };
+  let granted: boolean;
+  const onAndroid = (level: number) =>
+    Object.defineProperty(Platform, 'Version', { value: level, configurable: true });
+  const notification = (path: string, scan: boolean) => ({
+    useDownloadManager: true,
+    notification: true,
+    title: '12.mp4',
+    description: 'Baixando video',
+    path,
+    mime: 'video/mp4',
+    mediaScannable: scan,
+  });
+  beforeEach(() => {
+    const mock = blobUtil();
+    mock.__downloads.splice(0);
+    mock.__mediaStore.splice(0);
+    mock.__unlinked.splice(0);
+    mock.__failFetch.on = false;
+    granted = true;
+    jest.spyOn(PermissionsAndroid, 'check').mockImplementation(async () => granted);
+    jest
+      .spyOn(PermissionsAndroid, 'request')
+      .mockImplementation(async () => (granted ? 'granted' : 'denied'));
+  });
+  afterEach(() => jest.restoreAllMocks());
+
+  test.each([34, 30, 28])(
+    'Android API %i: the download manager writes it into Movies/Orvala Eventos and has it scanned',
+    async (level) => {
+      onAndroid(level);
+      expect(await saveToMovies(VIDEO)).toBe(true);
+      expect(blobUtil().__downloads.map((d) => [d.url, d.options.addAndroidDownloads])).toEqual([
+        [VIDEO.url, notification('/storage/emulated/0/Movies/Orvala Eventos/12.mp4', true)],
+      ]);
+      expect(blobUtil().__mediaStore).toEqual([]);
+    },
+  );
+
+  test("Android 10: downloaded into the app's own folder, copied into the collection, then removed", async () => {
+    onAndroid(29);
+    expect(await saveToMovies(VIDEO)).toBe(true);
+    expect(blobUtil().__downloads.map((d) => d.options.addAndroidDownloads)).toEqual([
+      notification(OWN_MOVIES + '/12.mp4', false),
+    ]);
+    expect(blobUtil().__mediaStore).toEqual([
+      {
+        file: { name: '12.mp4', parentFolder: 'Orvala Eventos', mimeType: 'video/mp4' },
+        type: 'Video',
+        path: OWN_MOVIES + '/12.mp4',
+      },
+    ]);
+    expect(blobUtil().__unlinked).toEqual([OWN_MOVIES + '/12.mp4']);
+  });
+
+  test.each([34, 29])(
+    'Android API %i: a failed download is reported, and leaves nothing',
+    async (level) => {
+      onAndroid(level);
+      blobUtil().__failFetch.on = true;
+      expect(await saveToMovies(VIDEO)).toBe(false);
+      expect(blobUtil().__mediaStore).toEqual([]);
+      expect(blobUtil().__unlinked).toEqual(level === 29 ? [OWN_MOVIES + '/12.mp4'] : []);
+    },
+  );
+
+  test('before Android 10 the storage permission is asked for; refused, nothing is downloaded', async () => {
+    onAndroid(28);
+    granted = false;
+    expect(await saveToMovies(VIDEO)).toBe(false);
+    expect(PermissionsAndroid.request).toHaveBeenCalledWith(
+      PermissionsAndroid.PERMISSIONS.WRITE_EXTERNAL_STORAGE,
+    );
+    expect(blobUtil().__downloads).toEqual([]);
+  });
+
+  test('from Android 10 on no permission is asked for', async () => {
+    onAndroid(31);
+    granted = false;
+    expect(await saveToMovies(VIDEO)).toBe(true);
+    expect(PermissionsAndroid.request).not.toHaveBeenCalled();
+  });
+
+  test('an address that is not a web address, or a folder name with separators, stays safe', async () => {
+    onAndroid(34);
+    expect(await saveToMovies({ ...VIDEO, url: 'file:///sdcard/x.mp4' })).toBe(false);
+    expect(blobUtil().__downloads).toEqual([]);
+    expect(await saveToMovies({ ...VIDEO, fileName: '../../x.mp4', subfolder: '../..' })).toBe(
+      true,
+    );
+    expect(blobUtil().__downloads[0].options.addAndroidDownloads.path).toBe(
+      '/storage/emulated/0/Movies/.._../.._.._x.mp4',
+    );
   });
 });
 

@@ -3,9 +3,7 @@ export type DownloadFolder =
   /** The public downloads folder. */
   | { kind: 'downloads' }
   /** A folder of that name inside the public pictures folder, made when missing. */
-  | { kind: 'pictures'; subfolder: string }
-  /** A fixed folder of shared storage given in full, made when missing. */
-  | { kind: 'path'; path: string };
+  | { kind: 'pictures'; subfolder: string };
 
 export type DownloadRequest = {
   /** A web address (http or https); anything else is not downloaded. */
@@ -17,6 +15,18 @@ export type DownloadRequest = {
   folder: DownloadFolder;
 };
 
+/** A video saved into the device's Movies collection, where gallery apps find it. */
+export type MovieSaveRequest = {
+  /** A web address (http or https); anything else is not downloaded. */
+  url: string;
+  /** The name to save under, taken as one file name. */
+  fileName: string;
+  /** The text of the system's download notification. */
+  description: string;
+  /** The folder of the collection, one folder name ("Orvala Eventos"). */
+  subfolder: string;
+};
+
 export type DownloadsApi = {
   /**
    * Hands a GET of the address to the system and returns at once. A folder that cannot be made
@@ -25,4 +35,10 @@ export type DownloadsApi = {
    * that may not be downloaded), so that the caller tells the member nothing is coming.
    */
   startDownload(request: DownloadRequest): boolean;
+  /**
+   * Downloads the video under the system's download notification and registers it in the Movies
+   * collection. Resolves true once it is there, false when anything failed (the address, the
+   * download, the collection), so that the caller can tell the member.
+   */
+  saveToMovies(request: MovieSaveRequest): Promise<boolean>;
 };

@@ -1,5 +1,5 @@
 // Items shared into the app by other apps, through expo-share-intent's native module.
-import { getShareExtensionKey, ShareIntentModule } from 'expo-share-intent';
+import { ShareIntentModule } from 'expo-share-intent';
 import { AppState } from 'react-native';
 
 import { toReceivedItems } from './receivedItems';
@@ -37,7 +37,10 @@ export const shareReceiver: ShareReceiver = {
   },
   clear() {
     try {
-      void ShareIntentModule?.clearShareIntent(getShareExtensionKey())?.catch(() => undefined);
+      // The key names an iOS share extension's store; Android's module holds one intent and
+      // ignores it. (The library's own key comes from the app's URL scheme, which this app has none
+      // of: asking for it throws in a release build, and the share would come back every time.)
+      void ShareIntentModule?.clearShareIntent('')?.catch(() => undefined);
     } catch {
       // Nothing left to clear.
     }

@@ -28,15 +28,20 @@ export function toReceivedItems(value: unknown): ReceivedItem[] {
   const items: ReceivedItem[] = [];
   if (Array.isArray(files)) {
     for (const f of files) {
-      if (f === null || typeof f !== 'object') continue;
+      // On Android a single file comes with a stray ["type", "file"] pair beside it.
+      if (f === null || typeof f !== 'object' || Array.isArray(f)) continue;
       const file = f as Record<string, unknown>;
+      const contentUri = text(file.contentUri ?? file.path);
+      const filePath = text(file.filePath ?? file.path);
+      // A record with no address is nothing anyone could open.
+      if (contentUri === '' && filePath === '') continue;
       const fileName = text(file.fileName);
       items.push({
-        filePath: text(file.filePath ?? file.path),
+        filePath,
         text: shared,
         weblink,
         mimeType: text(file.mimeType),
-        contentUri: text(file.contentUri ?? file.path),
+        contentUri,
         fileName,
         extension: extensionOf(fileName),
       });

@@ -12,6 +12,7 @@ import { getLogin, readStoredCredentials } from '../../foundation/session';
 import { showAlert } from '../../platform/alert';
 import { pickDocument } from '../../platform/documentPicker';
 import { getFileSize } from '../../platform/files';
+import { KeyboardAvoider } from '../../platform/keyboard';
 import type { RootStackParamList } from '../../navigation/routes';
 import { PhotoSourceSheet, pickedPhoto } from '../media/PhotoSourceSheet';
 import { pedirPermissoes, TEXTO_PERMISSAO_GRAVACAO } from '../permissions/pedirPermissoes';
@@ -124,52 +125,55 @@ export function ComposeScreen({
   const removePhoto = useCallback((index: number) => dispatch({ type: 'removePhoto', index }), []);
 
   return (
-    <ScrollView style={styles.screen} keyboardShouldPersistTaps="handled">
-      <KindBar current={state.kind} onPress={onKind} />
-      {state.kind === TIPO_COMPOR.PUBLICAR_FOTO ? (
-        <PhotosPanel photos={state.photos} onAdd={addPhoto} onRemove={removePhoto} />
-      ) : null}
-      {state.kind === TIPO_COMPOR.PUBLICAR_VIDEO ? (
-        <VideoPanel
-          video={state.video}
-          onAdd={addVideo}
-          onRemove={() => dispatch({ type: 'video', uri: null })}
+    <KeyboardAvoider style={styles.fill}>
+      <ScrollView style={styles.screen} keyboardShouldPersistTaps="handled">
+        <KindBar current={state.kind} onPress={onKind} />
+        {state.kind === TIPO_COMPOR.PUBLICAR_FOTO ? (
+          <PhotosPanel photos={state.photos} onAdd={addPhoto} onRemove={removePhoto} />
+        ) : null}
+        {state.kind === TIPO_COMPOR.PUBLICAR_VIDEO ? (
+          <VideoPanel
+            video={state.video}
+            onAdd={addVideo}
+            onRemove={() => dispatch({ type: 'video', uri: null })}
+          />
+        ) : null}
+        {state.kind === TIPO_COMPOR.PUBLICAR_FICHEIRO ? (
+          <FilePanel
+            file={state.file}
+            onAdd={addFile}
+            onRemove={() => dispatch({ type: 'file', file: null })}
+          />
+        ) : null}
+        <TextInput
+          style={styles.input}
+          multiline
+          placeholder="Escrever alguma coisa"
+          placeholderTextColor={Tema.hint}
+          accessibilityLabel="Escrever alguma coisa"
+          value={state.text}
+          onChangeText={(text) => dispatch({ type: 'text', text })}
+          textAlignVertical="top"
         />
-      ) : null}
-      {state.kind === TIPO_COMPOR.PUBLICAR_FICHEIRO ? (
-        <FilePanel
-          file={state.file}
-          onAdd={addFile}
-          onRemove={() => dispatch({ type: 'file', file: null })}
+        <Button
+          title="Publicar"
+          variant="solid"
+          onPress={onPublicar}
+          style={styles.publicar}
+          textStyle={styles.publicarText}
         />
-      ) : null}
-      <TextInput
-        style={styles.input}
-        multiline
-        placeholder="Escrever alguma coisa"
-        placeholderTextColor={Tema.hint}
-        accessibilityLabel="Escrever alguma coisa"
-        value={state.text}
-        onChangeText={(text) => dispatch({ type: 'text', text })}
-        textAlignVertical="top"
-      />
-      <Button
-        title="Publicar"
-        variant="solid"
-        onPress={onPublicar}
-        style={styles.publicar}
-        textStyle={styles.publicarText}
-      />
-      <AudioRecorderModal
-        visible={recorderOpen}
-        onClose={() => setRecorderOpen(false)}
-        onAudio={onAudio}
-      />
-    </ScrollView>
+        <AudioRecorderModal
+          visible={recorderOpen}
+          onClose={() => setRecorderOpen(false)}
+          onAudio={onAudio}
+        />
+      </ScrollView>
+    </KeyboardAvoider>
   );
 }
 
 const styles = StyleSheet.create({
+  fill: { flex: 1 },
   screen: { flex: 1, backgroundColor: Tema.surface },
   input: {
     minHeight: 140,

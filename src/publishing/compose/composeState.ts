@@ -46,6 +46,8 @@ export type SharedIntake = {
   video: string | null;
   file: ChosenFile | null;
   kind: ComposeKind | null;
+  /** A shared text or link, for the text field. */
+  text: string | null;
 };
 
 export type ComposeAction =
@@ -79,6 +81,7 @@ export function composeReducer(state: ComposeState, action: ComposeAction): Comp
         video: intake.video ?? state.video,
         file: intake.file ?? state.file,
         kind: intake.kind ?? state.kind,
+        text: intake.text ?? state.text,
       };
     }
   }

@@ -1,4 +1,5 @@
-// Items another app shared into this one, sorted into the compose screen's photos, video and file.
+// Items another app shared into this one, sorted into the compose screen's photos, video, file
+// and text.
 import type { SharedItem } from '../../navigation/routes';
 import { TIPO_COMPOR, type SharedIntake } from './composeState';
 
@@ -12,8 +13,13 @@ export async function intakeSharedFiles(
   files: readonly SharedItem[],
   sizeOf: (address: string) => Promise<number | null>,
 ): Promise<SharedIntake> {
-  const intake: SharedIntake = { photos: [], video: null, file: null, kind: null };
+  const intake: SharedIntake = { photos: [], video: null, file: null, kind: null, text: null };
   for (const item of files) {
+    // A shared text or link has no address: it is what the member will publish.
+    if (!item.contentUri) {
+      if (item.text && intake.text === null) intake.text = item.text;
+      continue;
+    }
     const mimeType = String(item.mimeType ?? '');
     const uri = sharedAddress(String(item.contentUri ?? ''));
     if (mimeType.includes('image')) {

@@ -75,17 +75,22 @@ jest.mock('react-native-webview', () => {
   return { __esModule: true, WebView, default: WebView };
 });
 
-// The download manager: records each download it is handed and reports it finished. Shared
-// storage holds the folders in `__folders` (the downloads and pictures folders at first);
-// `__failMkdir` makes the next folder creations fail.
+// The download manager: records each download it is handed and reports it finished with the path
+// it wrote. Shared storage holds the folders in `__folders` (the downloads and pictures folders at
+// first); `__failMkdir` makes the next folder creations fail, `__failFetch` the downloads. The media
+// store keeps what is copied into it in `__mediaStore`; `__unlinked` lists the files removed.
 jest.mock('react-native-blob-util', () => {
   const downloads: { options: unknown; method: string; url: string }[] = [];
   const folders = new Set(['/storage/emulated/0/Download', '/storage/emulated/0/Pictures']);
   const failMkdir = { on: false };
-  const config = (options: unknown) => ({
+  const failFetch = { on: false };
+  const mediaStore: { file: unknown; type: string; path: string }[] = [];
+  const unlinked: string[] = [];
+  const config = (options: { addAndroidDownloads?: { path?: string } }) => ({
     fetch: (method: string, url: string) => {
       downloads.push({ options, method, url });
-      return Promise.resolve({ path: () => '' });
+      if (failFetch.on) return Promise.reject(new Error('Download manager failed to download'));
+      return Promise.resolve({ path: () => options.addAndroidDownloads?.path ?? '' });
     },
   });
   return {
@@ -93,19 +98,36 @@ jest.mock('react-native-blob-util', () => {
     __downloads: downloads,
     __folders: folders,
     __failMkdir: failMkdir,
+    __failFetch: failFetch,
+    __mediaStore: mediaStore,
+    __unlinked: unlinked,
     default: {
       config,
       fs: {
         dirs: {
           LegacyDownloadDir: '/storage/emulated/0/Download',
           LegacyPictureDir: '/storage/emulated/0/Pictures',
+          LegacyMovieDir: '/storage/emulated/0/Movies',
           DownloadDir: '/app/Download',
+          MovieDir: '/storage/emulated/0/Android/data/ao.orvala.social/files/Movies',
         },
         exists: (path: string) => Promise.resolve(folders.has(path)),
         mkdir: (path: string) => {
           if (failMkdir.on) return Promise.reject(new Error('mkdir refused'));
           folders.add(path);
           return Promise.resolve();
+        },
+        unlink: (path: string) => {
+          unlinked.push(path);
+          return Promise.resolve();
+        },
+      },
+      MediaCollection: {
+        copyToMediaStore: (file: unknown, type: string, path: string) => {
+          mediaStore.push({ file, type, path });
+          return Promise.resolve(
+            'content://media/external_primary/video/media/' + mediaStore.length,
+          );
         },
       },
     },

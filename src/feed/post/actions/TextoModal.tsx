@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 import { Modal, StyleSheet, TextInput, View } from 'react-native';
 
 import { Tema } from '../../../foundation/theme';
+import { KeyboardAvoider } from '../../../platform/keyboard';
 import { Button } from '../../../foundation/ui';
 
 type Props = {
@@ -36,41 +37,44 @@ export function TextoModal({
 }: Props) {
   return (
     <Modal visible={visible} animationType="slide" onRequestClose={onCancelar}>
-      <View style={styles.screen}>
-        <TextInput
-          value={texto}
-          onChangeText={onChangeTexto}
-          placeholder={placeholder}
-          placeholderTextColor={Tema.hint}
-          multiline
-          autoFocus={autoFocus}
-          textAlignVertical="top"
-          style={[styles.input, { minHeight }]}
-        />
-        {busy ?? (
-          <View style={styles.buttons}>
-            <Button
-              title={confirmar}
-              variant="solid"
-              onPress={onConfirmar}
-              style={[styles.button, styles.confirm]}
-              textStyle={styles.buttonText}
-            />
-            <Button
-              title="Cancelar"
-              variant="solid"
-              onPress={onCancelar}
-              style={[styles.button, styles.cancel]}
-              textStyle={styles.buttonText}
-            />
-          </View>
-        )}
-      </View>
+      <KeyboardAvoider style={styles.fill}>
+        <View style={styles.screen}>
+          <TextInput
+            value={texto}
+            onChangeText={onChangeTexto}
+            placeholder={placeholder}
+            placeholderTextColor={Tema.hint}
+            multiline
+            autoFocus={autoFocus}
+            textAlignVertical="top"
+            style={[styles.input, { minHeight }]}
+          />
+          {busy ?? (
+            <View style={styles.buttons}>
+              <Button
+                title={confirmar}
+                variant="solid"
+                onPress={onConfirmar}
+                style={[styles.button, styles.confirm]}
+                textStyle={styles.buttonText}
+              />
+              <Button
+                title="Cancelar"
+                variant="solid"
+                onPress={onCancelar}
+                style={[styles.button, styles.cancel]}
+                textStyle={styles.buttonText}
+              />
+            </View>
+          )}
+        </View>
+      </KeyboardAvoider>
     </Modal>
   );
 }
 
 const styles = StyleSheet.create({
+  fill: { flex: 1 },
   screen: { flex: 1, backgroundColor: Tema.surface, padding: 15 },
   input: {
     borderWidth: 1,

@@ -130,26 +130,40 @@ test.each([
   expect(player().playing).toBe(true);
 });
 
-test('each save draws a new number in the videos folder, with no permission asked', async () => {
+test("each save draws a new number in the Movies collection's folder, with no permission asked", async () => {
   permissionsFake.setGranted([]);
   await open();
   const random = jest.spyOn(Math, 'random').mockReturnValueOnce(0.1).mockReturnValueOnce(0.2);
   fireEvent.press(screen.getByRole('button', { name: 'Guardar vídeo' }));
   fireEvent.press(screen.getByRole('button', { name: 'Guardar vídeo' }));
   random.mockRestore();
+  await act(async () => {});
   expect(permissionsFake.prompts()).toEqual([]);
   expect(downloadsFake.started()).toEqual([
     {
       url: VIDEO.url,
       fileName: '999.mp4',
       description: 'Baixando video',
-      path: '/storage/emulated/0/Orvala Eventos/Videos/999.mp4',
+      path: '/storage/emulated/0/Movies/Orvala Eventos/999.mp4',
     },
     {
       url: VIDEO.url,
       fileName: '1999.mp4',
       description: 'Baixando video',
-      path: '/storage/emulated/0/Orvala Eventos/Videos/1999.mp4',
+      path: '/storage/emulated/0/Movies/Orvala Eventos/1999.mp4',
     },
   ]);
+  expect(toastFake.history().filter((t) => t.type === 'danger')).toEqual([]);
+});
+
+test('a save that fails shows a danger toast, and the video keeps playing', async () => {
+  await open();
+  const before = toastFake.history().length;
+  downloadsFake.failNextSaves();
+  fireEvent.press(screen.getByRole('button', { name: 'Guardar vídeo' }));
+  await act(async () => {});
+  expect(toastFake.history().slice(before)).toEqual([
+    { message: 'Ocorreu um erro ao tentar guardar o video', type: 'danger', hasIcon: false },
+  ]);
+  expect(player().playing).toBe(true);
 });

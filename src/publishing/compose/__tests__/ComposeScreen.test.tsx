@@ -323,6 +323,17 @@ describe('items shared in', () => {
     await waitFor(() => expect(kindSelected('Publicar ficheiro')).toBe(true));
     expect(screen.getByText('3 MB')).toBeTruthy();
   });
+
+  test('a shared link fills the text, and publishes as a text post', async () => {
+    const text = 'Vejam isto https://orvala.ao/evento/7';
+    await openCompose({ files: [{ mimeType: 'text/plain', contentUri: '', fileName: '', text }] });
+    await waitFor(() =>
+      expect(screen.getByLabelText('Escrever alguma coisa')).toHaveProp('value', text),
+    );
+    expect(kindSelected('Publicar texto')).toBe(true);
+    await act(async () => press('Publicar'));
+    expect(fired[0].body).toContainEqual({ name: 'pub_texto', value: text });
+  });
 });
 
 describe('recording', () => {

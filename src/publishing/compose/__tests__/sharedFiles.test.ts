@@ -52,3 +52,22 @@ test.each([
   expect(intake.kind).toBe(kind);
   if (kind === null) expect(intake.file).toBeNull();
 });
+
+test('a shared text fills the text only: it is no file, and its size is never asked', async () => {
+  const asked: string[] = [];
+  const intake = await intakeSharedFiles(
+    [{ mimeType: 'text/plain', contentUri: '', fileName: '', text: 'https://orvala.ao/x' }],
+    async (uri) => {
+      asked.push(uri);
+      return null;
+    },
+  );
+  expect(intake).toEqual({
+    photos: [],
+    video: null,
+    file: null,
+    kind: null,
+    text: 'https://orvala.ao/x',
+  });
+  expect(asked).toEqual([]);
+});
