@@ -1,7 +1,7 @@
 import { CommonActions } from '@react-navigation/native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useCallback, useMemo, useRef, useState } from 'react';
-import { FlatList, Platform, StyleSheet, View, type ListRenderItem } from 'react-native';
+import { FlatList, StyleSheet, View, type ListRenderItem } from 'react-native';
 
 import { Config, WebLinks } from '../../foundation/config';
 import { LoadingModal } from '../../foundation/feedback';
@@ -17,7 +17,7 @@ import { AppStatusBar } from '../../platform/statusBar';
 import { showToast } from '../../platform/toast';
 import type { ProfilePageParams, RootStackParamList } from '../../navigation/routes';
 import { ListCell } from '../../platform/listCell';
-import { isMemberThemself } from '../buttons';
+import { isMemberThemself } from '../../foundation/relationship';
 import { useHeaderLook } from '../headerLook';
 import { readRecords, readText } from '../records';
 import { POST_LIST_WINDOW } from './postListWindow';
@@ -29,6 +29,7 @@ import { uploadProfilePhoto } from './uploadProfilePhoto';
 import { useProfile } from './useProfile';
 import { ProfilePostsFooter } from './ProfilePostsFooter';
 import { useProfilePosts } from './useProfilePosts';
+import { clipsOffscreenRows } from '../../platform/runtime';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'Perfil'>;
 
@@ -193,7 +194,7 @@ export function PerfilScreen({ navigation, route }: Props) {
         ListHeaderComponent={header}
         ListFooterComponent={footer}
         refreshControl={refreshControl}
-        removeClippedSubviews={Platform.OS !== 'web'}
+        removeClippedSubviews={clipsOffscreenRows}
         {...POST_LIST_WINDOW}
       />
       <ProfileOptions

@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { Picture } from '../../../platform/image';
 import { Tema } from '../../../foundation/theme';
 import { IconButton } from '../../../foundation/ui';
-import { BtnChat, BtnMensagem, BtnSeguir } from '../../../profiles/buttons';
+import { BtnChat, BtnMensagem, BtnSeguir } from '../../../foundation/relationship';
 import type { CardNavigation } from '../../../navigation/stackNavigation';
 import { readFlag, readId, readText, type LinkRecord } from '../PostRecord';
 
