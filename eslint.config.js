@@ -86,6 +86,20 @@ module.exports = defineConfig([
     },
   },
   {
+    // Where the app runs is read from platform/runtime, whose values name the difference.
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: [...TESTS, 'src/platform/**', ...ICON_SETS],
+    rules: {
+      'no-restricted-syntax': [
+        'error',
+        {
+          selector: "MemberExpression[object.name='Platform'][property.name='OS']",
+          message: 'Read where the app runs from platform/runtime (isWeb, or a named value there).',
+        },
+      ],
+    },
+  },
+  {
     files: ['src/foundation/icons/**'],
     ignores: TESTS,
     rules: {

@@ -6,8 +6,8 @@ import os from 'node:os';
 import type { Browser } from 'playwright-core';
 
 /**
- * Milliseconds of the workload on the machine the README's figures came from (15 cores; its
- * fastest sample, at a load average of 19): a run's speed is this over its own median.
+ * Milliseconds of the workload on the machine that docs/performance.md's figures came from (15
+ * cores; its fastest sample, at a load average of 19): a run's speed is this over its own median.
  */
 export const REFERENCE_MS = 36;
 

@@ -1,7 +1,8 @@
 // The app's palette as named tokens, and the one card shadow. Screens take their colours from here;
 // the brand colours themselves are the fixed `Cores` of the configuration.
-import { Platform, type ViewStyle } from 'react-native';
+import type { ViewStyle } from 'react-native';
 
+import { isWeb } from '../platform/runtime';
 import { Cores } from './cores';
 
 export const Tema = Object.freeze({
@@ -116,16 +117,15 @@ export const Tema = Object.freeze({
 } as const);
 
 /** The light shadow of cards (posts, previews, list cards). */
-export const cardShadow: ViewStyle = Platform.select<ViewStyle>({
-  web: { boxShadow: '0 1px 3px rgba(0,0,0,0.15)' },
-  default: {
-    elevation: 2,
-    shadowColor: '#000',
-    shadowOpacity: 0.12,
-    shadowRadius: 2,
-    shadowOffset: { width: 0, height: 1 },
-  },
-});
+export const cardShadow: ViewStyle = isWeb
+  ? { boxShadow: '0 1px 3px rgba(0,0,0,0.15)' }
+  : {
+      elevation: 2,
+      shadowColor: '#000',
+      shadowOpacity: 0.12,
+      shadowRadius: 2,
+      shadowOffset: { width: 0, height: 1 },
+    };
 
 /** The smallest side of anything a finger presses. */
 export const MIN_TOUCH = 44;

@@ -1,6 +1,5 @@
-// What other features use of profiles: the relationship buttons, the screens of the route table,
-// and the paged list with its members for the lists of other features.
-export * from './buttons';
+// What other features use of profiles: the screens of the route table, and the paged list with
+// its members for the lists of other features.
 export { PerfilScreen } from './profile/PerfilScreen';
 export { PerfilSobreScreen } from './sobre/PerfilSobreScreen';
 export { EstadoReiScreen } from './lists/EstadoReiScreen';

@@ -42,6 +42,7 @@ export type FakeFetch = {
   route(key: string, answer: FakeRoute): void;
   /** Resolves when every request sent so far has been answered and its handlers have run. */
   settle(): Promise<void>;
+  /** Puts the real fetch back; requests still waiting for their answer fail as with no network. */
   restore(): void;
 };
 
@@ -169,6 +170,12 @@ function fakeResponse(answer: Exclude<FakeAnswer, { error: string }>): Response 
   return response as unknown as Response;
 }
 
+function abortError(): Error {
+  const error = new Error('Aborted');
+  error.name = 'AbortError';
+  return error;
+}
+
 function matches(key: string, url: string): boolean {
   if (key === url) return true;
   return key.startsWith('/') && pathOf(url).endsWith(key);
@@ -206,12 +213,30 @@ export function installFetch(routes: Record<string, FakeRoute> = {}): FakeFetch 
     return route;
   }
 
+  // Requests still held by a route: restore() fails them, so that nothing the app started
+  // (an upload's time limit, a caller's chain) outlives the test that sent it.
+  const held = new Set<(reason: Error) => void>();
+
   const fake = (input: unknown, init?: RequestInit): Promise<Response> => {
     const request = record(input, init);
     requests.push(request);
-    const result = answerFor(request).then((answer) => {
-      if ('error' in answer) throw new TypeError(answer.error);
-      return fakeResponse(answer);
+    const result = new Promise<Response>((resolve, reject) => {
+      const cut = (reason: Error) => {
+        held.delete(cut);
+        reject(reason);
+      };
+      held.add(cut);
+      // As the real transport: an aborted request rejects at once.
+      const signal = init?.signal;
+      if (signal?.aborted) cut(abortError());
+      signal?.addEventListener?.('abort', () => cut(abortError()));
+      answerFor(request)
+        .then((answer) => {
+          if ('error' in answer) throw new TypeError(answer.error);
+          return fakeResponse(answer);
+        })
+        .then(resolve, reject)
+        .finally(() => held.delete(cut));
     });
     pending.push(result.catch(() => undefined));
     return result;
@@ -237,6 +262,7 @@ export function installFetch(routes: Record<string, FakeRoute> = {}): FakeFetch 
     },
     restore: () => {
       globalThis.fetch = original;
+      for (const cut of [...held]) cut(new TypeError('Network request failed'));
     },
   };
 }

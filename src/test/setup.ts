@@ -2,6 +2,8 @@
 // Each mock module sits in ./mocks; add one import line per module.
 import { configure } from '@testing-library/react-native';
 
+import { endFile } from './fileEnd';
+
 import './mocks/asyncStorage';
 import './mocks/data';
 import './mocks/foundation';
@@ -18,3 +20,6 @@ import './mocks/keyboardController';
 // recording's conversion or a first draw takes on a busy machine; 10 s stays well inside the
 // test's own limit (jest.config.js), so a wait that never ends is still reported as such.
 configure({ asyncUtilTimeout: 10_000 });
+
+// The fakes' timers end with their file (see ./fileEnd).
+afterAll(endFile);

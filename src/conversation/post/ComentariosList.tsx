@@ -2,7 +2,6 @@ import { memo, useCallback, useEffect, useMemo, useRef } from 'react';
 import {
   ActivityIndicator,
   FlatList,
-  Platform,
   StyleSheet,
   Text,
   View,
@@ -20,6 +19,7 @@ import { ComentarioItem } from '../item/ComentarioItem';
 import { idOf, type CommentRecord } from '../records';
 import { MoreComments } from './MoreComments';
 import { useComments } from './useComments';
+import { clipsOffscreenRows } from '../../platform/runtime';
 
 type Props = {
   post: PostRecord;
@@ -110,7 +110,7 @@ export const ComentariosList = memo(function ComentariosList({
         renderItem={renderItem}
         ListHeaderComponent={header}
         ListFooterComponent={footer}
-        removeClippedSubviews={Platform.OS !== 'web'}
+        removeClippedSubviews={clipsOffscreenRows}
         initialNumToRender={5}
         maxToRenderPerBatch={2}
         windowSize={3}

@@ -1,5 +1,5 @@
 import { memo, useCallback, useEffect, useMemo, useRef } from 'react';
-import { FlatList, Platform, StyleSheet, View, type ListRenderItem } from 'react-native';
+import { FlatList, StyleSheet, View, type ListRenderItem } from 'react-native';
 
 import type { StateFeed } from '../../foundation/state';
 import { Tema } from '../../foundation/theme';
@@ -11,6 +11,7 @@ import { RespostaItem } from '../item/RespostaItem';
 import { idOf, type CommentRecord, type ReplyRecord } from '../records';
 import { MoreReplies } from './MoreReplies';
 import type { RepliesState } from './repliesPaging';
+import { clipsOffscreenRows } from '../../platform/runtime';
 
 type Props = {
   comment: CommentRecord;
@@ -119,7 +120,7 @@ export const RespostasList = memo(function RespostasList({
       ItemSeparatorComponent={Separator}
       ListHeaderComponent={header}
       refreshControl={refreshControl}
-      removeClippedSubviews={Platform.OS !== 'web'}
+      removeClippedSubviews={clipsOffscreenRows}
       initialNumToRender={5}
       maxToRenderPerBatch={2}
       windowSize={3}

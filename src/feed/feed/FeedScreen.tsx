@@ -1,12 +1,5 @@
 import { memo, useCallback, useMemo, useState } from 'react';
-import {
-  ActivityIndicator,
-  FlatList,
-  Platform,
-  StyleSheet,
-  View,
-  type ListRenderItem,
-} from 'react-native';
+import { ActivityIndicator, FlatList, StyleSheet, View, type ListRenderItem } from 'react-native';
 
 import { Tema } from '../../foundation/theme';
 import { ErrorView } from '../../foundation/feedback';
@@ -25,6 +18,7 @@ import type { FeedRow } from './feedPaging';
 import { ReiCard } from './ReiCard';
 import { useFeed } from './useFeed';
 import { useFreshAfterSent } from './useFreshAfterSent';
+import { clipsOffscreenRows } from '../../platform/runtime';
 
 type Props = { navigation: CardNavigation };
 
@@ -108,7 +102,7 @@ export const FeedScreen = memo(function FeedScreen({ navigation }: Props) {
         refreshControl={refreshControl}
         onEndReached={onEndReached}
         onEndReachedThreshold={1.5}
-        removeClippedSubviews={Platform.OS !== 'web'}
+        removeClippedSubviews={clipsOffscreenRows}
         {...FEED_LIST_WINDOW}
       />
     </PartilhaCache.Provider>

@@ -1,5 +1,5 @@
 import { memo, useCallback, useMemo } from 'react';
-import { Platform, StyleSheet, Text, type TextStyle } from 'react-native';
+import { StyleSheet, Text, type TextStyle } from 'react-native';
 
 import { readText } from '../../foundation/records';
 import { Tema } from '../../foundation/theme';
@@ -8,6 +8,7 @@ import type { TextSpan } from './parsePubTexto';
 import { copySpan, openSpan } from './pubTextoActions';
 import { useTextParser } from './textParser';
 import { useTextPress } from './useTextPress';
+import { isWeb } from '../../platform/runtime';
 
 export const PUB_TEXTO_FONT_SIZE = 15;
 export const PUB_TEXTO_LINE_HEIGHT = 21;
@@ -63,7 +64,7 @@ export const PubTexto = memo(function PubTexto({ item, numberOfLines, onLongPres
   );
 });
 
-const webPointer: TextStyle = Platform.OS === 'web' ? ({ cursor: 'pointer' } as TextStyle) : {};
+const webPointer: TextStyle = isWeb ? ({ cursor: 'pointer' } as TextStyle) : {};
 
 export const pubTextoStyles = StyleSheet.create({
   text: { color: Tema.textPost, fontSize: PUB_TEXTO_FONT_SIZE, lineHeight: PUB_TEXTO_LINE_HEIGHT },

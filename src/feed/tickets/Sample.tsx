@@ -3,7 +3,6 @@ import { useCallback, useMemo } from 'react';
 import {
   ActivityIndicator,
   FlatList,
-  Platform,
   StyleSheet,
   Text,
   View,
@@ -19,6 +18,7 @@ import type { FeedRow } from '../feed/feedPaging';
 import { MoreSpinner } from '../feed/MoreSpinner';
 import { PubItem } from '../post/PubItem';
 import { useTickets } from './useTickets';
+import { clipsOffscreenRows } from '../../platform/runtime';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'Sample'>;
 
@@ -74,7 +74,7 @@ export function Sample({ navigation }: Props) {
       ListFooterComponent={footer}
       onEndReached={onEndReached}
       onEndReachedThreshold={1.5}
-      removeClippedSubviews={Platform.OS !== 'web'}
+      removeClippedSubviews={clipsOffscreenRows}
       initialNumToRender={4}
       maxToRenderPerBatch={4}
       windowSize={7}

@@ -1,8 +1,9 @@
 // The browser knows no hit slop: inside a pressable, this clear area around it takes the taps that
 // the slop would have taken on the phone. Draws nothing elsewhere.
-import { Platform, View, type ViewStyle } from 'react-native';
+import { View, type ViewStyle } from 'react-native';
 
 import { sharedStyle } from './sharedStyle';
+import { isWeb } from '../../platform/runtime';
 
 type Insets = { top: number; bottom: number; left: number; right: number };
 
@@ -17,6 +18,6 @@ function areaFor({ top, bottom, left, right }: Insets): ViewStyle {
 }
 
 export function HitSlopArea({ slop }: { slop: Insets }) {
-  if (Platform.OS !== 'web') return null;
+  if (!isWeb) return null;
   return <View style={areaFor(slop)} />;
 }

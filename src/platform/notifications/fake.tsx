@@ -1,6 +1,7 @@
 // In-memory notifications for tests, with the same exports as platform/notifications:
 //   jest.mock('<path>/platform/notifications', () => require('<path>/platform/notifications/fake'));
 // then post through the code under test and `notificationsFake.tap(id)` as the member would.
+import { atFileEnd } from '../../test/fileEnd';
 import { NotificationCenter, toTap, type PostedNotification } from './notificationCenter';
 import { NotificationTrayView, type TrayProps } from './NotificationTray';
 import type {
@@ -126,3 +127,5 @@ export const notificationsFake = {
     permissionRequests = 0;
   },
 };
+
+atFileEnd(notificationsFake.reset);

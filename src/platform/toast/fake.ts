@@ -4,6 +4,7 @@
 // Like the real host it shows one toast at a time for 3000 ms, the others waiting in line;
 // with fake timers a test can follow that line.
 import type { ToastKind, ToastOptions } from './';
+import { atFileEnd } from '../../test/fileEnd';
 import { createToastQueue, TOAST_MS } from './toastQueue';
 
 export type ShownToast = { message: string; type: ToastKind; hasIcon: boolean };
@@ -52,3 +53,5 @@ export const toastFake = {
     queue.clear();
   },
 };
+
+atFileEnd(toastFake.reset);

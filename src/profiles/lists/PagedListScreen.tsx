@@ -3,7 +3,6 @@ import { readId } from '../../foundation/records';
 import {
   ActivityIndicator,
   FlatList,
-  Platform,
   StyleSheet,
   Text,
   View,
@@ -21,6 +20,7 @@ import type { CellContext } from './cellTypes';
 import type { ListMember } from './listMembers';
 import { PagedListFooter } from './PagedListFooter';
 import { usePagedList } from './usePagedList';
+import { clipsOffscreenRows } from '../../platform/runtime';
 
 export type PagedListScreenProps = {
   member: ListMember;
@@ -124,7 +124,7 @@ export const PagedListScreen = memo(function PagedListScreen({
       numColumns={grid ? 2 : 1}
       ListFooterComponent={footer}
       refreshControl={refreshControl}
-      removeClippedSubviews={Platform.OS !== 'web'}
+      removeClippedSubviews={clipsOffscreenRows}
       initialNumToRender={grid ? 8 : 12}
       maxToRenderPerBatch={8}
       windowSize={7}

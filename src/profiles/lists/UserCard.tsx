@@ -6,7 +6,7 @@ import { Picture } from '../../platform/image';
 import { MaterialIcons } from '../../foundation/icons';
 import { Card } from '../../foundation/ui';
 import { MIN_TOUCH, Tema } from '../../foundation/theme';
-import { BtnChat, BtnMensagem, BtnSeguir } from '../buttons';
+import { BtnChat, BtnMensagem, BtnSeguir } from '../../foundation/relationship';
 import type { CellProps } from './cellTypes';
 
 export const USER_PHOTO_HEIGHT = 150;

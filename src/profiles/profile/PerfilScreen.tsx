@@ -1,7 +1,7 @@
 import { CommonActions } from '@react-navigation/native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useCallback, useMemo, useRef, useState } from 'react';
-import { FlatList, Platform, StyleSheet, View, type ListRenderItem } from 'react-native';
+import { FlatList, StyleSheet, View, type ListRenderItem } from 'react-native';
 
 import { readText } from '../../foundation/records';
 import { Config, WebLinks } from '../../foundation/config';
@@ -18,7 +18,7 @@ import { AppStatusBar } from '../../platform/statusBar';
 import { showToast } from '../../platform/toast';
 import type { ProfilePageParams, RootStackParamList } from '../../navigation/routes';
 import { ListCell } from '../../platform/listCell';
-import { isMemberThemself } from '../buttons';
+import { isMemberThemself } from '../../foundation/relationship';
 import { useHeaderLook } from '../headerLook';
 import { readRecords } from '../records';
 import { POST_LIST_WINDOW } from './postListWindow';
@@ -30,6 +30,7 @@ import { uploadProfilePhoto } from './uploadProfilePhoto';
 import { useProfile } from './useProfile';
 import { ProfilePostsFooter } from './ProfilePostsFooter';
 import { useProfilePosts } from './useProfilePosts';
+import { clipsOffscreenRows } from '../../platform/runtime';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'Perfil'>;
 
@@ -194,7 +195,7 @@ export function PerfilScreen({ navigation, route }: Props) {
         ListHeaderComponent={header}
         ListFooterComponent={footer}
         refreshControl={refreshControl}
-        removeClippedSubviews={Platform.OS !== 'web'}
+        removeClippedSubviews={clipsOffscreenRows}
         {...POST_LIST_WINDOW}
       />
       <ProfileOptions

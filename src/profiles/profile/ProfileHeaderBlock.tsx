@@ -7,7 +7,7 @@ import { FontAwesome, MaterialIcons } from '../../foundation/icons';
 import { Tema } from '../../foundation/theme';
 import { Button, Card, IconButton } from '../../foundation/ui';
 import type { ServerRecord } from '../../navigation/routes';
-import { BtnChat, BtnMensagem, BtnSeguir } from '../buttons';
+import { BtnChat, BtnMensagem, BtnSeguir } from '../../foundation/relationship';
 
 export const PROFILE_PHOTO = 180;
 const OWN_PHOTO = 40;

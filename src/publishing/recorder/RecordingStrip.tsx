@@ -1,8 +1,9 @@
 // The small moving strip shown while recording: bars that rise and fall one after another.
 import { useEffect, useState } from 'react';
-import { Animated, Easing, Platform, StyleSheet, View } from 'react-native';
+import { Animated, Easing, StyleSheet, View } from 'react-native';
 
 import { Tema } from '../../foundation/theme';
+import { nativeAnimations } from '../../platform/runtime';
 
 const BARS = 8;
 // A wave running along the bars: each bar's height over one turn, sampled for interpolation.
@@ -19,7 +20,7 @@ export function RecordingStrip() {
         toValue: 1,
         duration: 1200,
         easing: Easing.linear,
-        useNativeDriver: Platform.OS !== 'web',
+        useNativeDriver: nativeAnimations,
       }),
     );
     loop.start();

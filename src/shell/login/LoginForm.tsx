@@ -2,7 +2,6 @@ import { useEffect, useRef, useState } from 'react';
 import {
   Image,
   KeyboardAvoidingView,
-  Platform,
   Pressable,
   ScrollView,
   StyleSheet,
@@ -21,6 +20,7 @@ import { Button } from '../../foundation/ui';
 import { AppStatusBar } from '../../platform/statusBar';
 import { APP_LOGO } from '../../foundation/appLogo';
 import { missingField, requestSignIn } from './signIn';
+import { isWeb, keyboardAvoidance } from '../../platform/runtime';
 
 export const LOGIN_BACKGROUND = Tema.signIn;
 
@@ -70,10 +70,7 @@ export function LoginForm({ onSignedIn }: Props) {
   return (
     <View style={styles.screen}>
       <AppStatusBar color={LOGIN_BACKGROUND} />
-      <KeyboardAvoidingView
-        style={styles.fill}
-        behavior={Platform.OS === 'ios' ? 'padding' : undefined}
-      >
+      <KeyboardAvoidingView style={styles.fill} behavior={keyboardAvoidance}>
         <ScrollView
           contentContainerStyle={styles.content}
           keyboardShouldPersistTaps="handled"
@@ -152,8 +149,7 @@ const PLACEHOLDER = Tema.signInHint;
 
 // The browser's own focus ring would be a square inside the pill: the pill draws it instead.
 // React Native's types know only the drawn outline styles; react-native-web passes 'none' on.
-const NO_OWN_RING =
-  Platform.OS === 'web' ? ({ outlineStyle: 'none' } as unknown as TextStyle) : null;
+const NO_OWN_RING = isWeb ? ({ outlineStyle: 'none' } as unknown as TextStyle) : null;
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: LOGIN_BACKGROUND },

@@ -4,7 +4,6 @@ import {
   type NativeStackScreenProps,
 } from '@react-navigation/native-stack';
 import type { ComponentType } from 'react';
-import { Platform } from 'react-native';
 
 import { guardScreen } from './guardScreen';
 import { headerOptions } from './headerOptions';
@@ -17,6 +16,7 @@ import {
 } from '../../navigation/routes';
 import { SCREENS } from './screens';
 import { WebBackButton } from './WebBackButton';
+import { isWeb } from '../../platform/runtime';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 
@@ -33,7 +33,7 @@ const webBackButton: StackOptions = ({ navigation }) => ({
     canGoBack ? <WebBackButton tintColor={tintColor} onPress={navigation.goBack} /> : null,
 });
 
-const screenOptions: StackOptions | undefined = Platform.OS === 'web' ? webBackButton : undefined;
+const screenOptions: StackOptions | undefined = isWeb ? webBackButton : undefined;
 
 // Made once: a new component for a route at each drawing would mount its screen anew.
 const GUARDED = new Map<RouteName, AnyRouteScreen>(

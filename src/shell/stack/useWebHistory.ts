@@ -1,9 +1,9 @@
 import { StackActions, type NavigationContainerRef } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, type RefObject } from 'react';
-import { Platform } from 'react-native';
 
 import type { RootStackParamList } from '../../navigation/routes';
 import { WebHistorySync } from './webHistory';
+import { isWeb } from '../../platform/runtime';
 
 type Ref = RefObject<NavigationContainerRef<RootStackParamList> | null>;
 
@@ -12,7 +12,7 @@ export function useWebHistory(navigation: Ref): (() => void) | undefined {
   const sync = useRef<WebHistorySync | null>(null);
 
   useEffect(() => {
-    if (Platform.OS !== 'web' || typeof window === 'undefined') return;
+    if (!isWeb || typeof window === 'undefined') return;
     const stack = {
       depth: () => navigation.current?.getRootState()?.index ?? 0,
       pop: (count: number) => navigation.current?.dispatch(StackActions.pop(count)),
@@ -28,5 +28,5 @@ export function useWebHistory(navigation: Ref): (() => void) | undefined {
   }, [navigation]);
 
   const onStateChange = useCallback(() => sync.current?.stackChanged(), []);
-  return Platform.OS === 'web' ? onStateChange : undefined;
+  return isWeb ? onStateChange : undefined;
 }

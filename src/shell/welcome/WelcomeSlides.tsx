@@ -1,5 +1,5 @@
 import { useCallback, useMemo, useState } from 'react';
-import { Platform, StyleSheet, useWindowDimensions, View, type ViewStyle } from 'react-native';
+import { StyleSheet, useWindowDimensions, View, type ViewStyle } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { TabView, type SceneRendererProps } from 'react-native-tab-view';
 
@@ -8,12 +8,13 @@ import { Button } from '../../foundation/ui';
 import { SlideView } from './SlideView';
 import { WelcomeDots } from './WelcomeDots';
 import { WELCOME_SLIDES, type WelcomeSlide } from './welcomeSlides';
+import { isWeb } from '../../platform/runtime';
 
 const BAR_HEIGHT = 64;
 
 // In a browser, horizontal drags belong to the pager, not to the browser (which takes them for
 // back); react-native-web passes the style through.
-const WEB_PAN = Platform.OS === 'web' ? ({ touchAction: 'pan-y' } as unknown as ViewStyle) : null;
+const WEB_PAN = isWeb ? ({ touchAction: 'pan-y' } as unknown as ViewStyle) : null;
 
 type Props = {
   /** Stores that the slides were seen, then leaves them; called once. */

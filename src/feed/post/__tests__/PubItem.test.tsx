@@ -340,12 +340,14 @@ describe('any record the server may send', () => {
     { requiredKeys: [] },
   );
 
+  // The card's own boundary would catch a throw and draw its fallback: that text is the failure.
   test('drawing never throws', () => {
     fc.assert(
       fc.property(fc.oneof(record, anyValue), (item) => {
         const { unmount } = render(
           <PubItem item={item as PostRecord} navigation={fakeNavigation()} />,
         );
+        expect(screen.queryByText('Publicação indisponível.')).toBeNull();
         unmount();
       }),
       { numRuns: 150 },

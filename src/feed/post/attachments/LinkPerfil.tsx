@@ -4,7 +4,7 @@ import { readFlag, readId, readText } from '../../../foundation/records';
 import { Picture } from '../../../platform/image';
 import { Tema } from '../../../foundation/theme';
 import { IconButton } from '../../../foundation/ui';
-import { BtnChat, BtnMensagem, BtnSeguir } from '../../../profiles/buttons';
+import { BtnChat, BtnMensagem, BtnSeguir } from '../../../foundation/relationship';
 import type { CardNavigation } from '../../../navigation/stackNavigation';
 import { type LinkRecord } from '../PostRecord';
 

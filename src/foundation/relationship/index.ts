@@ -1,3 +1,5 @@
+// The relationship buttons, below the features that draw them: the profile's header, the
+// paged lists' cells and a post's profile link.
 export { BtnChat, type BtnChatProps } from './BtnChat';
 export { abrirMensagem, BtnMensagem, type BtnMensagemProps } from './BtnMensagem';
 export { BtnSeguir, type BtnSeguirProps } from './BtnSeguir';

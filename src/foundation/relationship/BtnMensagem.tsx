@@ -1,8 +1,8 @@
 import { memo, useCallback } from 'react';
 
-import { Tema } from '../../foundation/theme';
-import { WebLinks } from '../../foundation/config';
-import { canOpen, openUrl } from '../../foundation/links/openLink';
+import { Tema } from '../theme';
+import { WebLinks } from '../config';
+import { canOpen, openUrl } from '../links/openLink';
 import { isMemberThemself } from './isMemberThemself';
 import { RelationButton, type PlacementProps } from './RelationButton';
 

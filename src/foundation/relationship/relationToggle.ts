@@ -1,6 +1,6 @@
 // What a relationship button sends and says, for each value of its flag.
-import { Config } from '../../foundation/config';
-import { postForm } from '../../foundation/request/postForm';
+import { Config } from '../config';
+import { postForm } from '../request/postForm';
 
 export type RelationStep = {
   path: string;

@@ -1,5 +1,5 @@
-import { wholeId } from '../../foundation/records';
-import { getLogin } from '../../foundation/session';
+import { wholeId } from '../records';
+import { getLogin } from '../session';
 
 /** Whether the id is the signed-in member's own, compared as whole numbers ("07" is 7). */
 export function isMemberThemself(id: unknown): boolean {

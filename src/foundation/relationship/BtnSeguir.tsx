@@ -1,6 +1,6 @@
 import { memo } from 'react';
 
-import { Tema } from '../../foundation/theme';
+import { Tema } from '../theme';
 import { isMemberThemself } from './isMemberThemself';
 import { RelationButton, type PlacementProps } from './RelationButton';
 import { SEGUIR_STEPS } from './relationToggle';

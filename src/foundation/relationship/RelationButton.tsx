@@ -8,9 +8,9 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { MaterialIcons } from '../../foundation/icons';
-import { Tema } from '../../foundation/theme';
-import { HitSlopArea, stateProps } from '../../foundation/ui';
+import { MaterialIcons } from '../icons';
+import { Tema } from '../theme';
+import { HitSlopArea, stateProps } from '../ui';
 
 const BUSY_ICON = Tema.busyIcon;
 

@@ -1,11 +1,11 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Linking } from 'react-native';
 
-import { WebLinks } from '../../../foundation/config';
-import { setLogin } from '../../../foundation/session';
+import { WebLinks } from '../../config';
+import { setLogin } from '../../session';
 import { toastFake } from '../../../platform/toast/fake';
 import { installFetch, type FakeFetch } from '../../../test/http';
-import { BtnChat, BtnMensagem, BtnSeguir } from '../..';
+import { BtnChat, BtnMensagem, BtnSeguir } from '..';
 
 jest.mock('../../../platform/toast', () => jest.requireActual('../../../platform/toast/fake'));
 
