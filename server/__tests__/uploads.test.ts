@@ -225,6 +225,43 @@ describe('post uploads', () => {
   });
 
   test.each([
+    ['is not a picture', 'x.svg', 'image/svg+xml', Buffer.from('<svg/>'), 415],
+    ['is too large', 'a.png', 'image/png', Buffer.concat([PNG_1x1, Buffer.alloc(LIMIT)]), 413],
+  ])(
+    'a refused photo that %s leaves no file held aside, however slowly the disk opens it',
+    async (_l, filename, type, data, status) => {
+      // Files open late, as on a busy disk: the refusal comes before the file exists.
+      const opened: Promise<void>[] = [];
+      const realOpen = fs.open;
+      const spy = jest.spyOn(fs, 'open').mockImplementation(((...args: unknown[]) => {
+        const done = args.pop() as (...r: unknown[]) => void;
+        opened.push(
+          new Promise((resolve) =>
+            setTimeout(() => {
+              (realOpen as (...a: unknown[]) => void)(...args, (...r: unknown[]) => {
+                done(...r);
+                resolve();
+              });
+            }, 50),
+          ),
+        );
+      }) as unknown as typeof fs.open);
+      try {
+        const r = await t.upload(
+          '/publicar_foto',
+          postParts(ana, 'x', [{ name: 'foto0', filename, type, data }]),
+        );
+        expect(r.status).toBe(status);
+        await Promise.all(opened);
+      } finally {
+        spy.mockRestore();
+      }
+      expect(opened.length).toBeGreaterThan(0);
+      expect(filesUnder(path.join(t.dataDir, 'pending'))).toEqual([]);
+    },
+  );
+
+  test.each([
     ['photo post, by one byte', '/publicar_foto', 'foto0', 'image/jpeg', 'a.jpg', LIMIT + 1],
     ['photo post, by far', '/publicar_foto', 'foto0', 'image/jpeg', 'a.jpg', LIMIT * 64],
     ['video post, by one byte', '/publicar_video', 'video', 'video/mp4', 'video.mp4', LIMIT + 1],

@@ -13,6 +13,7 @@ import {
   type SeedOptions,
   type ServerOptions,
 } from './config';
+import { namedMediaPaths } from './db/mediaPaths';
 import { DB_FILE, type Db, openDb, schemaIsCurrent } from './db/schema';
 import type { Deps } from './http/api';
 import { Guards } from './guards/guards';
@@ -76,6 +77,8 @@ export async function buildServer(options: ServerOptions): Promise<Server> {
   let seeded: SeedSummary | null = null;
   if (options.reset || fresh || !schemaIsCurrent(db)) {
     seeded = await seed(db, media, options.seed);
+  } else {
+    media.removeUnnamed(namedMediaPaths(db));
   }
 
   const test = options.testMode ? new TestMode() : null;

@@ -108,6 +108,24 @@ export class MediaStore {
     fs.mkdirSync(this.pendingDir, { recursive: true });
   }
 
+  /**
+   * Removes uploaded files that no row names: those of a deletion whose rows were gone when the
+   * process stopped, or of an upload moved in before its row was written. The seed's own files
+   * are left alone. Answers how many went.
+   */
+  removeUnnamed(named: Set<string>): number {
+    let removed = 0;
+    for (const folder of Object.values(FOLDERS)) {
+      const dir = path.join(this.root, folder);
+      for (const entry of fs.readdirSync(dir, { withFileTypes: true })) {
+        if (named.has(`${folder}/${entry.name}`)) continue;
+        fs.rmSync(path.join(dir, entry.name), { recursive: true, force: true });
+        removed += 1;
+      }
+    }
+    return removed;
+  }
+
   pendingLocation(): string {
     return path.join(this.pendingDir, randomUUID());
   }
