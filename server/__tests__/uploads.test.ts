@@ -152,6 +152,24 @@ describe('post uploads', () => {
     expect(dl.headers.get('content-type')).toBe('application/octet-stream');
   });
 
+  test.each([
+    ['a right-to-left override', 'fatura\u202efdp.exe', 'faturafdp.exe'],
+    ['a left-to-right isolate', '\u2066relatorio\u2069.pdf', 'relatorio.pdf'],
+    ['a zero-width space', 'notas\u200b.txt', 'notas.txt'],
+    ['a control character', 'a\u0007b.txt', 'ab.txt'],
+  ])('a file name with %s is shown and downloaded without it', async (_l, filename, shown) => {
+    const r = await t.upload('/publicar_ficheiro', [
+      { name: 'video', filename, type: 'application/octet-stream', data: 'x' },
+      ...postParts(ana, 'um ficheiro'),
+    ]);
+    const info = (r.body.data as Post[])[0].ficheiro_info as Record<string, string>;
+    expect(info.ficheiro_nome).toBe(shown);
+    const dl = await fetch(info.ficheiro_baixar_link);
+    expect(dl.headers.get('content-disposition')).toBe(
+      `attachment; filename*=UTF-8''${encodeURIComponent(shown)}`,
+    );
+  });
+
   test('a file name with ../ cannot choose where the file goes', async () => {
     const evil = '../../../../evil.html';
     const before = filesUnder(t.dataDir).length;

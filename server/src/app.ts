@@ -141,6 +141,8 @@ export async function buildServer(options: ServerOptions): Promise<Server> {
 
   app.addHook('onSend', async (request, reply, payload) => {
     reply.header('X-Content-Type-Options', 'nosniff');
+    // Answers of the API are one member's (the sign-in's carries its token): never stored.
+    if (isApiPost(request.method, request.url)) reply.header('Cache-Control', 'no-store');
     const origin = request.headers.origin;
     if (origin && options.appOrigins.includes(origin)) {
       reply.header('Access-Control-Allow-Origin', origin);

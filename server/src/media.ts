@@ -72,16 +72,19 @@ export function storedExtension(kind: FileKind, mimetype: string, filename: stri
 }
 
 /**
- * The name shown for an uploaded file: its last path segment without control characters.
- * Never used as a path on disk.
+ * Characters that do not show or that reorder what follows (a right-to-left override turns
+ * "fdp.exe" into what reads as "exe.pdf"): never part of a name shown.
+ */
+const HIDDEN =
+  /[\u0000-\u001f\u007f-\u009f\u00ad\u061c\u115f\u1160\u180e\u200b\u200e\u200f\u2028-\u202e\u2060-\u206f\u3164\ufeff\ufff9-\ufffb]/g;
+
+/**
+ * The name shown for an uploaded file: its last path segment without control, invisible or
+ * reordering characters. Never used as a path on disk.
  */
 export function displayName(filename: string): string {
   const last = filename.replace(/\\/g, '/').split('/').pop() ?? '';
-  const clean = last
-    .replace(/[\u0000-\u001f\u007f]/g, '')
-    .replace(/^\.+/, '')
-    .trim()
-    .slice(0, 120);
+  const clean = last.replace(HIDDEN, '').replace(/^\.+/, '').trim().slice(0, 120);
   return clean || 'ficheiro';
 }
 

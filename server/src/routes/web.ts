@@ -8,7 +8,7 @@ import { ACCOUNTS_PREFIX, API_PREFIX } from '../config';
 import { stmt } from '../db/stmt';
 import type { Deps } from '../http/api';
 import { esc, page } from '../http/html';
-import { MediaStore } from '../media';
+import { displayName, MediaStore } from '../media';
 
 const NOT_BUILT = page({
   title: 'Orvala Social',
@@ -16,6 +16,9 @@ const NOT_BUILT = page({
     '<header>Orvala Social</header><main><div class="card"><p>A aplicação web ainda não foi construída.</p>' +
     '<p class="muted">Corre <code>npm run demo</code>, que a constrói e arranca este servidor.</p></div></main>',
 });
+
+// Windows the app opens (with noopener) and pages elsewhere never reach the app's window.
+const OPENER_POLICY = 'same-origin';
 
 function isBackendPath(url: string): boolean {
   return (
@@ -30,8 +33,9 @@ function isBackendPath(url: string): boolean {
 /**
  * The policy of the app's own page and scripts. Scripts come from this origin only (and the
  * recorder's audio worklet, a blob the app makes); react-native-web writes inline styles;
- * pictures of link previews may come from anywhere; the app frames this origin's pages and
- * the video site's player, and only this origin (or an allowed app origin) may frame the app.
+ * pictures come from this origin's media and build (or the public address), or are data and
+ * blobs the app makes of picked photos; the app frames this origin's pages and the video
+ * site's player, and only this origin (or an allowed app origin) may frame the app.
  */
 export function webAppPolicy(options: { appOrigins: string[]; publicUrl?: string }): string {
   const own = ["'self'", ...(options.publicUrl ? [options.publicUrl] : [])].join(' ');
@@ -39,7 +43,7 @@ export function webAppPolicy(options: { appOrigins: string[]; publicUrl?: string
     "default-src 'self'",
     "script-src 'self' blob:",
     "style-src 'self' 'unsafe-inline'",
-    'img-src * data: blob:',
+    `img-src ${own} data: blob:`,
     `media-src ${own} data: blob:`,
     `connect-src ${own} data: blob:`,
     "font-src 'self' data:",
@@ -80,7 +84,7 @@ export async function webRoutes(app: FastifyInstance, deps: Deps): Promise<void>
           deps.db,
           'SELECT ficheiro_nome FROM publicacoes WHERE ficheiro_path = ? LIMIT 1',
         ).get(rel) as { ficheiro_nome: string | null } | undefined;
-        const name = row?.ficheiro_nome;
+        const name = row?.ficheiro_nome ? displayName(row.ficheiro_nome) : null;
         reply.header(
           'Content-Disposition',
           name ? `attachment; filename*=UTF-8''${encodeURIComponent(name)}` : 'attachment',
@@ -106,6 +110,7 @@ export async function webRoutes(app: FastifyInstance, deps: Deps): Promise<void>
         if (name === 'index.html' || name.endsWith('.js')) {
           res.setHeader('Content-Security-Policy', policy);
         }
+        if (name === 'index.html') res.setHeader('Cross-Origin-Opener-Policy', OPENER_POLICY);
         // Bundles carry a hash in their names; the page itself must always be fresh.
         res.setHeader(
           'Cache-Control',
@@ -119,6 +124,7 @@ export async function webRoutes(app: FastifyInstance, deps: Deps): Promise<void>
     const url = request.url;
     if (request.method === 'GET' && !isBackendPath(url)) {
       reply.header('Content-Security-Policy', policy);
+      reply.header('Cross-Origin-Opener-Policy', OPENER_POLICY);
       if (hasWeb) {
         reply.header('Cache-Control', 'no-cache');
         return reply.type('text/html; charset=utf-8').sendFile('index.html', webDir);
