@@ -15,7 +15,10 @@ beforeAll(async () => {
     '<!doctype html><title>app</title><div id="root"></div>',
   );
   fs.mkdirSync(path.join(webDir, '_expo'));
-  fs.writeFileSync(path.join(webDir, '_expo', 'entry-abc123.js'), 'console.log(1)');
+  fs.writeFileSync(
+    path.join(webDir, '_expo', 'entry-0123456789abcdef0123456789abcdef.js'),
+    'console.log(1)',
+  );
   t = await startServer({ webDir });
   ana = await t.login('ana@ovs.test', 'ana12345');
 });
@@ -146,12 +149,12 @@ describe('web build', () => {
       expect({ p, status: res.status }).toEqual({ p, status: 200 });
       expect(await res.text()).toContain('<div id="root">');
     }
-    const js = await fetch(`${t.base}/_expo/entry-abc123.js`);
+    const js = await fetch(`${t.base}/_expo/entry-0123456789abcdef0123456789abcdef.js`);
     expect(js.headers.get('cache-control')).toContain('immutable');
   });
 
   test('the page and its scripts carry a policy: own scripts only, framed by this origin only', async () => {
-    for (const p of ['/', '/Inicio', '/_expo/entry-abc123.js']) {
+    for (const p of ['/', '/Inicio', '/_expo/entry-0123456789abcdef0123456789abcdef.js']) {
       const csp = (await fetch(t.base + p)).headers.get('content-security-policy') ?? '';
       const directives = new Map(
         csp.split(';').map((d) => {

@@ -18,6 +18,7 @@ import { DB_FILE, type Db, openDb, schemaIsCurrent } from './db/schema';
 import type { Deps } from './http/api';
 import { Guards } from './guards/guards';
 import { guardConnections } from './guards/connections';
+import { registerCompression } from './http/compression';
 import { parseForm } from './http/fields';
 import { Refusal, TEXTO } from './http/refusal';
 import { pruneSessions, type SessionRules } from './http/session';
@@ -113,6 +114,7 @@ export async function buildServer(options: ServerOptions): Promise<Server> {
     parser: (body: string) => parseForm(body) as unknown as Record<string, unknown>,
   });
   await app.register(multipart, { throwFileSizeLimit: true });
+  await registerCompression(app);
   // JSON (the test routes) keeps Fastify's safe parser; an empty body reads as {}.
   const json = app.getDefaultJsonParser('error', 'ignore');
   app.removeContentTypeParser('application/json');

@@ -175,3 +175,32 @@ export function postFrom(
     req.end(data);
   });
 }
+
+export type RawAnswer = { status: number; headers: http.IncomingHttpHeaders; body: Buffer };
+
+/**
+ * A request whose headers are exactly those given (fetch adds its own Accept-Encoding and
+ * unpacks the answer); the answer's bytes come back as they travelled.
+ */
+export function rawRequest(
+  url: string,
+  headers: Record<string, string> = {},
+  method = 'GET',
+  body?: Buffer | string,
+): Promise<RawAnswer> {
+  const u = new URL(url);
+  return new Promise((resolve, reject) => {
+    const req = http.request(
+      { host: u.hostname, port: u.port, path: u.pathname + u.search, method, headers },
+      (res) => {
+        const got: Buffer[] = [];
+        res.on('data', (c: Buffer) => got.push(c));
+        res.on('end', () =>
+          resolve({ status: res.statusCode ?? 0, headers: res.headers, body: Buffer.concat(got) }),
+        );
+      },
+    );
+    req.on('error', reject);
+    req.end(body);
+  });
+}

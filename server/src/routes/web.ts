@@ -31,6 +31,31 @@ function isBackendPath(url: string): boolean {
 }
 
 /**
+ * Files whose names carry their content's hash (the bundles, the fonts and pictures the build
+ * copies) never change under that name; the page and the files named as they are (the icon,
+ * the splash picture) are asked again each time, which costs a 304 when they have not changed.
+ */
+export function buildCacheControl(name: string): string {
+  return /[-.][0-9a-f]{32}[.@]/.test(name) ? 'public, max-age=31536000, immutable' : 'no-cache';
+}
+
+/** The file of the web build that an address names, relative to the build; null for none. */
+async function buildFile(webDir: string, url: string): Promise<string | null> {
+  let pathname: string;
+  try {
+    pathname = decodeURIComponent(new URL(url, 'http://x').pathname);
+  } catch {
+    return null;
+  }
+  if (pathname.includes('\0')) return null;
+  const root = path.resolve(webDir);
+  const abs = path.resolve(root, '.' + pathname);
+  if (!abs.startsWith(root + path.sep)) return null;
+  const stat = await fs.promises.stat(abs).catch(() => null);
+  return stat?.isFile() ? path.relative(root, abs).split(path.sep).join('/') : null;
+}
+
+/**
  * The policy of the app's own page and scripts. Scripts come from this origin only (and the
  * recorder's audio worklet, a blob the app makes); react-native-web writes inline styles;
  * pictures come from this origin's media and build (or the public address), or are data and
@@ -98,11 +123,11 @@ export async function webRoutes(app: FastifyInstance, deps: Deps): Promise<void>
   const hasWeb = fs.existsSync(path.join(webDir, 'index.html'));
   const policy = webAppPolicy(deps.options);
   if (hasWeb) {
+    // The files are picked by the route below, so that the page of the app's own routes is an
+    // answer of a route like the rest (compressed, with its headers), not of the 404 handler.
     await app.register(fastifyStatic, {
       root: webDir,
-      prefix: '/',
-      index: ['index.html'],
-      wildcard: true,
+      serve: false,
       cacheControl: false,
       setHeaders(res, filePath) {
         // The app's page and scripts; other pages put beside them (the benchmark's) are not the app.
@@ -111,12 +136,13 @@ export async function webRoutes(app: FastifyInstance, deps: Deps): Promise<void>
           res.setHeader('Content-Security-Policy', policy);
         }
         if (name === 'index.html') res.setHeader('Cross-Origin-Opener-Policy', OPENER_POLICY);
-        // Bundles carry a hash in their names; the page itself must always be fresh.
-        res.setHeader(
-          'Cache-Control',
-          filePath.endsWith('.html') ? 'no-cache' : 'public, max-age=31536000, immutable',
-        );
+        res.setHeader('Cache-Control', buildCacheControl(name));
       },
+    });
+    app.get('/*', async (request, reply) => {
+      if (isBackendPath(request.url)) return reply.callNotFound();
+      const file = await buildFile(webDir, request.url);
+      return reply.sendFile(file ?? 'index.html', webDir);
     });
   }
 
