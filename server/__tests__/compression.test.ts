@@ -8,6 +8,7 @@ import {
   multipartBody,
   PNG_1x1,
   type Post,
+  postParts,
   rawRequest,
   type RawAnswer,
   type Session,
@@ -141,12 +142,7 @@ describe('uploads and their media', () => {
     const text = 'uma linha de texto\n'.repeat(400);
     const up = multipartBody([
       { name: 'video', filename: 'notas.txt', type: 'text/plain', data: text },
-      { name: 'uid', value: ana.uid },
-      { name: 'bid', value: ana.bid },
-      { name: 'id', value: ana.uid },
-      { name: 'tipo', value: '0' },
-      { name: 'privacidade', value: '4' },
-      { name: 'pub_texto', value: 'notas' },
+      ...postParts(ana, 'notas'),
     ]);
     const answer = await rawRequest(
       `${t.api}/publicar_ficheiro`,
@@ -174,15 +170,11 @@ describe('uploads and their media', () => {
   });
 
   test('a photo post travels and is stored as sent', async () => {
-    const up = multipartBody([
-      { name: 'uid', value: ana.uid },
-      { name: 'bid', value: ana.bid },
-      { name: 'id', value: ana.uid },
-      { name: 'tipo', value: '0' },
-      { name: 'privacidade', value: '4' },
-      { name: 'pub_texto', value: 'foto' },
-      { name: 'foto0', filename: 'a.png', type: 'image/png', data: PNG_1x1 },
-    ]);
+    const up = multipartBody(
+      postParts(ana, 'foto', [
+        { name: 'foto0', filename: 'a.png', type: 'image/png', data: PNG_1x1 },
+      ]),
+    );
     const answer = await rawRequest(
       `${t.api}/publicar_foto`,
       { 'Content-Type': up.type, 'Accept-Encoding': 'br, gzip' },

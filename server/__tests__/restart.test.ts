@@ -2,24 +2,22 @@ import fs from 'node:fs';
 import path from 'node:path';
 
 import { namedMediaPaths } from '../src/db/mediaPaths';
-import { PNG_1x1, type Post, type Session, startServer, type TestServer } from '../test/helpers';
+import {
+  PNG_1x1,
+  type Post,
+  postParts,
+  type Session,
+  startServer,
+  type TestServer,
+} from '../test/helpers';
 
 // What a stop at the worst moment leaves behind, and what the next start does about it.
 
-function photoParts(s: Session, text: string, data: Buffer) {
-  return [
-    { name: 'uid', value: s.uid },
-    { name: 'bid', value: s.bid },
-    { name: 'id', value: s.uid },
-    { name: 'tipo', value: '0' },
-    { name: 'privacidade', value: '4' },
-    { name: 'pub_texto', value: text },
-    { name: 'foto0', filename: 'a.png', type: 'image/png', data },
-  ];
-}
-
 async function photoPost(t: TestServer, s: Session, text: string): Promise<Post> {
-  const r = await t.upload('/publicar_foto', photoParts(s, text, PNG_1x1));
+  const r = await t.upload(
+    '/publicar_foto',
+    postParts(s, text, [{ name: 'foto0', filename: 'a.png', type: 'image/png', data: PNG_1x1 }]),
+  );
   expect(r.body.estado).toBe('ok');
   return (r.body.data as Post[])[0];
 }

@@ -6,6 +6,7 @@ import {
   type Part,
   PNG_1x1,
   type Post,
+  postParts,
   type Session,
   startServer,
   type TestServer,
@@ -53,18 +54,6 @@ function filesUnder(dir: string): string[] {
 const uploadsDir = () => path.join(t.dataDir, 'media');
 const uploaded = () =>
   filesUnder(uploadsDir()).filter((f) => !f.includes(`${path.sep}seed${path.sep}`));
-
-function postParts(s: Session, text: string, extra: Part[] = []): Part[] {
-  return [
-    { name: 'uid', value: s.uid },
-    { name: 'bid', value: s.bid },
-    { name: 'id', value: s.uid },
-    { name: 'tipo', value: '0' },
-    { name: 'privacidade', value: '4' },
-    { name: 'pub_texto', value: text },
-    ...extra,
-  ];
-}
 
 describe('post uploads', () => {
   test('a photo post is stored and shows first in the feed, its photos in order and served', async () => {

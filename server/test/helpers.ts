@@ -108,6 +108,19 @@ export async function startServer(extra: Partial<ServerOptions> = {}): Promise<T
   };
 }
 
+/** The parts of a post upload on the member's own page, in the app's order, then `extra`. */
+export function postParts(s: Session, text: string, extra: Part[] = []): Part[] {
+  return [
+    { name: 'uid', value: s.uid },
+    { name: 'bid', value: s.bid },
+    { name: 'id', value: s.uid },
+    { name: 'tipo', value: '0' },
+    { name: 'privacidade', value: '4' },
+    { name: 'pub_texto', value: text },
+    ...extra,
+  ];
+}
+
 /** A tiny valid PNG (1 by 1, red). */
 export const PNG_1x1 = Buffer.from(
   'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAIAAACQd1PeAAAADElEQVR4nGP4z8AAAAMBAQDJ/pLvAAAAAElFTkSuQmCC',
