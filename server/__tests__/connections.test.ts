@@ -48,6 +48,32 @@ const post = (length: number) =>
   `POST /api/apps/ovs/get_publicacoes HTTP/1.1\r\nHost: x\r\n` +
   `Content-Type: application/x-www-form-urlencoded\r\nContent-Length: ${length}\r\n\r\n`;
 
+// A request that declares a body and sends it a byte at a time, whatever its method.
+const slowBody = (requestLine: string) =>
+  `${requestLine} HTTP/1.1\r\nHost: x\r\nContent-Type: text/plain\r\nContent-Length: 1000\r\n\r\n`;
+
+test.each(['GET /registar', 'HEAD /registar', 'GET /api/apps/ovs/notificacoes', 'DELETE /ajuda'])(
+  'a slow body on "%s" is cut as on a POST',
+  async (requestLine) => {
+    const slow = Array.from({ length: 3 }, () => client(slowBody(requestLine), 100, '127.0.0.8'));
+    await Promise.all(slow.map((c) => c.closed));
+    expect((await fetch(t.base + '/ajuda')).status).toBe(200);
+  },
+  60_000,
+);
+
+test('a connection kept alive after its answer is closed after the idle time, and says so', async () => {
+  const socket = net.connect({ host: '127.0.0.1', port, localAddress: '127.0.0.9' });
+  socket.on('error', () => undefined);
+  const closed = new Promise<void>((resolve) => socket.once('close', () => resolve()));
+  let answer = '';
+  socket.on('data', (chunk: Buffer) => (answer += chunk.toString('latin1')));
+  socket.once('connect', () => socket.write('GET /ajuda HTTP/1.1\r\nHost: x\r\n\r\n'));
+  await closed;
+  expect(answer).toMatch(/^HTTP\/1\.1 200 /);
+  expect(answer).toMatch(/\r\nConnection: keep-alive\r\n/i);
+}, 60_000);
+
 test('bodies sent a byte at a time, headers never finished and silent connections are all closed', async () => {
   const clients = [
     ...Array.from({ length: 4 }, () => client(post(100000), 100, '127.0.0.4')),
@@ -69,6 +95,11 @@ describe('connections per address', () => {
   });
   afterAll(async () => {
     await held.stop();
+  });
+
+  test('the idle time advertised to clients is the setting', async () => {
+    const r = await fetch(held.base + '/ajuda');
+    expect(r.headers.get('keep-alive')).toBe('timeout=120');
   });
 
   test('one address gets so many at once; the next is closed unanswered, others still get in', async () => {

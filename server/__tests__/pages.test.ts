@@ -15,7 +15,10 @@ beforeAll(async () => {
     '<!doctype html><title>app</title><div id="root"></div>',
   );
   fs.mkdirSync(path.join(webDir, '_expo'));
-  fs.writeFileSync(path.join(webDir, '_expo', 'entry-abc123.js'), 'console.log(1)');
+  fs.writeFileSync(
+    path.join(webDir, '_expo', 'entry-0123456789abcdef0123456789abcdef.js'),
+    'console.log(1)',
+  );
   t = await startServer({ webDir });
   ana = await t.login('ana@ovs.test', 'ana12345');
 });
@@ -146,12 +149,12 @@ describe('web build', () => {
       expect({ p, status: res.status }).toEqual({ p, status: 200 });
       expect(await res.text()).toContain('<div id="root">');
     }
-    const js = await fetch(`${t.base}/_expo/entry-abc123.js`);
+    const js = await fetch(`${t.base}/_expo/entry-0123456789abcdef0123456789abcdef.js`);
     expect(js.headers.get('cache-control')).toContain('immutable');
   });
 
   test('the page and its scripts carry a policy: own scripts only, framed by this origin only', async () => {
-    for (const p of ['/', '/Inicio', '/_expo/entry-abc123.js']) {
+    for (const p of ['/', '/Inicio', '/_expo/entry-0123456789abcdef0123456789abcdef.js']) {
       const csp = (await fetch(t.base + p)).headers.get('content-security-policy') ?? '';
       const directives = new Map(
         csp.split(';').map((d) => {
@@ -165,8 +168,39 @@ describe('web build', () => {
       expect(directives.get('script-src')).not.toContain("'unsafe-eval'");
       expect(directives.get('style-src')).toContain("'unsafe-inline'");
       expect(directives.get('object-src')).toEqual(["'none'"]);
+      // Pictures from this origin's media and build, and the data and blobs the app makes.
+      expect(directives.get('img-src')).toEqual(["'self'", 'data:', 'blob:']);
       expect(directives.get('default-src')).toEqual(["'self'"]);
     }
+  });
+
+  const signIn = () =>
+    fetch(`${t.base}/api/apps/gestor_contas/login`, {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/x-www-form-urlencoded' },
+      body: 'pass=ana12345&email=ana%40ovs.test',
+    });
+  const feed = () =>
+    fetch(`${t.api}/get_publicacoes`, {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/x-www-form-urlencoded' },
+      body: `pagina=1&bid=${encodeURIComponent(ana.bid)}&uid=${ana.uid}`,
+    });
+
+  test.each([
+    ['the page', () => fetch(t.base + '/'), 'cross-origin-opener-policy', 'same-origin'],
+    [
+      'a route of the app',
+      () => fetch(t.base + '/Inicio'),
+      'cross-origin-opener-policy',
+      'same-origin',
+    ],
+    ['the sign-in answer, with its token', signIn, 'cache-control', 'no-store'],
+    ['a member’s answer', feed, 'cache-control', 'no-store'],
+  ])('%s carries the header it needs', async (_l, request, header, value) => {
+    const res = await request();
+    expect(res.status).toBe(200);
+    expect(res.headers.get(header)).toBe(value);
   });
 
   test('does not swallow API, media or missing files under /media', async () => {

@@ -201,17 +201,44 @@ describe('owner rules', () => {
     expect(still[0].conteudo).toBe(post.conteudo);
   });
 
-  test('the owner of the page may edit and delete a post someone else wrote on it', async () => {
+  test('the owner of the page may delete a post someone else wrote on it, but not rewrite it', async () => {
     const post = await findInFeed(ana, (p) => p.usuario_id === 7 && p.perfil_id === 1);
     const edit = await t.call('/editar_pub', ana, [
       ['id', post.id],
       ['conteudo', 'Texto editado pela dona da página'],
     ]);
-    expect(edit.body.estado).toBe('ok');
+    expect(edit.status).toBe(403);
+    expect(edit.body).toMatchObject({
+      estado: 'erro',
+      texto: 'Não tens permissão para fazer isto.',
+    });
+    const still = (await t.call('/get_publicacao', ana, [['id', post.id]])).body.data as Post[];
+    expect(still[0].conteudo).toBe(post.conteudo);
     const del = await t.call('/eliminar_publicacao', ana, [['id', post.id]]);
     expect(del.body.estado).toBe('ok');
     const gone = await t.call('/get_publicacao', ana, [['id', post.id]]);
     expect(gone.body).toMatchObject({ estado: 'ok', data: [], total: 0 });
+  });
+
+  test('the author may edit a post they wrote on someone else’s page', async () => {
+    const r = await t.call('/publicar', ana, [
+      ['id', 2],
+      ['privacidade', 4],
+      ['pub_texto', 'Na página do Bruno'],
+    ]);
+    const post = (r.body.data as Post[])[0];
+    const edit = await t.call('/editar_pub', ana, [
+      ['id', post.id],
+      ['conteudo', 'Na página do Bruno, revisto'],
+    ]);
+    expect(edit.body).toMatchObject({ estado: 'ok', texto: 'Publicação editada com sucesso' });
+    const byOwner = await t.call('/editar_pub', bruno, [
+      ['id', post.id],
+      ['conteudo', 'Mudado pelo dono da página'],
+    ]);
+    expect(byOwner.status).toBe(403);
+    const now = (await t.call('/get_publicacao', bruno, [['id', post.id]])).body.data as Post[];
+    expect(now[0].conteudo).toBe('Na página do Bruno, revisto');
   });
 
   test('an edit to an empty text is refused', async () => {
@@ -258,4 +285,80 @@ describe('photo and video posts', () => {
     const media = await fetch(v.url);
     expect(media.headers.get('content-type')).toBe('video/mp4');
   });
+});
+
+describe('phrases about a post', () => {
+  let own: TestServer;
+  let s: Session;
+  beforeAll(async () => {
+    own = await startServer();
+    s = await own.login('ana@ovs.test', 'ana12345');
+  });
+  afterAll(async () => {
+    await own.stop();
+  });
+
+  const NAME = '<img src=x onerror=alert(1)> & "Cia"';
+  const ESCAPED = '&lt;img src=x onerror=alert(1)&gt; &amp; "Cia"';
+
+  test.each([
+    [
+      'a post on another member’s page',
+      '/publicar',
+      [
+        ['id', 2],
+        ['privacidade', 4],
+        ['pub_texto', 'Olá'],
+      ],
+      'actividade_texto',
+      'publicou no perfil de',
+    ],
+    [
+      'a post in a group',
+      '/publicar',
+      [
+        ['id', 14],
+        ['privacidade', 4],
+        ['pub_texto', 'Olá'],
+      ],
+      'get_publicou_no_grupo',
+      'publicou no grupo',
+    ],
+    [
+      'a share of a post',
+      '/partilhar',
+      [
+        ['privacidade', 4],
+        ['pub_texto', ''],
+        ['partilha_id', 1],
+        ['perfil_id', 0],
+      ],
+      'get_partilhou',
+      'partilhou a publicação de',
+    ],
+    [
+      'a shared profile',
+      '/partilhar',
+      [
+        ['privacidade', 4],
+        ['pub_texto', ''],
+        ['partilha_id', 0],
+        ['perfil_id', 0],
+        ['perfil_id2', 2],
+      ],
+      'get_partilhou',
+      'partilhou o perfil de',
+    ],
+  ] as [string, string, [string, number | string][], string, string][])(
+    'put a name into %s as text, not markup',
+    async (_l, route, fields, field, phrase) => {
+      const r = await own.call(route, s, fields);
+      expect(r.body.estado).toBe('ok');
+      const post = (r.body.data as Post[])[0];
+      // Bruno (2) and the group (14), renamed as no route can today.
+      own.server.db.prepare('UPDATE contas SET nome = ? WHERE id IN (2, 14)').run(NAME);
+      const again = (await own.call('/get_publicacao', s, [['id', post.id]])).body.data as Post[];
+      expect(again[0][field]).toBe(`${phrase} <b>${ESCAPED}</b>`);
+    },
+  );
 });

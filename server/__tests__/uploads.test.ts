@@ -6,6 +6,7 @@ import {
   type Part,
   PNG_1x1,
   type Post,
+  postParts,
   type Session,
   startServer,
   type TestServer,
@@ -53,18 +54,6 @@ function filesUnder(dir: string): string[] {
 const uploadsDir = () => path.join(t.dataDir, 'media');
 const uploaded = () =>
   filesUnder(uploadsDir()).filter((f) => !f.includes(`${path.sep}seed${path.sep}`));
-
-function postParts(s: Session, text: string, extra: Part[] = []): Part[] {
-  return [
-    { name: 'uid', value: s.uid },
-    { name: 'bid', value: s.bid },
-    { name: 'id', value: s.uid },
-    { name: 'tipo', value: '0' },
-    { name: 'privacidade', value: '4' },
-    { name: 'pub_texto', value: text },
-    ...extra,
-  ];
-}
 
 describe('post uploads', () => {
   test('a photo post is stored and shows first in the feed, its photos in order and served', async () => {
@@ -152,6 +141,24 @@ describe('post uploads', () => {
     expect(dl.headers.get('content-type')).toBe('application/octet-stream');
   });
 
+  test.each([
+    ['a right-to-left override', 'fatura\u202efdp.exe', 'faturafdp.exe'],
+    ['a left-to-right isolate', '\u2066relatorio\u2069.pdf', 'relatorio.pdf'],
+    ['a zero-width space', 'notas\u200b.txt', 'notas.txt'],
+    ['a control character', 'a\u0007b.txt', 'ab.txt'],
+  ])('a file name with %s is shown and downloaded without it', async (_l, filename, shown) => {
+    const r = await t.upload('/publicar_ficheiro', [
+      { name: 'video', filename, type: 'application/octet-stream', data: 'x' },
+      ...postParts(ana, 'um ficheiro'),
+    ]);
+    const info = (r.body.data as Post[])[0].ficheiro_info as Record<string, string>;
+    expect(info.ficheiro_nome).toBe(shown);
+    const dl = await fetch(info.ficheiro_baixar_link);
+    expect(dl.headers.get('content-disposition')).toBe(
+      `attachment; filename*=UTF-8''${encodeURIComponent(shown)}`,
+    );
+  });
+
   test('a file name with ../ cannot choose where the file goes', async () => {
     const evil = '../../../../evil.html';
     const before = filesUnder(t.dataDir).length;
@@ -223,6 +230,43 @@ describe('post uploads', () => {
     expect(r.status).toBe(415);
     expect(r.body).toMatchObject({ estado: 'erro', texto: expect.any(String) });
   });
+
+  test.each([
+    ['is not a picture', 'x.svg', 'image/svg+xml', Buffer.from('<svg/>'), 415],
+    ['is too large', 'a.png', 'image/png', Buffer.concat([PNG_1x1, Buffer.alloc(LIMIT)]), 413],
+  ])(
+    'a refused photo that %s leaves no file held aside, however slowly the disk opens it',
+    async (_l, filename, type, data, status) => {
+      // Files open late, as on a busy disk: the refusal comes before the file exists.
+      const opened: Promise<void>[] = [];
+      const realOpen = fs.open;
+      const spy = jest.spyOn(fs, 'open').mockImplementation(((...args: unknown[]) => {
+        const done = args.pop() as (...r: unknown[]) => void;
+        opened.push(
+          new Promise((resolve) =>
+            setTimeout(() => {
+              (realOpen as (...a: unknown[]) => void)(...args, (...r: unknown[]) => {
+                done(...r);
+                resolve();
+              });
+            }, 50),
+          ),
+        );
+      }) as unknown as typeof fs.open);
+      try {
+        const r = await t.upload(
+          '/publicar_foto',
+          postParts(ana, 'x', [{ name: 'foto0', filename, type, data }]),
+        );
+        expect(r.status).toBe(status);
+        await Promise.all(opened);
+      } finally {
+        spy.mockRestore();
+      }
+      expect(opened.length).toBeGreaterThan(0);
+      expect(filesUnder(path.join(t.dataDir, 'pending'))).toEqual([]);
+    },
+  );
 
   test.each([
     ['photo post, by one byte', '/publicar_foto', 'foto0', 'image/jpeg', 'a.jpg', LIMIT + 1],

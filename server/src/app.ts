@@ -13,10 +13,12 @@ import {
   type SeedOptions,
   type ServerOptions,
 } from './config';
+import { namedMediaPaths } from './db/mediaPaths';
 import { DB_FILE, type Db, openDb, schemaIsCurrent } from './db/schema';
 import type { Deps } from './http/api';
 import { Guards } from './guards/guards';
 import { guardConnections } from './guards/connections';
+import { registerCompression } from './http/compression';
 import { parseForm } from './http/fields';
 import { Refusal, TEXTO } from './http/refusal';
 import { pruneSessions, type SessionRules } from './http/session';
@@ -76,6 +78,8 @@ export async function buildServer(options: ServerOptions): Promise<Server> {
   let seeded: SeedSummary | null = null;
   if (options.reset || fresh || !schemaIsCurrent(db)) {
     seeded = await seed(db, media, options.seed);
+  } else {
+    media.removeUnnamed(namedMediaPaths(db));
   }
 
   const test = options.testMode ? new TestMode() : null;
@@ -110,6 +114,7 @@ export async function buildServer(options: ServerOptions): Promise<Server> {
     parser: (body: string) => parseForm(body) as unknown as Record<string, unknown>,
   });
   await app.register(multipart, { throwFileSizeLimit: true });
+  await registerCompression(app);
   // JSON (the test routes) keeps Fastify's safe parser; an empty body reads as {}.
   const json = app.getDefaultJsonParser('error', 'ignore');
   app.removeContentTypeParser('application/json');
@@ -138,6 +143,8 @@ export async function buildServer(options: ServerOptions): Promise<Server> {
 
   app.addHook('onSend', async (request, reply, payload) => {
     reply.header('X-Content-Type-Options', 'nosniff');
+    // Answers of the API are one member's (the sign-in's carries its token): never stored.
+    if (isApiPost(request.method, request.url)) reply.header('Cache-Control', 'no-store');
     const origin = request.headers.origin;
     if (origin && options.appOrigins.includes(origin)) {
       reply.header('Access-Control-Allow-Origin', origin);

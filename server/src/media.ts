@@ -72,16 +72,19 @@ export function storedExtension(kind: FileKind, mimetype: string, filename: stri
 }
 
 /**
- * The name shown for an uploaded file: its last path segment without control characters.
- * Never used as a path on disk.
+ * Characters that do not show or that reorder what follows (a right-to-left override turns
+ * "fdp.exe" into what reads as "exe.pdf"): never part of a name shown.
+ */
+const HIDDEN =
+  /[\u0000-\u001f\u007f-\u009f\u00ad\u061c\u115f\u1160\u180e\u200b\u200e\u200f\u2028-\u202e\u2060-\u206f\u3164\ufeff\ufff9-\ufffb]/g;
+
+/**
+ * The name shown for an uploaded file: its last path segment without control, invisible or
+ * reordering characters. Never used as a path on disk.
  */
 export function displayName(filename: string): string {
   const last = filename.replace(/\\/g, '/').split('/').pop() ?? '';
-  const clean = last
-    .replace(/[\u0000-\u001f\u007f]/g, '')
-    .replace(/^\.+/, '')
-    .trim()
-    .slice(0, 120);
+  const clean = last.replace(HIDDEN, '').replace(/^\.+/, '').trim().slice(0, 120);
   return clean || 'ficheiro';
 }
 
@@ -106,6 +109,24 @@ export class MediaStore {
   clearPending(): void {
     fs.rmSync(this.pendingDir, { recursive: true, force: true });
     fs.mkdirSync(this.pendingDir, { recursive: true });
+  }
+
+  /**
+   * Removes uploaded files that no row names: those of a deletion whose rows were gone when the
+   * process stopped, or of an upload moved in before its row was written. The seed's own files
+   * are left alone. Answers how many went.
+   */
+  removeUnnamed(named: Set<string>): number {
+    let removed = 0;
+    for (const folder of Object.values(FOLDERS)) {
+      const dir = path.join(this.root, folder);
+      for (const entry of fs.readdirSync(dir, { withFileTypes: true })) {
+        if (named.has(`${folder}/${entry.name}`)) continue;
+        fs.rmSync(path.join(dir, entry.name), { recursive: true, force: true });
+        removed += 1;
+      }
+    }
+    return removed;
   }
 
   pendingLocation(): string {

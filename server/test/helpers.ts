@@ -108,6 +108,19 @@ export async function startServer(extra: Partial<ServerOptions> = {}): Promise<T
   };
 }
 
+/** The parts of a post upload on the member's own page, in the app's order, then `extra`. */
+export function postParts(s: Session, text: string, extra: Part[] = []): Part[] {
+  return [
+    { name: 'uid', value: s.uid },
+    { name: 'bid', value: s.bid },
+    { name: 'id', value: s.uid },
+    { name: 'tipo', value: '0' },
+    { name: 'privacidade', value: '4' },
+    { name: 'pub_texto', value: text },
+    ...extra,
+  ];
+}
+
 /** A tiny valid PNG (1 by 1, red). */
 export const PNG_1x1 = Buffer.from(
   'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAIAAACQd1PeAAAADElEQVR4nGP4z8AAAAMBAQDJ/pLvAAAAAElFTkSuQmCC',
@@ -173,5 +186,34 @@ export function postFrom(
     );
     req.on('error', reject);
     req.end(data);
+  });
+}
+
+export type RawAnswer = { status: number; headers: http.IncomingHttpHeaders; body: Buffer };
+
+/**
+ * A request whose headers are exactly those given (fetch adds its own Accept-Encoding and
+ * unpacks the answer); the answer's bytes come back as they travelled.
+ */
+export function rawRequest(
+  url: string,
+  headers: Record<string, string> = {},
+  method = 'GET',
+  body?: Buffer | string,
+): Promise<RawAnswer> {
+  const u = new URL(url);
+  return new Promise((resolve, reject) => {
+    const req = http.request(
+      { host: u.hostname, port: u.port, path: u.pathname + u.search, method, headers },
+      (res) => {
+        const got: Buffer[] = [];
+        res.on('data', (c: Buffer) => got.push(c));
+        res.on('end', () =>
+          resolve({ status: res.statusCode ?? 0, headers: res.headers, body: Buffer.concat(got) }),
+        );
+      },
+    );
+    req.on('error', reject);
+    req.end(body);
   });
 }

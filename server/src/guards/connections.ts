@@ -18,6 +18,8 @@ export function guardConnections(
   const server: Server = app.server;
   server.maxConnections = limits.maxConnections;
   server.headersTimeout = limits.headersTimeoutMs;
+  // Silent between requests as within one: the same idle time (Node's default would be 72 s).
+  server.keepAliveTimeout = limits.idleTimeoutMs;
   // Uploads may take long on a slow line; the body rate below decides instead of a fixed time.
   server.requestTimeout = 0;
 
@@ -34,12 +36,13 @@ export function guardConnections(
     if (open > limits.connectionsPerAddress) socket.destroy();
   });
 
-  // Bodies still arriving, with the socket's byte count when they started.
+  // Bodies still arriving, with the socket's byte count when they started. Every method counts:
+  // a GET that declares a body and trickles it holds its connection as long as a POST would.
   type Watched = { socket: Socket; from: number; since: number; done: () => boolean };
   const watched = new Set<Watched>();
   app.addHook('onRequest', async (request) => {
     const raw = request.raw;
-    if (raw.method === 'GET' || raw.method === 'HEAD' || raw.complete) return;
+    if (raw.complete) return;
     const entry: Watched = {
       socket: raw.socket,
       from: raw.socket.bytesRead,

@@ -8,6 +8,14 @@ export function esc(value: unknown): string {
     .replace(/'/g, '&#39;');
 }
 
+/** Escapes a value for the text of markup (between tags), leaving quotes as they are. */
+export function escText(value: unknown): string {
+  return String(value ?? '')
+    .replace(/&/g, '&amp;')
+    .replace(/</g, '&lt;')
+    .replace(/>/g, '&gt;');
+}
+
 /** A value as a JavaScript string literal that is safe inside a script element. */
 export function jsString(value: string): string {
   return JSON.stringify(value)

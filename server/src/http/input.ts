@@ -225,7 +225,15 @@ export async function readInput(
       };
       partial.files.push(stored);
       const meter = new UploadMeter(limit, kind === 'foto', sessionKnown ? undefined : hold);
-      await pipeline(part.file, meter, fs.createWriteStream(tmp, { flags: 'wx' }));
+      const out = fs.createWriteStream(tmp, { flags: 'wx' });
+      try {
+        await pipeline(part.file, meter, out);
+      } catch (err) {
+        // A refusal can come while the file is still being opened; it must exist and be closed
+        // before it is removed, or it would appear after its removal.
+        if (!out.closed) await new Promise<void>((resolve) => out.once('close', () => resolve()));
+        throw err;
+      }
       if (part.file.truncated) throw new Refusal(TEXTO.ficheiroGrande, 413);
       if (meter.imageExt) stored.ext = meter.imageExt;
       stored.size = meter.size;

@@ -1,5 +1,6 @@
 import { stmt } from '../db/stmt';
 import type { Db } from '../db/schema';
+import { escText } from '../http/html';
 import { countOf, getConta, isChat, isSeguidor } from './contas';
 
 export type PostRow = {
@@ -152,25 +153,29 @@ export function postRecord(ctx: RecordCtx, p: PostRow) {
   const { db } = ctx;
   const autor = getConta(db, p.autor_id);
   const perfil = p.perfil_id === p.autor_id ? autor : getConta(db, p.perfil_id);
+  // The phrases are markup: names go into them as text.
   let partilhou: string | null = null;
   if (p.tipo === 'partilha' && p.partilha_id) {
     const original = getPost(db, p.partilha_id);
     const dono = original ? getConta(db, original.autor_id) : null;
-    partilhou = dono ? `partilhou a publicação de <b>${dono.nome}</b>` : 'partilhou uma publicação';
+    partilhou = dono
+      ? `partilhou a publicação de <b>${escText(dono.nome)}</b>`
+      : 'partilhou uma publicação';
   } else if (p.tipo === 'perfil_partilhado' && p.link_json) {
     const link = JSON.parse(p.link_json) as { object_id?: number };
     const alvo = typeof link.object_id === 'number' ? getConta(db, link.object_id) : null;
     if (alvo) {
       partilhou =
         alvo.tipo === 'grupo'
-          ? `partilhou o grupo <b>${alvo.nome}</b>`
-          : `partilhou o perfil de <b>${alvo.nome}</b>`;
+          ? `partilhou o grupo <b>${escText(alvo.nome)}</b>`
+          : `partilhou o perfil de <b>${escText(alvo.nome)}</b>`;
     }
   }
-  const noGrupo = perfil?.tipo === 'grupo' ? `publicou no grupo <b>${perfil.nome}</b>` : null;
+  const noGrupo =
+    perfil?.tipo === 'grupo' ? `publicou no grupo <b>${escText(perfil.nome)}</b>` : null;
   let actividade = p.actividade_texto;
   if (!actividade && perfil && perfil.tipo !== 'grupo' && p.perfil_id !== p.autor_id) {
-    actividade = `publicou no perfil de <b>${perfil.nome}</b>`;
+    actividade = `publicou no perfil de <b>${escText(perfil.nome)}</b>`;
   }
   const video = stmt(db, 'SELECT * FROM videos WHERE publicacao_id = ? ORDER BY id LIMIT 1').get(
     p.id,

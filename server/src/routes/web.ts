@@ -8,7 +8,7 @@ import { ACCOUNTS_PREFIX, API_PREFIX } from '../config';
 import { stmt } from '../db/stmt';
 import type { Deps } from '../http/api';
 import { esc, page } from '../http/html';
-import { MediaStore } from '../media';
+import { displayName, MediaStore } from '../media';
 
 const NOT_BUILT = page({
   title: 'Orvala Social',
@@ -16,6 +16,9 @@ const NOT_BUILT = page({
     '<header>Orvala Social</header><main><div class="card"><p>A aplicação web ainda não foi construída.</p>' +
     '<p class="muted">Corre <code>npm run demo</code>, que a constrói e arranca este servidor.</p></div></main>',
 });
+
+// Windows the app opens (with noopener) and pages elsewhere never reach the app's window.
+const OPENER_POLICY = 'same-origin';
 
 function isBackendPath(url: string): boolean {
   return (
@@ -28,10 +31,36 @@ function isBackendPath(url: string): boolean {
 }
 
 /**
+ * Files whose names carry their content's hash (the bundles, the fonts and pictures the build
+ * copies) never change under that name; the page and the files named as they are (the icon,
+ * the splash picture) are asked again each time, which costs a 304 when they have not changed.
+ */
+export function buildCacheControl(name: string): string {
+  return /[-.][0-9a-f]{32}[.@]/.test(name) ? 'public, max-age=31536000, immutable' : 'no-cache';
+}
+
+/** The file of the web build that an address names, relative to the build; null for none. */
+async function buildFile(webDir: string, url: string): Promise<string | null> {
+  let pathname: string;
+  try {
+    pathname = decodeURIComponent(new URL(url, 'http://x').pathname);
+  } catch {
+    return null;
+  }
+  if (pathname.includes('\0')) return null;
+  const root = path.resolve(webDir);
+  const abs = path.resolve(root, '.' + pathname);
+  if (!abs.startsWith(root + path.sep)) return null;
+  const stat = await fs.promises.stat(abs).catch(() => null);
+  return stat?.isFile() ? path.relative(root, abs).split(path.sep).join('/') : null;
+}
+
+/**
  * The policy of the app's own page and scripts. Scripts come from this origin only (and the
  * recorder's audio worklet, a blob the app makes); react-native-web writes inline styles;
- * pictures of link previews may come from anywhere; the app frames this origin's pages and
- * the video site's player, and only this origin (or an allowed app origin) may frame the app.
+ * pictures come from this origin's media and build (or the public address), or are data and
+ * blobs the app makes of picked photos; the app frames this origin's pages and the video
+ * site's player, and only this origin (or an allowed app origin) may frame the app.
  */
 export function webAppPolicy(options: { appOrigins: string[]; publicUrl?: string }): string {
   const own = ["'self'", ...(options.publicUrl ? [options.publicUrl] : [])].join(' ');
@@ -39,7 +68,7 @@ export function webAppPolicy(options: { appOrigins: string[]; publicUrl?: string
     "default-src 'self'",
     "script-src 'self' blob:",
     "style-src 'self' 'unsafe-inline'",
-    'img-src * data: blob:',
+    `img-src ${own} data: blob:`,
     `media-src ${own} data: blob:`,
     `connect-src ${own} data: blob:`,
     "font-src 'self' data:",
@@ -80,7 +109,7 @@ export async function webRoutes(app: FastifyInstance, deps: Deps): Promise<void>
           deps.db,
           'SELECT ficheiro_nome FROM publicacoes WHERE ficheiro_path = ? LIMIT 1',
         ).get(rel) as { ficheiro_nome: string | null } | undefined;
-        const name = row?.ficheiro_nome;
+        const name = row?.ficheiro_nome ? displayName(row.ficheiro_nome) : null;
         reply.header(
           'Content-Disposition',
           name ? `attachment; filename*=UTF-8''${encodeURIComponent(name)}` : 'attachment',
@@ -94,11 +123,11 @@ export async function webRoutes(app: FastifyInstance, deps: Deps): Promise<void>
   const hasWeb = fs.existsSync(path.join(webDir, 'index.html'));
   const policy = webAppPolicy(deps.options);
   if (hasWeb) {
+    // The files are picked by the route below, so that the page of the app's own routes is an
+    // answer of a route like the rest (compressed, with its headers), not of the 404 handler.
     await app.register(fastifyStatic, {
       root: webDir,
-      prefix: '/',
-      index: ['index.html'],
-      wildcard: true,
+      serve: false,
       cacheControl: false,
       setHeaders(res, filePath) {
         // The app's page and scripts; other pages put beside them (the benchmark's) are not the app.
@@ -106,12 +135,14 @@ export async function webRoutes(app: FastifyInstance, deps: Deps): Promise<void>
         if (name === 'index.html' || name.endsWith('.js')) {
           res.setHeader('Content-Security-Policy', policy);
         }
-        // Bundles carry a hash in their names; the page itself must always be fresh.
-        res.setHeader(
-          'Cache-Control',
-          filePath.endsWith('.html') ? 'no-cache' : 'public, max-age=31536000, immutable',
-        );
+        if (name === 'index.html') res.setHeader('Cross-Origin-Opener-Policy', OPENER_POLICY);
+        res.setHeader('Cache-Control', buildCacheControl(name));
       },
+    });
+    app.get('/*', async (request, reply) => {
+      if (isBackendPath(request.url)) return reply.callNotFound();
+      const file = await buildFile(webDir, request.url);
+      return reply.sendFile(file ?? 'index.html', webDir);
     });
   }
 
@@ -119,6 +150,7 @@ export async function webRoutes(app: FastifyInstance, deps: Deps): Promise<void>
     const url = request.url;
     if (request.method === 'GET' && !isBackendPath(url)) {
       reply.header('Content-Security-Policy', policy);
+      reply.header('Cross-Origin-Opener-Policy', OPENER_POLICY);
       if (hasWeb) {
         reply.header('Cache-Control', 'no-cache');
         return reply.type('text/html; charset=utf-8').sendFile('index.html', webDir);
