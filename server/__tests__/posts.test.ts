@@ -3,11 +3,13 @@ import { type Post, type Session, startServer, type TestServer } from '../test/h
 let t: TestServer;
 let ana: Session;
 let bruno: Session;
+let carla: Session;
 
 beforeAll(async () => {
   t = await startServer({ seed: { feedPosts: 20 } });
   ana = await t.login('ana@ovs.test', 'ana12345');
   bruno = await t.login('bruno@ovs.test', 'bruno12345');
+  carla = await t.login('carla@ovs.test', 'carla12345');
 });
 
 afterAll(async () => {
@@ -201,26 +203,20 @@ describe('owner rules', () => {
     expect(still[0].conteudo).toBe(post.conteudo);
   });
 
-  test('the owner of the page may delete a post someone else wrote on it, but not rewrite it', async () => {
+  test('the owner of the page may edit and delete a post someone else wrote on it', async () => {
     const post = await findInFeed(ana, (p) => p.usuario_id === 7 && p.perfil_id === 1);
     const edit = await t.call('/editar_pub', ana, [
       ['id', post.id],
       ['conteudo', 'Texto editado pela dona da página'],
     ]);
-    expect(edit.status).toBe(403);
-    expect(edit.body).toMatchObject({
-      estado: 'erro',
-      texto: 'Não tens permissão para fazer isto.',
-    });
-    const still = (await t.call('/get_publicacao', ana, [['id', post.id]])).body.data as Post[];
-    expect(still[0].conteudo).toBe(post.conteudo);
+    expect(edit.body.estado).toBe('ok');
     const del = await t.call('/eliminar_publicacao', ana, [['id', post.id]]);
     expect(del.body.estado).toBe('ok');
     const gone = await t.call('/get_publicacao', ana, [['id', post.id]]);
     expect(gone.body).toMatchObject({ estado: 'ok', data: [], total: 0 });
   });
 
-  test('the author may edit a post they wrote on someone else’s page', async () => {
+  test('a post on someone else’s page: its author and the page owner may edit it, no one else', async () => {
     const r = await t.call('/publicar', ana, [
       ['id', 2],
       ['privacidade', 4],
@@ -234,11 +230,16 @@ describe('owner rules', () => {
     expect(edit.body).toMatchObject({ estado: 'ok', texto: 'Publicação editada com sucesso' });
     const byOwner = await t.call('/editar_pub', bruno, [
       ['id', post.id],
-      ['conteudo', 'Mudado pelo dono da página'],
+      ['conteudo', 'Revisto pelo dono da página'],
     ]);
-    expect(byOwner.status).toBe(403);
+    expect(byOwner.body).toMatchObject({ estado: 'ok' });
+    const byOther = await t.call('/editar_pub', carla, [
+      ['id', post.id],
+      ['conteudo', 'Mudado por outra pessoa'],
+    ]);
+    expect(byOther.status).toBe(403);
     const now = (await t.call('/get_publicacao', bruno, [['id', post.id]])).body.data as Post[];
-    expect(now[0].conteudo).toBe('Na página do Bruno, revisto');
+    expect(now[0].conteudo).toBe('Revisto pelo dono da página');
   });
 
   test('an edit to an empty text is refused', async () => {

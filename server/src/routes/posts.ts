@@ -241,9 +241,8 @@ export function postRoutes(app: FastifyInstance, deps: Deps): void {
       const conteudo = ctx.fields.text('conteudo', { max: 10000, trimmedNotEmpty: true });
       const post = getPost(ctx.db, id);
       if (!post) throw new Refusal('Esta publicação já não existe.', 404);
-      // Only the author rewrites a post: it goes on showing under the author's name. The page's
-      // owner may delete it, not put words in it.
-      if (post.autor_id !== ctx.viewer) throw new Refusal(TEXTO.naoPermitido, 403);
+      // The author, and the owner of the page it stands on, who is offered the same options.
+      if (!ownsPost(post, ctx.viewer)) throw new Refusal(TEXTO.naoPermitido, 403);
       stmt(ctx.db, 'UPDATE publicacoes SET conteudo = ? WHERE id = ?').run(conteudo, id);
       return {
         texto: 'Publicação editada com sucesso',
