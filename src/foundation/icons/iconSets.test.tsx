@@ -1,6 +1,6 @@
 // Each small set against the family it is cut from: the same code points as the family's own
-// map, the same font family and a face cut from the family's file, and every glyph drawn exactly as the family's own set
-// draws it (for the multi-style family, in the same face).
+// map, the same font family and a face cut from the family's file, and every glyph drawn exactly
+// as the family's own set draws it (for the multi-style family, in the same face).
 import { render } from '@testing-library/react-native';
 import fs from 'node:fs';
 import path from 'node:path';
