@@ -84,12 +84,11 @@ async function buildWeb(
     },
   );
   addCompileHints(webDir);
-  // The floor is served by the same server, from the same folder, with the app's own logo as the
-  // app draws it on the bench's phone (twice the pixels of its points).
+  // The floor is served by the same server, from the same folder, with the app's own logo.
   fs.copyFileSync(path.join(BENCH_ROOT, 'floor.html'), path.join(webDir, 'floor.html'));
   fs.copyFileSync(path.join(BENCH_ROOT, 'floor.js'), path.join(webDir, 'floor.js'));
   fs.copyFileSync(
-    path.join(REPO_ROOT, 'assets', 'logo@2x.webp'),
+    path.join(REPO_ROOT, 'assets', 'logo.webp'),
     path.join(webDir, 'floor-logo.webp'),
   );
   return Date.now() - started;

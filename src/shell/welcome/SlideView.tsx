@@ -1,7 +1,7 @@
 import { memo } from 'react';
 import { Image, StyleSheet, Text, View } from 'react-native';
 
-import { WELCOME_LOGO } from '../../foundation/appLogo';
+import { APP_LOGO } from '../../foundation/appLogo';
 import type { MaterialIcons } from '../../foundation/icons';
 import { Tema } from '../../foundation/theme';
 import { SLIDE_ICON_SETS, type SlidePicture, type WelcomeSlide } from './welcomeSlides';
@@ -10,7 +10,7 @@ function Picture({ picture }: { picture: SlidePicture }) {
   if (picture.kind === 'logo') {
     return (
       <Image
-        source={WELCOME_LOGO}
+        source={APP_LOGO}
         style={styles.logo}
         accessibilityRole="image"
         accessibilityLabel="Orvala Social"
