@@ -28,6 +28,10 @@ const log = (line: string) => process.stdout.write(`[bench] ${line}\n`);
 
 const TARGETS = {
   coldRatio: 1.3,
+  /** The first post over the floor's on a slow link, where the bytes weigh more than the CPU. */
+  coldRatioSlowNetwork: 1.5,
+  /** Bytes on the wire until the first post, empty cache (as the server sends them now). */
+  transferBytes: 450_000,
   memoryRatio: 1.5,
   longTaskMs: 100,
   /** Fewer long tasks than this while loading the pages. */
@@ -211,6 +215,14 @@ function figures(opts: BenchOptions, got: Collected, site: Site, base: Base | nu
           failed: { app: got.coldFailed.base, floor: got.coldFailed.floor, of: coldFailed.of },
         },
         {
+          id: 'base.transfer',
+          label: 'cold start: bytes transferred before the first post, base build',
+          unit: 'KB',
+          app: coldOf('base', (r) => r.transfer?.bytes),
+          floor: coldOf('floor', (r) => r.transfer?.bytes),
+          ratio: null,
+        },
+        {
           id: 'appOverBase.firstPost',
           label: 'cold start: first post, app / base build',
           unit: 'ms',
@@ -236,9 +248,24 @@ function figures(opts: BenchOptions, got: Collected, site: Site, base: Base | nu
     failed: coldFailed,
   });
   const post = coldFigure('cold.firstPost', 'cold start: first post text on screen', 'firstPost');
+  const coldTarget = opts.network ? TARGETS.coldRatioSlowNetwork : TARGETS.coldRatio;
   post.target = {
-    text: `≤ ${TARGETS.coldRatio}×`,
-    met: post.ratio === null ? null : post.ratio.median <= TARGETS.coldRatio,
+    text: `≤ ${coldTarget}×`,
+    met: post.ratio === null ? null : post.ratio.median <= coldTarget,
+  };
+  const transferred = coldOf('app', (r) => r.transfer?.bytes);
+  const transfer: Figure = {
+    id: 'cold.transfer',
+    label: 'cold start: bytes transferred before the first post (empty cache)',
+    unit: 'KB',
+    app: transferred,
+    floor: coldOf('floor', (r) => r.transfer?.bytes),
+    ratio: null,
+    target: {
+      text: `≤ ${TARGETS.transferBytes / 1e3} KB`,
+      met: transferred === null ? null : transferred.median <= TARGETS.transferBytes,
+    },
+    failed: coldFailed,
   };
   // Growth is judged run by run: each run's own pages against its own first page.
   const heapGrowth = summarise(got.feed.map((r) => r.heapN / r.heap1));
@@ -268,6 +295,7 @@ function figures(opts: BenchOptions, got: Collected, site: Site, base: Base | nu
       'firstContentfulPaint',
     ),
     post,
+    transfer,
     ...baseRows,
     {
       id: 'page1.heap',
@@ -387,7 +415,12 @@ async function main(): Promise<number> {
   }
   log(
     `${opts.smoke ? 'smoke run' : 'full run'}: ${opts.runs} cold starts per side, ${opts.feedRuns} ` +
-      `long-feed run(s) of ${opts.pages} pages, CPU slowed ${opts.throttle}×`,
+      `long-feed run(s) of ${opts.pages} pages, CPU slowed ${opts.throttle}×` +
+      (opts.network
+        ? `; cold starts over ${opts.network.name} (${opts.network.latencyMs} ms round trip, ` +
+          `${Math.round((opts.network.downloadBytesPerSecond * 8) / 1024)} kbit/s down, ` +
+          `${Math.round((opts.network.uploadBytesPerSecond * 8) / 1024)} kbit/s up)`
+        : ''),
   );
   const screens = screenOptions(process.argv.slice(2), process.env);
   // The server reads its seed from its environment: the long thread the screens page through.
@@ -461,6 +494,18 @@ async function main(): Promise<number> {
         `API: app [${apiOf('app').join('; ')}], floor [${apiOf('floor').join('; ')}]` +
         (sameApi ? ' (the same)' : ' (NOT the same)') +
         '\n',
+    );
+    const kinds = (side: Side) => {
+      const first = got.cold[side][0]?.transfer;
+      if (!first) return '—';
+      return Object.entries(first.byKind)
+        .sort(([, a], [, b]) => b - a)
+        .map(([kind, bytes]) => `${kind.toLowerCase()} ${(bytes / 1e3).toFixed(1)} KB`)
+        .join(', ');
+    };
+    process.stdout.write(
+      `bytes before the first post by kind (first measured start): app ${kinds('app')}; ` +
+        `floor ${kinds('floor')}\n`,
     );
     const dupes = got.feed.reduce((a, r) => a + r.duplicateRequests, 0);
     if (dupes) process.stdout.write(`feed pages asked for more than once: ${dupes}\n`);

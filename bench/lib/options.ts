@@ -4,6 +4,26 @@ import path from 'node:path';
 export const BENCH_ROOT = path.resolve(__dirname, '..');
 export const REPO_ROOT = path.resolve(BENCH_ROOT, '..');
 
+/** Chromium's network emulation for the cold starts (bytes per second, round trip in ms). */
+export type NetworkProfile = {
+  name: string;
+  latencyMs: number;
+  downloadBytesPerSecond: number;
+  uploadBytesPerSecond: number;
+};
+
+const kbit = (n: number) => (n * 1024) / 8;
+
+/** Lighthouse's mobile figures: a slow 4G link, about 1.6 Mbit/s down and 750 kbit/s up. */
+export const NETWORK_PROFILES: Record<string, NetworkProfile> = {
+  'slow-4g': {
+    name: 'slow-4g',
+    latencyMs: 150,
+    downloadBytesPerSecond: kbit(1.6 * 1024),
+    uploadBytesPerSecond: kbit(750),
+  },
+};
+
 export type BenchOptions = {
   smoke: boolean;
   /** Filler posts seeded into the main member's feed, on top of the hand-written ones. */
@@ -27,6 +47,8 @@ export type BenchOptions = {
   timeoutMs: number;
   /** Another tree whose app is measured in the same turns (cold starts only), or null. */
   baseDir: string | null;
+  /** The network between browser and server for the cold starts; null: the loopback as it is. */
+  network: NetworkProfile | null;
 };
 
 function flag(argv: string[], name: string): string | undefined {
@@ -48,6 +70,13 @@ export function readOptions(argv: string[], env: NodeJS.ProcessEnv): BenchOption
     whole(flag(argv, name) ?? env[envName], smoke ? tiny : full, min);
   const pages = pick('pages', 'BENCH_PAGES', 50, 2, 1);
   const out = flag(argv, 'out') ?? env.BENCH_OUT;
+  const networkName = flag(argv, 'network') ?? env.BENCH_NETWORK;
+  const network = networkName ? NETWORK_PROFILES[networkName] : null;
+  if (network === undefined) {
+    throw new Error(
+      `no network profile ${networkName}: ${Object.keys(NETWORK_PROFILES).join(', ')}`,
+    );
+  }
   return {
     smoke,
     // Pages of 10: enough filler that the scrolled pages never run out.
@@ -63,10 +92,18 @@ export function readOptions(argv: string[], env: NodeJS.ProcessEnv): BenchOption
       out ?? path.join(BENCH_ROOT, 'results', smoke ? 'smoke.json' : 'latest.json'),
     ),
     keepFrames: argv.includes('--frames'),
-    timeoutMs: pick('timeout', 'BENCH_TIMEOUT_MS', 30_000, 30_000, 1000),
+    // A slow link takes the whole first visit's bytes before the first post.
+    timeoutMs: pick(
+      'timeout',
+      'BENCH_TIMEOUT_MS',
+      network ? 120_000 : 30_000,
+      network ? 120_000 : 30_000,
+      1000,
+    ),
     baseDir: (() => {
       const dir = flag(argv, 'base') ?? env.BENCH_BASE_DIR;
       return dir ? path.resolve(dir) : null;
     })(),
+    network,
   };
 }

@@ -5,7 +5,7 @@ import path from 'node:path';
 
 import type { Browser, BrowserContext, CDPSession, Page, Request } from 'playwright-core';
 
-import type { BenchOptions } from './options';
+import type { BenchOptions, NetworkProfile } from './options';
 import type { Session } from './site';
 
 const PROBE = fs.readFileSync(path.join(__dirname, 'probe.js'), 'utf8');
@@ -29,6 +29,8 @@ export type ColdResult = {
   requestCount: number;
   /** The scripts asked for until then, by path: what the first post needed. */
   scripts: string[];
+  /** Bytes on the wire (headers and bodies as sent) of the responses complete by then, by kind. */
+  transfer: Transfer;
   /** The floor's own memory figures after its one page (the app's come from the feed runs). */
   heap?: number;
   dom?: number;
@@ -54,6 +56,9 @@ export type FeedResult = {
 };
 
 export class RunFailure extends Error {}
+
+/** Bytes received, in all and by kind of resource (Document, Script, Font, Image, Fetch…). */
+export type Transfer = { bytes: number; responses: number; byKind: Record<string, number> };
 
 type Probe = {
   longTasks: { start: number; duration: number }[];
@@ -99,12 +104,40 @@ function describe(request: Request): SentRequest {
 
 export class Tab {
   readonly requests: SentRequest[] = [];
+  /** Responses complete so far, from the protocol's own count of the bytes on the wire. */
+  private readonly received: { kind: string; bytes: number }[] = [];
   private constructor(
     readonly context: BrowserContext,
     readonly page: Page,
     readonly cdp: CDPSession,
   ) {
     page.on('request', (r) => this.requests.push(describe(r)));
+    const kinds = new Map<string, string>();
+    cdp.on('Network.requestWillBeSent', (e) => kinds.set(e.requestId, e.type ?? 'Other'));
+    cdp.on('Network.loadingFinished', (e) =>
+      this.received.push({ kind: kinds.get(e.requestId) ?? 'Other', bytes: e.encodedDataLength }),
+    );
+  }
+
+  /** What has come so far: the responses complete when this is called. */
+  transferSoFar(): Transfer {
+    const byKind: Record<string, number> = {};
+    for (const r of this.received) byKind[r.kind] = (byKind[r.kind] ?? 0) + r.bytes;
+    return {
+      bytes: this.received.reduce((a, r) => a + r.bytes, 0),
+      responses: this.received.length,
+      byKind,
+    };
+  }
+
+  /** Slows the link between this page and the server (the cold starts' network profile). */
+  async emulateNetwork(profile: NetworkProfile): Promise<void> {
+    await this.cdp.send('Network.emulateNetworkConditions', {
+      offline: false,
+      latency: profile.latencyMs,
+      downloadThroughput: profile.downloadBytesPerSecond,
+      uploadThroughput: profile.uploadBytesPerSecond,
+    });
   }
 
   static async open(
@@ -126,6 +159,8 @@ export class Tab {
     const cdp = await context.newCDPSession(page);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: opts.throttle });
     await cdp.send('Performance.enable');
+    // The bytes each response took on the wire (a fresh context's cache is empty).
+    await cdp.send('Network.enable');
     await page.addInitScript({
       content: `window.__benchMarker = ${JSON.stringify(marker)};\n${PROBE}`,
     });
@@ -154,6 +189,8 @@ export class Tab {
     } finally {
       clearTimeout(timer);
     }
+    // The protocol's events come in order with the page's answer: what had come by the first post.
+    const transfer = this.transferSoFar();
     // No helper functions inside: the page gets the callback's text as it was compiled.
     const times = await this.page.evaluate(() => ({
       firstPaint: performance.getEntriesByName('first-paint')[0]?.startTime ?? null,
@@ -172,7 +209,7 @@ export class Tab {
     }));
     const api = this.requests.filter((r) => r.path.startsWith('/api/'));
     const scripts = this.requests.filter((r) => /\.m?js$/.test(r.path)).map((r) => r.path);
-    return { ...times, api, requestCount: this.requests.length, scripts };
+    return { ...times, api, requestCount: this.requests.length, scripts, transfer };
   }
 
   /** Waits until the page has not changed its DOM for `quietMs` (at most `maxMs`). */
@@ -263,6 +300,7 @@ export async function coldRun(
 ): Promise<ColdResult> {
   const tab = await Tab.open(browser, opts, url, session, marker);
   try {
+    if (opts.network) await tab.emulateNetwork(opts.network);
     const result = await tab.coldStart(
       side === 'app' ? url + '/' : url + '/floor.html',
       opts.timeoutMs,

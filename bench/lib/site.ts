@@ -87,7 +87,10 @@ async function buildWeb(
   // The floor is served by the same server, from the same folder, with the app's own logo.
   fs.copyFileSync(path.join(BENCH_ROOT, 'floor.html'), path.join(webDir, 'floor.html'));
   fs.copyFileSync(path.join(BENCH_ROOT, 'floor.js'), path.join(webDir, 'floor.js'));
-  fs.copyFileSync(path.join(REPO_ROOT, 'assets', 'logo.png'), path.join(webDir, 'floor-logo.png'));
+  fs.copyFileSync(
+    path.join(REPO_ROOT, 'assets', 'logo.webp'),
+    path.join(webDir, 'floor-logo.webp'),
+  );
   return Date.now() - started;
 }
 

@@ -8,5 +8,5 @@ export const Entypo = glyphSet(
     user: 62082,
   },
   'entypo',
-  require('@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/Entypo.ttf'),
+  require('../../../assets/icon-fonts/Entypo.ttf'),
 );

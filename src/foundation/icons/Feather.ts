@@ -7,5 +7,5 @@ export const Feather = glyphSet(
     'trash-2': 61942,
   },
   'feather',
-  require('@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/Feather.ttf'),
+  require('../../../assets/icon-fonts/Feather.ttf'),
 );

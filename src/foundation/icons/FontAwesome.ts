@@ -20,5 +20,5 @@ export const FontAwesome = glyphSet(
     'video-camera': 61501,
   },
   'FontAwesome',
-  require('@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/FontAwesome.ttf'),
+  require('../../../assets/icon-fonts/FontAwesome.ttf'),
 );

@@ -24,12 +24,12 @@ export const FontAwesome5 = multiStyleGlyphSet<FontAwesome5Glyph, FontAwesome5St
   {
     regular: {
       ...face('Regular', '400'),
-      fontFile: require('@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/FontAwesome5_Regular.ttf'),
+      fontFile: require('../../../assets/icon-fonts/FontAwesome5_Regular.ttf'),
       glyphs: ['frown'],
     },
     solid: {
       ...face('Solid', '700'),
-      fontFile: require('@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/FontAwesome5_Solid.ttf'),
+      fontFile: require('../../../assets/icon-fonts/FontAwesome5_Solid.ttf'),
       glyphs: ['frown', 'pen'],
     },
   },

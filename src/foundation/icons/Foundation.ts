@@ -6,5 +6,5 @@ export const Foundation = glyphSet(
     stop: 61935,
   },
   'foundation',
-  require('@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/Foundation.ttf'),
+  require('../../../assets/icon-fonts/Foundation.ttf'),
 );

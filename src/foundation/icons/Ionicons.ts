@@ -15,5 +15,5 @@ export const Ionicons = glyphSet(
     search: 62815,
   },
   'ionicons',
-  require('@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/Ionicons.ttf'),
+  require('../../../assets/icon-fonts/Ionicons.ttf'),
 );

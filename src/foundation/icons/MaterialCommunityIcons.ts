@@ -12,5 +12,5 @@ export const MaterialCommunityIcons = glyphSet(
     'video-plus': 985523,
   },
   'material-community',
-  require('@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/MaterialCommunityIcons.ttf'),
+  require('../../../assets/icon-fonts/MaterialCommunityIcons.ttf'),
 );

@@ -20,5 +20,5 @@ export const MaterialIcons = glyphSet(
     warning: 57346,
   },
   'material',
-  require('@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/MaterialIcons.ttf'),
+  require('../../../assets/icon-fonts/MaterialIcons.ttf'),
 );

@@ -1,6 +1,6 @@
 // Each small set against the family it is cut from: the same code points as the family's own
-// map, the same font family and file, and every glyph drawn exactly as the family's own set
-// draws it (for the multi-style family, in the same face).
+// map, the same font family and a face cut from the family's file, and every glyph drawn exactly
+// as the family's own set draws it (for the multi-style family, in the same face).
 import { render } from '@testing-library/react-native';
 import fs from 'node:fs';
 import path from 'node:path';
@@ -8,10 +8,15 @@ import type { ComponentType, ReactElement } from 'react';
 import { StyleSheet } from 'react-native';
 
 // Under jest every asset is the number 1; here each font file is its own name instead, so a set
-// that names the wrong file is told apart. The sets are required after that, not imported.
+// that names the wrong file is told apart: a small set draws with the face cut from its family's
+// font, of the same name (assets/icon-fonts). The sets are required after that, not imported.
 const FONTS = '@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/';
 for (const file of fs.readdirSync(path.dirname(require.resolve(FONTS + 'Feather.ttf')))) {
   jest.doMock(FONTS + file, () => file);
+}
+const CUT_FONTS = path.resolve(__dirname, '../../../assets/icon-fonts');
+for (const file of fs.readdirSync(CUT_FONTS)) {
+  jest.doMock(path.join(CUT_FONTS, file), () => file);
 }
 
 // What the test reads of a set, small or whole; each small set only takes its own names, so they

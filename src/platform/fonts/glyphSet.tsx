@@ -18,6 +18,8 @@ export type GlyphSet<G extends string> = ComponentType<GlyphProps<G>> & {
   font: Record<string, FontFile>;
   getFontFamily: () => string;
   getRawGlyphMap: () => Record<G, number>;
+  /** The code points drawn in a family's face: what its font file must hold. */
+  codePointsOf: (fontFamily: string) => number[];
 };
 
 // A list draws the same few sizes and colours again and again: each pair and each face (one per
@@ -79,6 +81,8 @@ export function glyphSet<G extends string>(
     font: { [fontFamily]: fontFile },
     getFontFamily: () => fontFamily,
     getRawGlyphMap: () => glyphMap,
+    codePointsOf: (family: string) =>
+      family === fontFamily ? Object.values<number>(glyphMap) : [],
   });
 }
 
@@ -97,6 +101,7 @@ export type MultiStyleGlyphSet<G extends string, S extends string> = ComponentTy
   getFontFamily: (style?: S) => string;
   getRawGlyphMap: (style?: S) => Record<G, number>;
   hasIcon: (name: string, style?: S) => boolean;
+  codePointsOf: (fontFamily: string) => number[];
 };
 
 /**
@@ -130,5 +135,9 @@ export function multiStyleGlyphSet<G extends string, S extends string>(
     getFontFamily: (style: S = defaultStyle) => faces[style].fontFamily,
     getRawGlyphMap: () => glyphMap,
     hasIcon: (name: string, style: S = defaultStyle) => has(name, style),
+    codePointsOf: (family: string) =>
+      styles
+        .filter((s) => faces[s].fontFamily === family)
+        .flatMap((s) => faces[s].glyphs.map((name) => glyphMap[name])),
   });
 }

@@ -9,5 +9,5 @@ export const MaterialIcons = glyphSet(
     'expand-more': 58831,
   },
   'material',
-  require('@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/MaterialIcons.ttf'),
+  require('../../../assets/icon-fonts/MaterialIcons.ttf'),
 );

@@ -20,7 +20,7 @@ import {
 import { MaterialIcons } from './MaterialIcons';
 import type { NotificationCenter, PostedNotification } from './notificationCenter';
 
-const logo = require('../../../assets/logo.png');
+const logo = require('../../../assets/logo.webp');
 
 function clock(ms: number): string {
   const d = new Date(ms);

@@ -9,5 +9,5 @@ export const AntDesign = glyphSet(
     warning: 62102,
   },
   'anticon',
-  require('@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/AntDesign.ttf'),
+  require('../../../assets/icon-fonts/AntDesign.ttf'),
 );
