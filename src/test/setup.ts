@@ -3,7 +3,6 @@
 import { configure } from '@testing-library/react-native';
 
 import './mocks/asyncStorage';
-import './mocks/data';
 import './mocks/foundation';
 import './mocks/expoNotifications';
 import './mocks/expoSecureStore';
@@ -12,6 +11,9 @@ import './mocks/navigation';
 import './mocks/expoAudio';
 import './mocks/publishing';
 import './mocks/postactions';
+// Last: the data layer's modules load the platform modules mocked above.
+import './mocks/data';
+import './mocks/drafts';
 
 // waitFor and findBy* wait for what a member would see. Their 1 s default is shorter than a
 // recording's conversion or a first draw takes on a busy machine; 10 s stays well inside the

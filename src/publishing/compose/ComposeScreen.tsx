@@ -4,6 +4,7 @@ import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useCallback, useEffect, useReducer, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, TextInput } from 'react-native';
 
+import { draftKeys, useDraft } from '../../foundation/drafts';
 import { Tema } from '../../foundation/theme';
 import { Button } from '../../foundation/ui';
 import { EventBus } from '../../foundation/eventBus';
@@ -35,6 +36,7 @@ export function ComposeScreen({
   const [state, dispatch] = useReducer(composeReducer, INITIAL_COMPOSE);
   const [recorderOpen, setRecorderOpen] = useState(false);
   const profileId = route.params?.id;
+  const [text, setText, clearText] = useDraft(draftKeys.compose(profileId));
   const sharedFiles = route.params?.files;
 
   // The process-wide copies until the stored values have been read.
@@ -87,12 +89,14 @@ export function ComposeScreen({
   };
 
   const onPublicar = () => {
-    const outcome = publish(state, author.current);
+    const outcome = publish({ ...state, text }, author.current);
     if ('alert' in outcome) {
       showAlert(undefined, outcome.alert);
       return;
     }
     EventBus.getInstance().fireEvent(outcome.event, { body: outcome.parts });
+    // The queue has the text now, and its failure notice sends it again.
+    clearText();
     close();
   };
 
@@ -149,8 +153,8 @@ export function ComposeScreen({
         placeholder="Escrever alguma coisa"
         placeholderTextColor={Tema.hint}
         accessibilityLabel="Escrever alguma coisa"
-        value={state.text}
-        onChangeText={(text) => dispatch({ type: 'text', text })}
+        value={text}
+        onChangeText={setText}
         textAlignVertical="top"
       />
       <Button
