@@ -106,11 +106,10 @@ export async function webRoutes(app: FastifyInstance, deps: Deps): Promise<void>
         if (name === 'index.html' || name.endsWith('.js')) {
           res.setHeader('Content-Security-Policy', policy);
         }
-        // Bundles carry a hash in their names; the page itself must always be fresh.
-        res.setHeader(
-          'Cache-Control',
-          filePath.endsWith('.html') ? 'no-cache' : 'public, max-age=31536000, immutable',
-        );
+        // Bundles carry a hash in their names; the page itself and the offline worker (which
+        // decides what a start runs) must always be fresh.
+        const fresh = filePath.endsWith('.html') || name === 'sw.js';
+        res.setHeader('Cache-Control', fresh ? 'no-cache' : 'public, max-age=31536000, immutable');
       },
     });
   }
