@@ -2,8 +2,16 @@
 // off still opens the app. What the worker keeps is the app's own files, never the member's data.
 import type { Page } from '@playwright/test';
 
-import { expectHomeScreen, expectSignInScreen, signIn, slidesAlreadySeen } from './support/app';
+import {
+  ANA,
+  expectHomeScreen,
+  expectSignInScreen,
+  signIn,
+  slidesAlreadySeen,
+} from './support/app';
+import { fieldOf } from './support/feed';
 import { expect, test } from './support/fixtures';
+import { cardOf } from './support/posts';
 import { shot } from './support/screens';
 
 /** Waits until the worker has kept the build and answers for the page. */
@@ -64,4 +72,34 @@ test('signed in, a reload without a network opens the home screen; the worker ke
   await page.reload();
   await expectHomeScreen(page);
   expect((await cachedAddresses(page)).filter((path) => /^\/(api|media)\//.test(path))).toEqual([]);
+});
+
+test('a comment typed and left is there after a reload, and gone once the server has it', async ({
+  page,
+  server,
+}) => {
+  const DISCUSSION = /^Bom dia, Luanda!/;
+  const TYPED = 'Levo os miúdos no sábado de manhã.';
+  const commentField = () => page.getByPlaceholder('Enviar um comentário');
+  const openDiscussion = async () => {
+    await expectHomeScreen(page);
+    await cardOf(page, DISCUSSION).getByRole('button', { name: 'Comentários' }).click();
+    await expect(commentField()).toBeVisible();
+  };
+
+  await signIn(page, ANA);
+  await openDiscussion();
+  await commentField().fill(TYPED);
+  await page.reload();
+  await openDiscussion();
+  await expect(commentField()).toHaveValue(TYPED);
+
+  await page.getByRole('button', { name: 'Enviar comentário' }).click();
+  await expect(page.getByText(TYPED, { exact: true }).first()).toBeVisible();
+  const sent = await server.requests('/comentar');
+  expect(sent.map((request) => fieldOf(request, 'ct'))).toEqual([TYPED]);
+  await expect(commentField()).toHaveValue('');
+  await page.reload();
+  await openDiscussion();
+  await expect(commentField()).toHaveValue('');
 });
