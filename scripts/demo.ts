@@ -2,7 +2,7 @@ import { spawn, spawnSync } from 'node:child_process';
 import fs from 'node:fs';
 import path from 'node:path';
 
-import { addCompileHints } from './lib/compileHints';
+import { finishWebBuild } from './lib/finishWebBuild';
 
 // `npm run demo`: builds the web app against this machine's stand-in server, then starts it.
 const root = path.resolve(__dirname, '..');
@@ -23,26 +23,31 @@ if (build.status !== 0) {
   process.exit(build.status ?? 1);
 }
 
-addCompileHints(webDir);
+function serve(): void {
+  const bundles = path.join(webDir, '_expo', 'static', 'js', 'web');
+  const inlined = fs.existsSync(bundles)
+    ? fs
+        .readdirSync(bundles)
+        .some((f) => fs.readFileSync(path.join(bundles, f), 'utf8').includes(site))
+    : false;
+  if (!inlined) process.stderr.write(`Aviso: a app construída não menciona ${site}.\n`);
 
-const bundles = path.join(webDir, '_expo', 'static', 'js', 'web');
-const inlined = fs.existsSync(bundles)
-  ? fs
-      .readdirSync(bundles)
-      .some((f) => fs.readFileSync(path.join(bundles, f), 'utf8').includes(site))
-  : false;
-if (!inlined) process.stderr.write(`Aviso: a app construída não menciona ${site}.\n`);
+  const server = spawn(
+    'npx',
+    ['tsx', path.join(root, 'server/src/main.ts'), ...process.argv.slice(2)],
+    {
+      cwd: root,
+      stdio: 'inherit',
+      env: { ...process.env, OVS_PORT: port, OVS_HOST: host, OVS_WEB: webDir },
+    },
+  );
+  const stop = (signal: NodeJS.Signals) => server.kill(signal);
+  process.on('SIGINT', stop);
+  process.on('SIGTERM', stop);
+  server.on('exit', (code) => process.exit(code ?? 0));
+}
 
-const server = spawn(
-  'npx',
-  ['tsx', path.join(root, 'server/src/main.ts'), ...process.argv.slice(2)],
-  {
-    cwd: root,
-    stdio: 'inherit',
-    env: { ...process.env, OVS_PORT: port, OVS_HOST: host, OVS_WEB: webDir },
-  },
-);
-const stop = (signal: NodeJS.Signals) => server.kill(signal);
-process.on('SIGINT', stop);
-process.on('SIGTERM', stop);
-server.on('exit', (code) => process.exit(code ?? 0));
+finishWebBuild(webDir).then(serve, (error: unknown) => {
+  process.stderr.write(`A construção da app web falhou: ${String(error)}\n`);
+  process.exit(1);
+});

@@ -5,7 +5,7 @@ import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 
-import { addCompileHints } from '../../scripts/lib/compileHints';
+import { finishWebBuild } from '../../scripts/lib/finishWebBuild';
 import { freePort } from '../../scripts/lib/freePort';
 
 import { BENCH_ROOT, REPO_ROOT } from './options';
@@ -83,7 +83,7 @@ async function buildWeb(
       TMPDIR: cacheDir,
     },
   );
-  addCompileHints(webDir);
+  await finishWebBuild(webDir);
   // The floor is served by the same server, from the same folder, with the app's own logo.
   fs.copyFileSync(path.join(BENCH_ROOT, 'floor.html'), path.join(webDir, 'floor.html'));
   fs.copyFileSync(path.join(BENCH_ROOT, 'floor.js'), path.join(webDir, 'floor.js'));

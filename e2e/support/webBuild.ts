@@ -5,7 +5,7 @@ import { createHash } from 'node:crypto';
 import fs from 'node:fs';
 import path from 'node:path';
 
-import { addCompileHints } from '../../scripts/lib/compileHints';
+import { finishWebBuild } from '../../scripts/lib/finishWebBuild';
 
 import { BUILD_TMP_DIR, REPO_ROOT, SITE_ORIGIN, WEB_BUILD_DIR } from './paths';
 
@@ -19,6 +19,8 @@ const INPUTS = [
   'metro.config.js',
   'package-lock.json',
   'scripts/lib/compileHints.ts',
+  'scripts/lib/finishWebBuild.ts',
+  'scripts/lib/serviceWorker.ts',
 ];
 const STAMP = '.e2e-stamp';
 
@@ -46,7 +48,7 @@ export function buildKey(): string {
   return hash.digest('hex');
 }
 
-export function ensureWebBuild(): void {
+export async function ensureWebBuild(): Promise<void> {
   const key = buildKey();
   const stamp = path.join(WEB_BUILD_DIR, STAMP);
   if (
@@ -90,7 +92,7 @@ export function ensureWebBuild(): void {
       'The web build failed:\n' + (result.stdout ?? '') + '\n' + (result.stderr ?? ''),
     );
   }
-  addCompileHints(WEB_BUILD_DIR);
+  await finishWebBuild(WEB_BUILD_DIR);
   fs.writeFileSync(stamp, key);
   process.stdout.write(`web build for ${SITE_ORIGIN} made in ${Date.now() - started} ms\n`);
 }

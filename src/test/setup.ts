@@ -5,7 +5,6 @@ import { configure } from '@testing-library/react-native';
 import { endFile } from './fileEnd';
 
 import './mocks/asyncStorage';
-import './mocks/data';
 import './mocks/foundation';
 import './mocks/expoNotifications';
 import './mocks/expoSecureStore';
@@ -15,6 +14,9 @@ import './mocks/expoAudio';
 import './mocks/publishing';
 import './mocks/postactions';
 import './mocks/keyboardController';
+// Last: the data layer's modules load the platform modules mocked above.
+import './mocks/data';
+import './mocks/drafts';
 
 // waitFor and findBy* wait for what a member would see. Their 1 s default is shorter than a
 // recording's conversion or a first draw takes on a busy machine; 10 s stays well inside the

@@ -4,6 +4,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import type { TextInput } from 'react-native';
 
 import { Config } from '../../foundation/config';
+import { draftKeys, useDraft } from '../../foundation/drafts';
 import {
   ERROR_TYPE,
   postForm,
@@ -17,7 +18,7 @@ import type { UploadPart } from '../../platform/uploadBody';
 import { PhotoSourceSheet, pickedPhoto } from '../../publishing/composers';
 import { pedirPermissoes, TEXTO_PERMISSAO_GRAVACAO } from '../../publishing/permissions';
 import { firstRecord } from '../records';
-import type { ComposerKind, SentKind } from './composerKinds';
+import { RESPONDER, type ComposerKind, type SentKind } from './composerKinds';
 import { audioParts, photoParts, type Credentials } from './composerParts';
 
 export type ComposerParams = {
@@ -39,7 +40,8 @@ async function credentials(): Promise<Credentials> {
 }
 
 export function useComposer({ kind, targetId, onAccepted }: ComposerParams) {
-  const [text, setText] = useState('');
+  const draft = kind === RESPONDER ? draftKeys.reply(targetId) : draftKeys.comment(targetId);
+  const [text, setText, clearText] = useDraft(draft);
   const [sending, setSending] = useState(false);
   const [recorderShown, setRecorderShown] = useState(false);
   const [alert, setAlert] = useState({ visible: false, text: '' });
@@ -66,13 +68,14 @@ export function useComposer({ kind, targetId, onAccepted }: ComposerParams) {
   const accepted = useCallback(
     (how: SentKind): OnSuccess =>
       (reply) => {
+        // The server has the text: its draft goes, also when the member has left the screen.
+        if (how === 'texto') clearText();
         if (!mounted.current) return;
         setSending(false);
-        if (how === 'texto') setText('');
         const record = firstRecord<Record<string, unknown>>(reply.data);
         if (record) report.current(record, how);
       },
-    [],
+    [clearText],
   );
 
   const uploadFailed: OnFailure = useCallback(

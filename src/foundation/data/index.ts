@@ -6,6 +6,7 @@ export {
   forgetServerData,
   replaceAppQueryClient,
 } from './queryClient';
+export { appPersister, replaceAppPersister } from './devicePersister';
 export { queryKeys, RECORD_HOLDERS, type RecordKind } from './queryKeys';
 export { findRecord, removeRecord, updateRecord, type ItemsPage } from './recordCache';
 export { useLatestRecord } from './useLatestRecord';

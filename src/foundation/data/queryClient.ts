@@ -2,6 +2,9 @@
 // code outside the tree (the publishing queue, sign-out) through `appQueryClient()`.
 import { QueryClient, type DefaultOptions } from '@tanstack/react-query';
 
+import { forgetDrafts } from '../drafts';
+import { forgetDeviceCache } from './devicePersister';
+
 const APP_DEFAULTS: DefaultOptions = {
   queries: {
     // Each screen's own rules say when a request is sent again (its retry button, pull to
@@ -41,4 +44,7 @@ export function forgetServerData(): void {
   client.cancelQueries();
   client.getMutationCache().clear();
   client.clear();
+  // Nor its copy on the device, nor what it was typing.
+  void forgetDeviceCache();
+  forgetDrafts();
 }

@@ -12,20 +12,22 @@ function Probe() {
 }
 
 test('null until the first report, then each report in turn; unsubscribes on unmount', () => {
-  let listener: ((state: NetInfoState) => void) | undefined;
+  // Every listener hears each report: the data layer at the root listens too.
+  const listeners: ((state: NetInfoState) => void)[] = [];
+  const listener = (state: NetInfoState) => listeners.forEach((l) => l(state));
   const unsubscribe = jest.fn();
   addEventListener.mockImplementation((l: (state: NetInfoState) => void) => {
-    listener = l;
+    listeners.push(l);
     return unsubscribe;
   });
   const { unmount } = render(<Probe />);
   expect(screen.getByText('null')).toBeOnTheScreen();
-  act(() => listener!({ isConnected: true } as NetInfoState));
+  act(() => listener({ isConnected: true } as NetInfoState));
   expect(screen.getByText('true')).toBeOnTheScreen();
-  act(() => listener!({ isConnected: false } as NetInfoState));
+  act(() => listener({ isConnected: false } as NetInfoState));
   expect(screen.getByText('false')).toBeOnTheScreen();
   unmount();
-  expect(unsubscribe).toHaveBeenCalledTimes(1);
+  expect(unsubscribe).toHaveBeenCalledTimes(listeners.length);
 });
 
 test('the reachability probe is switched off before anyone listens', () => {

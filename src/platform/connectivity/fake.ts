@@ -15,6 +15,10 @@ export function useIsConnected(): boolean | null {
   return useSyncExternalStore(subscribe, () => current);
 }
 
+export function watchConnectivity(listener: (connected: boolean | null) => void): () => void {
+  return subscribe(() => listener(current));
+}
+
 export const connectivityFake = {
   /** Sends a report to every mounted user; null is a report that does not know. */
   report(connected: boolean | null): void {

@@ -9,6 +9,11 @@ export function isConnectedIn(state: NetInfoState): boolean | null {
   return state.isConnected;
 }
 
+/** Calls `listener` with each report (the first one too); returns the unsubscribe. */
+export function watchConnectivity(listener: (connected: boolean | null) => void): () => void {
+  return NetInfo.addEventListener((state) => listener(isConnectedIn(state)));
+}
+
 /** The latest connectivity report: null until the first one arrives (or while unknown). */
 export function useIsConnected(): boolean | null {
   const [connected, setConnected] = useState<boolean | null>(null);

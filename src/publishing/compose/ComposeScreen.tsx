@@ -4,6 +4,7 @@ import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useCallback, useEffect, useReducer, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, TextInput } from 'react-native';
 
+import { draftKeys, useDraft } from '../../foundation/drafts';
 import { Tema } from '../../foundation/theme';
 import { Button } from '../../foundation/ui';
 import { EventBus } from '../../foundation/eventBus';
@@ -36,6 +37,7 @@ export function ComposeScreen({
   const [state, dispatch] = useReducer(composeReducer, INITIAL_COMPOSE);
   const [recorderOpen, setRecorderOpen] = useState(false);
   const profileId = route.params?.id;
+  const [text, setText, clearText] = useDraft(draftKeys.compose(profileId));
   const sharedFiles = route.params?.files;
 
   // The process-wide copies until the stored values have been read.
@@ -58,7 +60,10 @@ export function ComposeScreen({
     })();
     if (sharedFiles?.length) {
       void intakeSharedFiles(sharedFiles, getFileSize).then((intake) => {
-        if (mounted.current) dispatch({ type: 'shared', intake });
+        if (!mounted.current) return;
+        dispatch({ type: 'shared', intake });
+        // A shared text or link takes the field, over a draft left for this page.
+        if (intake.text !== null) setText(intake.text);
       });
     }
     return () => {
@@ -88,12 +93,14 @@ export function ComposeScreen({
   };
 
   const onPublicar = () => {
-    const outcome = publish(state, author.current);
+    const outcome = publish({ ...state, text }, author.current);
     if ('alert' in outcome) {
       showAlert(undefined, outcome.alert);
       return;
     }
     EventBus.getInstance().fireEvent(outcome.event, { body: outcome.parts });
+    // The queue has the text now, and its failure notice sends it again.
+    clearText();
     close();
   };
 
@@ -151,8 +158,8 @@ export function ComposeScreen({
           placeholder="Escrever alguma coisa"
           placeholderTextColor={Tema.hint}
           accessibilityLabel="Escrever alguma coisa"
-          value={state.text}
-          onChangeText={(text) => dispatch({ type: 'text', text })}
+          value={text}
+          onChangeText={setText}
           textAlignVertical="top"
         />
         <Button

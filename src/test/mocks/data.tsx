@@ -2,7 +2,12 @@
 // (and renderHook) is wrapped in the app's provider, as the root view wraps the screens.
 import { notifyManager } from '@tanstack/react-query';
 
-import { appQueryClient, createAppQueryClient, replaceAppQueryClient } from '../../foundation/data';
+import {
+  appQueryClient,
+  createAppQueryClient,
+  replaceAppPersister,
+  replaceAppQueryClient,
+} from '../../foundation/data';
 
 // The library batches its notifications on a zero timeout, which a test's fake timers would hold
 // back; a resolved promise delivers them in real and fake time alike.
@@ -15,6 +20,8 @@ beforeEach(() => {
   replaceAppQueryClient(
     createAppQueryClient({ queries: { gcTime: Infinity }, mutations: { gcTime: Infinity } }),
   );
+  // No copy on the device unless a test asks for one: its saves would outlive the test.
+  replaceAppPersister(null);
 });
 
 afterEach(() => {

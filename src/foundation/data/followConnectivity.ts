@@ -1,0 +1,25 @@
+// The library's idea of "online" follows the device's connectivity reports, so writes that opt in
+// to waiting for the connection (networkMode 'online') are paused without one and resumed, in
+// order, when it comes back. Queries keep 'always': each screen shows its own failure.
+import { onlineManager } from '@tanstack/react-query';
+
+import { watchConnectivity } from '../../platform/connectivity';
+
+type Watch = typeof watchConnectivity;
+
+/** Feeds the library's online state from `watch`'s reports. */
+export function followReports(watch: Watch): void {
+  onlineManager.setEventListener((setOnline) =>
+    // A report that does not know (null) counts as online: nothing is held back on a guess.
+    watch((connected) => setOnline(connected !== false)),
+  );
+}
+
+let following = false;
+
+/** Starts following the device's reports, once for the life of the app. */
+export function followConnectivity(): void {
+  if (following) return;
+  following = true;
+  followReports(watchConnectivity);
+}
