@@ -16,9 +16,7 @@ export const Tema = Object.freeze({
   confirm: '#57d401',
   /** The offline bar. */
   offline: '#b52424',
-  /** The star when given. */
-  star: '#febe29',
-  /** The star of a post's reaction bar when given. */
+  /** A star when given: a post's, a comment's, a reply's. */
   starGiven: 'orange',
   /** The verified mark after a name. */
   verified: '#45bada',
