@@ -1,6 +1,7 @@
-// After one of the member's posts reached the server, the feed asks for its first page again the
-// next time it is shown (back from another screen or tab), so the post is at the top, without
-// reloading under the member while they read.
+// After one of the member's posts reached the server, or after the member followed or unfollowed
+// someone, the feed asks for its first page again the next time it is shown (back from another
+// screen or tab), so the post (or the posts of the people followed) show, without reloading under
+// the member while they read.
 import { NavigationContext } from '@react-navigation/native';
 import { useContext, useEffect, useRef } from 'react';
 
@@ -18,6 +19,7 @@ export function useFreshAfterSent(refreshQuietly: () => void): void {
       stale.current = true;
     };
     bus.addListener(OrvalaEvents.PUBLICACAO_ENVIADA, onSent);
+    bus.addListener(OrvalaEvents.SEGUIMENTO_MUDOU, onSent);
     return () => bus.removeListener(onSent);
   }, []);
 
