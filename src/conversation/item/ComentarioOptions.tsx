@@ -83,7 +83,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     paddingVertical: 14,
     paddingHorizontal: 16,
-    backgroundColor: Tema.danger,
+    backgroundColor: Tema.dangerFill,
   },
   closeIcon: { width: 30, alignItems: 'center', marginRight: 12 },
   closeText: { color: Tema.textOnDark, fontSize: 18 },

@@ -14,10 +14,28 @@ export const MODAL_TYPE = Object.freeze({
 
 export type ModalType = (typeof MODAL_TYPE)[keyof typeof MODAL_TYPE];
 
-const LOOK: Record<ModalType, { icon: 'check' | 'error' | 'warning'; colour: string }> = {
-  [MODAL_TYPE.SUCESSO]: { icon: 'check', colour: Tema.success },
-  [MODAL_TYPE.ERROR]: { icon: 'error', colour: Tema.danger },
-  [MODAL_TYPE.AVISO]: { icon: 'warning', colour: Tema.warning },
+// The icon in the brand's colour of its kind; the words, and the button under white words, in
+// the shade of it that reads.
+type Look = { icon: 'check' | 'error' | 'warning'; colour: string; text: string; fill: string };
+const LOOK: Record<ModalType, Look> = {
+  [MODAL_TYPE.SUCESSO]: {
+    icon: 'check',
+    colour: Tema.success,
+    text: Tema.successText,
+    fill: Tema.successFill,
+  },
+  [MODAL_TYPE.ERROR]: {
+    icon: 'error',
+    colour: Tema.danger,
+    text: Tema.dangerText,
+    fill: Tema.dangerFill,
+  },
+  [MODAL_TYPE.AVISO]: {
+    icon: 'warning',
+    colour: Tema.warning,
+    text: Tema.dangerText,
+    fill: Tema.dangerFill,
+  },
 };
 
 type Props = {
@@ -37,12 +55,12 @@ export function AlertModal({ visible, texto = 'Ocerreu um erro', type, onClick }
     <VeilModal visible={visible} onRequestClose={ignoreBack}>
       <View style={[SharedStyles.modalBox, styles.box]} accessibilityRole="alert">
         {look ? <MaterialIcons name={look.icon} size={100} color={look.colour} /> : null}
-        <Text style={[styles.text, look && { color: look.colour }]}>{texto}</Text>
+        <Text style={[styles.text, look && { color: look.text }]}>{texto}</Text>
         <Button
           title="Ok"
           variant="solid"
           onPress={onClick}
-          style={[styles.ok, look && { backgroundColor: look.colour }]}
+          style={[styles.ok, look && { backgroundColor: look.fill }]}
         />
       </View>
     </VeilModal>

@@ -16,14 +16,16 @@ export function LoadingModal({ loading, texto = 'A carregar...' }: Props) {
   if (!loading) return null;
   return (
     <VeilModal visible onRequestClose={ignoreBack}>
-      <View
-        style={styles.box}
-        accessible
-        accessibilityRole="progressbar"
-        accessibilityLabel={texto}
-      >
+      <View style={styles.box}>
         <Text style={styles.text}>{texto}</Text>
-        <ActivityIndicator size="large" color={Tema.primary} />
+        {/* The spinner is the progress bar, and it carries the name. */}
+        <ActivityIndicator
+          size="large"
+          color={Tema.primary}
+          accessible
+          accessibilityRole="progressbar"
+          accessibilityLabel={texto}
+        />
       </View>
     </VeilModal>
   );

@@ -38,7 +38,7 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'center',
-    backgroundColor: Tema.danger,
+    backgroundColor: Tema.dangerFill,
     borderRadius: 0,
     gap: 0,
     paddingVertical: 14,

@@ -35,13 +35,13 @@ export const ProfileShareModal = memo(function ProfileShareModal({
         <Button
           title="Partilhar"
           onPress={partilhar}
-          style={[styles.button, { backgroundColor: Tema.success }]}
+          style={[styles.button, { backgroundColor: Tema.successFill }]}
           textStyle={styles.buttonText}
         />
         <Button
           title="Cancelar"
           onPress={cancelar}
-          style={[styles.button, { backgroundColor: Tema.danger }]}
+          style={[styles.button, { backgroundColor: Tema.dangerFill }]}
           textStyle={styles.buttonText}
         />
       </View>

@@ -120,5 +120,5 @@ const styles = StyleSheet.create({
   status: { alignItems: 'center' },
   label: { marginTop: 8, fontSize: 15, color: Tema.textMuted },
   cancel: { marginTop: 16, paddingVertical: 10, paddingHorizontal: 24 },
-  cancelText: { color: Tema.danger, fontSize: 16 },
+  cancelText: { color: Tema.dangerText, fontSize: 16 },
 });

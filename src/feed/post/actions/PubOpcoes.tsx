@@ -151,7 +151,7 @@ const styles = StyleSheet.create({
     justifyContent: 'flex-start',
     gap: 0,
     borderRadius: 0,
-    backgroundColor: Tema.danger,
+    backgroundColor: Tema.dangerFill,
   },
   // The same columns as the rows above.
   closeIcon: { width: 30, alignItems: 'center', marginRight: 12 },

@@ -2,7 +2,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { FontAwesome } from '../../../foundation/icons';
 import { Tema } from '../../../foundation/theme';
-import { Button, useOpenedOnce } from '../../../foundation/ui';
+import { Button, countedLabel, useOpenedOnce } from '../../../foundation/ui';
 import { readText, type PostRecord } from '../PostRecord';
 import { PartilharAgoraModal } from './PartilharAgoraModal';
 import type { ReactionBar } from './useReactionBar';
@@ -23,7 +23,7 @@ export function ReactionBarView({ item, bar, dark }: Props) {
     <View style={[styles.bar, !dark && styles.light]}>
       <Button
         title={String(bar.count)}
-        accessibilityLabel="Estrela"
+        accessibilityLabel={countedLabel('Estrela', bar.count)}
         state={{ selected: bar.starred }}
         icon={<FontAwesome name={bar.starred ? 'star' : 'star-o'} size={ICON} color={starColor} />}
         onPress={bar.toggleStar}
@@ -33,7 +33,7 @@ export function ReactionBarView({ item, bar, dark }: Props) {
       />
       <Button
         title={readText(item.total_comentarios)}
-        accessibilityLabel="Comentários"
+        accessibilityLabel={countedLabel('Comentários', readText(item.total_comentarios))}
         icon={<FontAwesome name="comment-o" size={ICON} color={iconColor} />}
         onPress={bar.openComments}
         onDark={dark}
@@ -42,7 +42,7 @@ export function ReactionBarView({ item, bar, dark }: Props) {
       />
       <Button
         title={readText(item.total_partilhas)}
-        accessibilityLabel="Partilhar publicação"
+        accessibilityLabel={countedLabel('Partilhar publicação', readText(item.total_partilhas))}
         icon={<FontAwesome name="share" size={ICON} color={iconColor} />}
         onPress={bar.askShare}
         onDark={dark}

@@ -82,7 +82,7 @@ const styles = StyleSheet.create({
   },
   buttons: { flexDirection: 'row', justifyContent: 'flex-end', marginTop: 15, gap: 10 },
   button: { borderRadius: 4, paddingVertical: 10, paddingHorizontal: 18 },
-  confirm: { backgroundColor: Tema.success },
-  cancel: { backgroundColor: Tema.danger },
+  confirm: { backgroundColor: Tema.successFill },
+  cancel: { backgroundColor: Tema.dangerFill },
   buttonText: { color: Tema.textOnDark, fontSize: 16 },
 });

@@ -147,7 +147,7 @@ test('opened at the third of five photos: that photo, its post, and one request 
   await answer(103, found(3));
   expect(spinner()).toBeNull();
   expect(screen.getByText('Texto da publicação 3')).toBeOnTheScreen();
-  expect(screen.getByRole('button', { name: 'Comentários' })).toBeOnTheScreen();
+  expect(screen.getByRole('button', { name: /^Comentários/ })).toBeOnTheScreen();
 });
 
 test('only the photos beside the one shown are drawn, so a long list is not fetched at once', async () => {
@@ -288,7 +288,7 @@ describe('saving the photo on screen', () => {
 test('the comments button opens the post shown; the back arrow closes the viewer', async () => {
   await open([photo(1)], 0);
   await answer(101, found(1));
-  fireEvent.press(screen.getByRole('button', { name: 'Comentários' }));
+  fireEvent.press(screen.getByRole('button', { name: /^Comentários/ }));
   expect(nav.getCurrentRoute()).toEqual(
     expect.objectContaining({ name: 'Publicacao', params: { item: postOf(1) } }),
   );
