@@ -13,6 +13,7 @@ import { ToastHost } from '../platform/toast';
 import { loadIconFonts } from './iconFonts';
 import { SplashCurtain } from './splash/SplashCurtain';
 import { curtainSawNavigation } from './splash/curtainState';
+import { DOCUMENT_TITLE } from './stack/documentTitle';
 import { RootNavigator } from './stack/RootNavigator';
 import { useWebHistory } from './stack/useWebHistory';
 import type { RootStackParamList } from '../navigation/routes';
@@ -35,7 +36,11 @@ export default function App() {
     <GestureRoot style={styles.root}>
       <SafeAreaProvider>
         <SplashCurtain>
-          <NavigationContainer ref={navigation} onStateChange={onStateChange}>
+          <NavigationContainer
+            ref={navigation}
+            onStateChange={onStateChange}
+            documentTitle={DOCUMENT_TITLE}
+          >
             <RootNavigator />
           </NavigationContainer>
         </SplashCurtain>
