@@ -3,6 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { MaterialIcons } from '../icons';
 import { Tema } from '../theme';
 import { Button } from '../ui';
+import { useBackLayer } from '../../platform/backLayers';
 import { SharedStyles } from './SharedStyles';
 import { VeilModal } from './VeilModal';
 
@@ -51,6 +52,7 @@ const ignoreBack = () => {};
 /** A blocking message with the icon and colour of its kind and an "Ok" button. */
 export function AlertModal({ visible, texto = 'Ocerreu um erro', type, onClick }: Props) {
   const look = type === undefined ? undefined : LOOK[type];
+  useBackLayer(visible, ignoreBack, true);
   return (
     <VeilModal visible={visible} onRequestClose={ignoreBack}>
       <View style={[SharedStyles.modalBox, styles.box]} accessibilityRole="alert">

@@ -2,6 +2,7 @@ import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 
 import { Tema } from '../theme';
 import { VeilModal } from './VeilModal';
+import { useBackLayer } from '../../platform/backLayers';
 
 type Props = {
   loading: boolean;
@@ -13,6 +14,7 @@ const ignoreBack = () => {};
 
 /** A full-screen overlay with a text and a spinner while the owner's work runs. */
 export function LoadingModal({ loading, texto = 'A carregar...' }: Props) {
+  useBackLayer(loading, ignoreBack, true);
   if (!loading) return null;
   return (
     <VeilModal visible onRequestClose={ignoreBack}>

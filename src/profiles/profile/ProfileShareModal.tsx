@@ -3,6 +3,7 @@ import { Modal, StyleSheet, TextInput, View } from 'react-native';
 
 import { Tema } from '../../foundation/theme';
 import { Button } from '../../foundation/ui';
+import { useBackLayer } from '../../platform/backLayers';
 
 type Props = {
   visible: boolean;
@@ -20,6 +21,7 @@ export const ProfileShareModal = memo(function ProfileShareModal({
   partilhar,
   cancelar,
 }: Props) {
+  useBackLayer(visible, cancelar);
   return (
     <Modal visible={visible} animationType="slide" onRequestClose={cancelar}>
       <View style={styles.screen}>

@@ -10,6 +10,7 @@ import { RandomNum } from '../../foundation/format';
 import { wavToMp3 } from '../audio/wavToMp3';
 import { freeRecordingNumber, startRecording, type Recording } from './recording';
 import { RecordingStrip } from './RecordingStrip';
+import { useBackLayer } from '../../platform/backLayers';
 
 export type AudioRecorderModalProps = {
   visible: boolean;
@@ -76,6 +77,7 @@ export function AudioRecorderModal({
     onClose();
   };
 
+  useBackLayer(visible, cancel);
   const look = recording ? RECORDING : IDLE;
   return (
     <Modal visible={visible} transparent animationType="slide" onRequestClose={cancel}>

@@ -7,6 +7,7 @@ import { Tema } from '../../../foundation/theme';
 import { Button, useOpenedOnce } from '../../../foundation/ui';
 import { ListOptions } from '../../../foundation/feedback';
 import { showAlert } from '../../../platform/alert';
+import { useBackLayer } from '../../../platform/backLayers';
 import { readId, readText } from '../PostRecord';
 import type { SectionProps } from '../sectionProps';
 import { isPostOwner } from './isPostOwner';
@@ -43,6 +44,7 @@ export const PubOpcoes = memo(function PubOpcoes({
     setTexto(readText(item.conteudo));
   }
   const owner = isPostOwner(item);
+  useBackLayer(visible, onClose);
 
   const verPublicacao = useCallback(() => {
     navigation.push('Publicacao', { item });

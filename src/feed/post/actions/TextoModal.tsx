@@ -3,6 +3,7 @@ import { Modal, StyleSheet, TextInput, View } from 'react-native';
 
 import { Tema } from '../../../foundation/theme';
 import { Button } from '../../../foundation/ui';
+import { useBackLayer } from '../../../platform/backLayers';
 
 type Props = {
   visible: boolean;
@@ -34,6 +35,7 @@ export function TextoModal({
   onCancelar,
   busy,
 }: Props) {
+  useBackLayer(visible, onCancelar);
   return (
     <Modal visible={visible} animationType="slide" onRequestClose={onCancelar}>
       <View style={styles.screen}>
