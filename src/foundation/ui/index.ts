@@ -6,3 +6,4 @@ export { hitSlopFor, stateProps, type ControlState } from './controlState';
 export { useOpenedOnce } from './useOpenedOnce';
 export { Deferred } from './Deferred';
 export { countedLabel } from './countedLabel';
+export { useLaidOutSize, type LaidOutSize } from './useLaidOutSize';

@@ -1,5 +1,5 @@
-import { render, screen, waitFor } from '@testing-library/react-native';
-import { StyleSheet } from 'react-native';
+import { act, render, screen, waitFor } from '@testing-library/react-native';
+import { Dimensions, StyleSheet } from 'react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
 
 import { Tema } from '../../../../foundation/theme';
@@ -139,4 +139,21 @@ test('a block nested past the limit shows its text, and the card around it stays
   // Drawn again after that: the engine is still in working order.
   await draw(FIXTURE, 'Participar');
   expect(screen.getByText('Participar')).toBeOnTheScreen();
+});
+
+test('the markup takes its width from the room its card gives it, not from the window', async () => {
+  await draw('<p>Uma linha</p>', 'Uma linha');
+  const contentWidth = () =>
+    everyNode().find((n) => typeof n.props.contentWidth === 'number')?.props.contentWidth;
+  const { width: windowWidth } = Dimensions.get('window');
+  // Until laid out, the window less the card's margins and the block's padding.
+  expect(contentWidth()).toBe(windowWidth - 30);
+  // In a wide browser window the app is a column narrower than the window.
+  const block = boxOf(screen.getByText('Uma linha'));
+  let outer: ReactTestInstance | null = block;
+  while (outer && !outer.props.onLayout) outer = outer.parent;
+  act(() =>
+    outer!.props.onLayout({ nativeEvent: { layout: { x: 0, y: 0, width: 470, height: 40 } } }),
+  );
+  expect(contentWidth()).toBe(450);
 });
