@@ -6,6 +6,7 @@ import {
 import type { ComponentType } from 'react';
 import { Platform } from 'react-native';
 
+import { keptWhenCovered } from './coveredScreens';
 import { guardScreen } from './guardScreen';
 import { headerOptions } from './headerOptions';
 import { PlaceholderScreen } from './PlaceholderScreen';
@@ -51,7 +52,9 @@ export function RootNavigator() {
           key={spec.name}
           name={spec.name}
           component={GUARDED.get(spec.name) as AnyRouteScreen}
-          options={headerOptions(spec)}
+          options={
+            Platform.OS === 'web' ? keptWhenCovered(headerOptions(spec)) : headerOptions(spec)
+          }
         />
       ))}
     </Stack.Navigator>
