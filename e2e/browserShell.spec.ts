@@ -66,15 +66,18 @@ test('Back closes the post\'s options and the "Partilhar agora" box, not the scr
   await expect(page.getByRole('button', { name: 'Criar publicação' })).toBeVisible();
 
   // On the post screen: Back closes the sheet, the post stays; Back again closes the post.
-  await card.getByRole('button', { name: 'Comentários' }).click();
   const composer = page.getByPlaceholder('Enviar um comentário');
-  await expect(composer).toBeVisible();
-  await page
-    .getByRole('button', { name: 'Opções da publicação' })
-    .filter({ visible: true })
-    .first()
-    .click();
-  await expect(sheetRow).toBeVisible();
+  const postWithItsOptions = async () => {
+    await card.getByRole('button', { name: 'Comentários' }).click();
+    await expect(composer).toBeVisible();
+    await page
+      .getByRole('button', { name: 'Opções da publicação' })
+      .filter({ visible: true })
+      .first()
+      .click();
+    await expect(sheetRow).toBeVisible();
+  };
+  await postWithItsOptions();
   await backInApp(page);
   await expect(sheetRow).toHaveCount(0);
   await expect(composer).toBeVisible();
@@ -83,13 +86,7 @@ test('Back closes the post\'s options and the "Partilhar agora" box, not the scr
   await expect(page.getByRole('button', { name: 'Criar publicação' })).toBeVisible();
 
   // A sheet closed in the app leaves no entry behind: one Back closes the post.
-  await card.getByRole('button', { name: 'Comentários' }).click();
-  await expect(composer).toBeVisible();
-  await page
-    .getByRole('button', { name: 'Opções da publicação' })
-    .filter({ visible: true })
-    .first()
-    .click();
+  await postWithItsOptions();
   await page.getByRole('button', { name: 'Fechar', exact: true }).filter({ visible: true }).click();
   await expect(sheetRow).toHaveCount(0);
   await backInApp(page);
