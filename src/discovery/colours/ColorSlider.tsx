@@ -108,6 +108,7 @@ export const ColorSlider = memo(function ColorSlider({
       accessibilityActions={ACTIONS}
       onAccessibilityAction={onAction}
       focusable
+      // Not in React Native's own view props: spread, so only react-native-web reads it.
       {...{ onKeyDown }}
       onLayout={onLayout}
       onStartShouldSetResponder={yes}
