@@ -12,13 +12,6 @@ test.use({ bypassCSP: true });
 
 const AXE = require.resolve('axe-core/axe.min.js', { paths: [REPO_ROOT] });
 
-/**
- * The brand's fixed colours, which the screens must show as they are: text in them, or white
- * on them, is short of the contrast ratio. Only a contrast finding between these and white (or
- * the grey of a field) is let through, and each one is printed.
- */
-const FIXED_PALETTE = ['#13b12e', '#ec7a07', '#57d401'];
-
 type Found = {
   screen: string;
   rule: string;
@@ -62,21 +55,11 @@ async function axeOn(page: Page, screen: string): Promise<Found[]> {
 }
 
 /**
- * Findings left as they are, each for its reason; anything else fails.
- * - The reaction bar's buttons show a count and are called "Estrela", "Comentários" and
- *   "Partilhar publicação", and the notifications tab shows its unread badge: a count is not a
- *   label, and the names are the ones the screens give them.
- * - Colours a member chose for a profile are shown as chosen (the colours screen's preview, the
- *   tabs of a coloured profile's lists).
+ * Findings left as they are: colours a member chose for a profile are shown as chosen (the
+ * colours screen's preview, the tabs of a coloured profile's lists). Anything else fails.
  */
 function acceptedAsIs(f: Found, n: Found['nodes'][number]): boolean {
-  if (f.rule === 'label-content-name-mismatch') {
-    return /aria-label="(Estrela|Comentários|Partilhar publicação|Notificações)"/.test(n.html);
-  }
-  if (f.rule === 'color-contrast') {
-    return ofPalette(n) || ofMember(f.screen, n);
-  }
-  return false;
+  return f.rule === 'color-contrast' && ofMember(f.screen, n);
 }
 
 /** Carla's profile colours, from the seed, and the colours screen's preview of a choice. */
@@ -86,8 +69,6 @@ const ofMember = (screen: string, n: Found['nodes'][number]) =>
   (!!n.colours && n.colours.some((c) => CARLA_COLOURS.includes(c)));
 
 const grave = (f: Found) => f.impact === 'serious' || f.impact === 'critical';
-const ofPalette = (n: Found['nodes'][number]) =>
-  !!n.colours && n.colours.some((c) => FIXED_PALETTE.includes(c));
 
 type Small = { screen: string; name: string; width: number; height: number };
 

@@ -17,7 +17,8 @@ import { SITE_ORIGIN } from './support/paths';
 
 const PRIMARY = 'rgb(182, 40, 46)';
 const WHITE = 'rgb(255, 255, 255)';
-const SUCCESS = 'rgb(19, 177, 46)';
+// The readable shade of the brand's green, under white words.
+const SUCCESS = 'rgb(11, 122, 31)';
 const FILE_NAME = 'regulamento-feira-do-livro-2025.pdf';
 
 /** What the media element of the page is doing. */

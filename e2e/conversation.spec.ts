@@ -281,3 +281,45 @@ test('a long thread keeps a bounded number of comments mounted', async ({ page, 
   expect(rowsMany).toBeLessThan(80);
   expect(many).toBeLessThan(onePage * 4);
 });
+
+/** The row is wholly on screen, above the composer bar (whose field is `field`). */
+async function expectAboveComposer(row: Locator, field: Locator): Promise<void> {
+  await expect(row).toBeInViewport({ ratio: 1 });
+  await expect
+    .poll(async () => {
+      const [r, f] = await Promise.all([row.boundingBox(), field.boundingBox()]);
+      return !!r && !!f && r.y + r.height <= f.y;
+    })
+    .toBe(true);
+}
+
+test('after older pages came in above, a comment just sent is scrolled wholly into view', async ({
+  page,
+}) => {
+  await openDiscussion(page);
+  await page.mouse.move(195, 400);
+  await page.mouse.wheel(0, -10_000);
+  await carregarMais(page).click();
+  await expect(page.getByText(OLDER_PAGE_TOP)).toBeVisible();
+  await carregarMais(page).click();
+  await expect(mountedRows(page).first()).toBeVisible();
+  await commentField(page).fill('Chego às nove.');
+  await page.getByRole('button', { name: 'Enviar comentário' }).click();
+  await expectAboveComposer(rowOf(page, 'Chego às nove.'), commentField(page));
+});
+
+test('after older pages came in above, a reply just sent is scrolled wholly into view', async ({
+  page,
+  server,
+}) => {
+  await openReplies(page);
+  for (let n = 1; n <= 2; n++) {
+    await page.mouse.move(195, 400);
+    await page.mouse.wheel(0, -10_000);
+    await carregarMais(page).filter({ visible: true }).click();
+    await expect.poll(async () => (await server.requests('/mais_respostas')).length).toBe(n);
+  }
+  await replyField(page).fill('Eu levo água.');
+  await page.getByRole('button', { name: 'Enviar resposta' }).click();
+  await expectAboveComposer(rowOf(page, 'Eu levo água.'), replyField(page));
+});

@@ -14,6 +14,7 @@ import {
   scrollToPage,
 } from './support/feed';
 import { expect, test } from './support/fixtures';
+import { PEOPLE } from '../server/src/seed/people';
 import { toneWav } from './support/media';
 import { API, apiSignIn, apiUpload, feedPage } from './support/member';
 import { shot, shotOf } from './support/screens';
@@ -388,4 +389,40 @@ test.describe('a failed page gives the error view, whose retry starts again from
     const requests = await server.requests(FEED);
     expect(requests.map((r) => fieldOf(r, 'pagina'))).toEqual(['1', '1']);
   });
+});
+
+test('a new member with an empty feed: the cards, a word on following, the pull; a follow fills it', async ({
+  page,
+  server,
+}) => {
+  const marta = PEOPLE.find((p) => p.email === 'marta@ovs.test')!;
+  await signIn(page, marta);
+  await expect(page.getByRole('button', { name: 'Criar publicação' })).toBeVisible();
+  await expect(
+    page.getByText('Ainda não há publicações. Segue pessoas para veres aqui o que publicam.'),
+  ).toBeVisible();
+  await shot(page, 'feed-empty');
+  expect(await pagesRequested(server)).toEqual(['1']);
+
+  // The pull works on an empty feed too.
+  await touchPull(page, 200, 600);
+  await expect.poll(() => pagesRequested(server)).toEqual(['1', '1']);
+  await expect(page.getByText(/^Ainda não há publicações\./)).toBeVisible();
+
+  // Following Bruno, then back on the feed: his posts, without reloading the page.
+  await page.getByRole('button', { name: 'Pesquisar' }).click();
+  await page
+    .getByRole('textbox', { name: 'Procurar pessoas, negócios ou grupos' })
+    .pressSequentially('bruno');
+  await page.getByRole('button', { name: BRUNO.nome }).click();
+  await expect(page.getByRole('heading', { name: BRUNO.nome })).toBeVisible();
+  await page.getByRole('button', { name: 'Seguir', exact: true }).filter({ visible: true }).click();
+  await expect(
+    page.getByRole('button', { name: 'Seguindo', exact: true }).filter({ visible: true }),
+  ).toBeVisible();
+  for (let i = 0; i < 2; i++) {
+    await page.getByRole('button', { name: 'Voltar' }).filter({ visible: true }).last().click();
+  }
+  await expect(page.getByText(/^Bom dia, Luanda!/).first()).toBeVisible();
+  await expect(page.getByText(/^Ainda não há publicações\./)).toHaveCount(0);
 });

@@ -78,6 +78,8 @@ test('a profile notification opens that profile; a post notification opens that 
   await page.getByRole('button', { name: 'Voltar' }).filter({ visible: true }).last().click();
   const pub = await notiAutOf(frame, 'Bruno Tavares comentou a tua publicação.');
   await frame.getByText('Bruno Tavares comentou a tua publicação.').click();
+  // The post screen, with the post on it (the feed under the tabs holds the post too).
+  await expect(page.getByPlaceholder('Enviar um comentário')).toBeVisible();
   await expect(
     page.getByText('A experimentar a nova aplicação da OVS.', { exact: false }).last(),
   ).toBeVisible();
@@ -117,4 +119,35 @@ test('a page that cannot be loaded: the error view, and its retry loads the page
     notificationsPage(page).getByText('Luzia Baptista começou a seguir-te.'),
   ).toBeVisible();
   expect(await pageLoads(server)).toHaveLength(1);
+});
+
+test('back from screens pushed over the home screen, the bell page is not loaded again', async ({
+  page,
+  server,
+}) => {
+  await signIn(page, ANA);
+  const frame = await openBell(page);
+  const feedLoads = () => server.requests('/get_publicacoes');
+  expect(await feedLoads()).toHaveLength(1);
+
+  // Pushed while the bell is the tab shown.
+  await page.getByRole('button', { name: 'Pesquisar' }).click();
+  await expect(
+    page.getByRole('textbox', { name: 'Procurar pessoas, negócios ou grupos' }),
+  ).toBeVisible();
+  await page.getByRole('button', { name: 'Voltar' }).filter({ visible: true }).last().click();
+  await expect(frame.getByText('Luzia Baptista começou a seguir-te.')).toBeVisible();
+  await expect(page.getByRole('progressbar', { name: 'A carregar notificações' })).toHaveCount(0);
+
+  // Pushed while the feed is the tab shown.
+  await page.getByRole('tab', { name: 'Conversas' }).click();
+  await page.getByRole('button', { name: 'Comentários' }).first().click();
+  await expect(page.getByPlaceholder('Enviar um comentário')).toBeVisible();
+  await page.getByRole('button', { name: 'Voltar' }).filter({ visible: true }).last().click();
+  await bell(page).click();
+  await expect(frame.getByText('Luzia Baptista começou a seguir-te.')).toBeVisible();
+
+  // Neither the page nor the feed under the other tab was loaded again.
+  expect(await pageLoads(server)).toHaveLength(1);
+  expect(await feedLoads()).toHaveLength(1);
 });

@@ -131,3 +131,45 @@ test('a profile’s video opens the player; its comments button pauses it', asyn
   await expect(video).toBeVisible();
   expect(await video.evaluate((v: HTMLVideoElement) => v.paused)).toBe(true);
 });
+
+test("in a wide window the viewer and the markup blocks fit the app's column, not the window", async ({
+  page,
+}) => {
+  await page.setViewportSize({ width: 1280, height: 800 });
+  await signIn(page, ANA);
+  const column = await page.locator('#root').boundingBox();
+  if (!column) throw new Error('no app column');
+  expect(column.width).toBeLessThan(1280);
+
+  // A markup block stays inside its card.
+  await scrollToText(page, 'Hackathon dos Programadores de Angola');
+  const card = cardOf(page, 'Hackathon dos Programadores de Angola');
+  const picture = card.locator('img[src$="/media/seed/evento.png"]');
+  await picture.scrollIntoViewIfNeeded();
+  const [cardBox, pictureBox] = await Promise.all([card.boundingBox(), picture.boundingBox()]);
+  expect(pictureBox!.x + pictureBox!.width).toBeLessThanOrEqual(cardBox!.x + cardBox!.width);
+  await shot(page, 'wide-markup-block');
+
+  // The photo on screen fills the column, centred in it, and is not cut.
+  await scrollToText(page, MUSSULO);
+  await cardOf(page, MUSSULO).getByRole('button', { name: 'Foto 2 de 7' }).click();
+  await expect(page.getByRole('heading', { name: 'Fotos' })).toBeVisible();
+  const shown = page.getByRole('button', { name: 'Foto 2 de 7' }).filter({ visible: true }).last();
+  await expect(async () => {
+    const box = await shown.boundingBox();
+    expect(box).not.toBeNull();
+    expect(Math.round(box!.x)).toBe(Math.round(column.x));
+    expect(Math.round(box!.width)).toBe(Math.round(column.width));
+  }).toPass();
+  const photo = shown.locator('img');
+  await expect(photo).toBeVisible();
+  const photoBox = await photo.boundingBox();
+  expect(photoBox!.x).toBeGreaterThanOrEqual(column.x - 1);
+  expect(photoBox!.x + photoBox!.width).toBeLessThanOrEqual(column.x + column.width + 1);
+  await page.waitForTimeout(300); // the photo settles
+  await shot(page, 'wide-photo-viewer');
+
+  // A swipe goes to the next photo, a whole column along.
+  await touchSwipe(page, column.x + column.width - 40, column.x + 40, 400);
+  await expect(onScreen(page, 3, 7)).toBeAttached();
+});

@@ -97,7 +97,7 @@ export const KEY_DELAY_MS = 150;
 function inputsOf(tab: Tab, plan: Plan): Record<ScreenName, () => Promise<void>> {
   const page = tab.page;
   const { width, height } = page.viewportSize() ?? { width: 390, height: 844 };
-  const tapShown = async (name: string) => {
+  const tapShown = async (name: string | RegExp) => {
     const target = page.getByRole('button', { name, exact: true });
     let hit = await shown(target, width, height, true);
     if (!hit) {
@@ -110,7 +110,8 @@ function inputsOf(tab: Tab, plan: Plan): Record<ScreenName, () => Promise<void>>
     else await target.first().click();
   };
   return {
-    comments: () => tapShown('Comentários'),
+    // The app's button also says the count it shows ("Comentários, 32").
+    comments: () => tapShown(/^Comentários(, .+)?$/),
     profile: () => tapShown('Perfil de ' + plan.profile.nome),
     photos: () => tapShown('Fotos'),
     search: () =>

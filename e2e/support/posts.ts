@@ -38,7 +38,7 @@ export function scrollToText(page: Page, text: string | RegExp): Promise<Locator
 
 /** A post card holds its header (with the options) and a star bar, its own or a shared post's. */
 const CARD =
-  'xpath=ancestor::div[.//*[@aria-label="Opções da publicação"]][.//*[@aria-label="Estrela"]][1]';
+  'xpath=ancestor::div[.//*[@aria-label="Opções da publicação"]][.//*[starts-with(@aria-label,"Estrela")]][1]';
 
 /** The card around an element of it; for a share, the outer card unless inside the shared one. */
 export function cardAround(inside: Locator): Locator {

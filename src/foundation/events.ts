@@ -15,6 +15,8 @@ export const OrvalaEvents = Object.freeze({
   REMOVE_NOTIFICACAO: 13,
   /** A post of the member's reached the server. */
   PUBLICACAO_ENVIADA: 14,
+  /** The member began or stopped following someone: whose posts the feed holds has changed. */
+  SEGUIMENTO_MUDOU: 15,
 } as const);
 
 export type OrvalaEventId = (typeof OrvalaEvents)[keyof typeof OrvalaEvents];

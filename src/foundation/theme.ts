@@ -10,16 +10,23 @@ export const Tema = Object.freeze({
   primary: Cores.primary,
   /** The active tab and other "on" marks over white. */
   primaryBright: '#ff343b',
+  /** The brand's green and orange as they are: icons, the logo, large decorative fills. */
   success: Cores.success,
   danger: Cores.danger,
   warning: Cores.warning,
-  /** The green of retry and confirm buttons. */
-  confirm: '#57d401',
+  /**
+   * Shades of the brand's green and orange for words: text in them on white, and white text on
+   * them (buttons with a caption), reach a contrast of 4.5:1, which the brand's own do not.
+   */
+  successText: '#0b7a1f',
+  successFill: '#0b7a1f',
+  dangerText: '#a85500',
+  dangerFill: '#a85500',
+  /** The green of retry and confirm buttons, which carry a caption. */
+  confirm: '#0b7a1f',
   /** The offline bar. */
   offline: '#b52424',
-  /** The star when given. */
-  star: '#febe29',
-  /** The star of a post's reaction bar when given. */
+  /** A star when given: a post's, a comment's, a reply's. */
   starGiven: 'orange',
   /** The verified mark after a name. */
   verified: '#45bada',

@@ -15,6 +15,7 @@ import { ToastHost } from '../platform/toast';
 import { loadIconFonts } from './iconFonts';
 import { SplashCurtain } from './splash/SplashCurtain';
 import { curtainSawNavigation } from './splash/curtainState';
+import { DOCUMENT_TITLE } from './stack/documentTitle';
 import { RootNavigator } from './stack/RootNavigator';
 import { useWebHistory } from './stack/useWebHistory';
 import type { RootStackParamList } from '../navigation/routes';
@@ -39,7 +40,11 @@ export default function App() {
         <SafeAreaProvider>
           <DataProvider>
             <SplashCurtain>
-              <NavigationContainer ref={navigation} onStateChange={onStateChange}>
+              <NavigationContainer
+                ref={navigation}
+                onStateChange={onStateChange}
+                documentTitle={DOCUMENT_TITLE}
+              >
                 <RootNavigator />
               </NavigationContainer>
             </SplashCurtain>

@@ -1,10 +1,12 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import { StyleSheet, Text } from 'react-native';
 
 import { AudioCoordinator } from '../../feed/audio';
 import { AlertHost, alertFake } from '../../platform/alert/fake';
 import { FakeDevicePlayer } from '../../platform/audioPlayer/fake';
 import { toastFake } from '../../platform/toast/fake';
 import { installFetch, type FakeAnswer, type FakeFetch } from '../../test/http';
+import { Tema } from '../../foundation/theme';
 import { ComentarioItem } from '../item/ComentarioItem';
 import { RespostaItem } from '../item/RespostaItem';
 import type { CommentRecord } from '../records';
@@ -99,6 +101,18 @@ describe.each<Kind>(['comentario', 'resposta'])('%s', (kind) => {
     expect(sheetRows()).toEqual(rows);
     press('Fechar');
     expect(sheetRows()).toEqual([]);
+  });
+
+  test('a given star is drawn in the orange of the post bar, a star not given in grey', () => {
+    http.route(paths.gostar, { json: { estado: 'ok' } });
+    draw(kind, record(kind, { total_gostos: 1, isGostado: true }), BID);
+    const starColour = () =>
+      StyleSheet.flatten(
+        within(screen.getByRole('button', { name: 'Estrela' })).UNSAFE_getByType(Text).props.style,
+      ).color;
+    expect(starColour()).toBe(Tema.starGiven);
+    press('Estrela');
+    expect(starColour()).not.toBe(Tema.starGiven);
   });
 
   test('the star shows at once from the count as text, then is sent', async () => {

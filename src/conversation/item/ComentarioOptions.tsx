@@ -5,6 +5,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { ListOptions } from '../../foundation/feedback';
 import { Feather, Ionicons } from '../../foundation/icons';
 import { Tema } from '../../foundation/theme';
+import { useBackLayer } from '../../platform/backLayers';
 import type { OwnerRows } from './itemOwner';
 
 type Props = {
@@ -26,6 +27,7 @@ export const ComentarioOptions = memo(function ComentarioOptions({
   onClose,
 }: Props) {
   const insets = useSafeAreaInsets();
+  useBackLayer(visible, onClose);
   return (
     <Modal visible={visible} transparent animationType="slide" onRequestClose={onClose}>
       <View style={styles.veil}>
@@ -83,7 +85,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     paddingVertical: 14,
     paddingHorizontal: 16,
-    backgroundColor: Tema.danger,
+    backgroundColor: Tema.dangerFill,
   },
   closeIcon: { width: 30, alignItems: 'center', marginRight: 12 },
   closeText: { color: Tema.textOnDark, fontSize: 18 },

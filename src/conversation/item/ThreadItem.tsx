@@ -195,7 +195,7 @@ export const ThreadItem = memo(function ThreadItem({
                   <MaterialCommunityIcons
                     name="star"
                     size={20}
-                    color={star.starred ? Tema.star : Tema.line}
+                    color={star.starred ? Tema.starGiven : Tema.line}
                   />
                 </IconButton>
               </>

@@ -17,6 +17,7 @@ import { useListRevival } from '../../platform/listRevival';
 import { ComentarioComposer } from '../composer/ComentarioComposer';
 import { ComentarioItem } from '../item/ComentarioItem';
 import { idOf, type CommentRecord } from '../records';
+import { useScrollToNewest } from '../useScrollToNewest';
 import { MoreComments } from './MoreComments';
 import { useComments } from './useComments';
 import { clipsOffscreenRows } from '../../platform/runtime';
@@ -42,6 +43,7 @@ export const ComentariosList = memo(function ComentariosList({
   const postId = idOf(post);
   const { state, paging, loadMore, retry, add, remove } = useComments(postId);
   const { ref: listRef, onLayout: onListLayout } = useListRevival<FlatList<CommentRecord>>();
+  const newest = useScrollToNewest(listRef);
   const scrollTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
   useEffect(
     () => () => {
@@ -56,10 +58,10 @@ export const ComentariosList = memo(function ComentariosList({
       if (scrollTimer.current) clearTimeout(scrollTimer.current);
       scrollTimer.current = setTimeout(() => {
         scrollTimer.current = null;
-        listRef.current?.scrollToEnd({ animated: true });
+        newest.scrollToNewest();
       }, SCROLL_AFTER_MS);
     },
-    [add, listRef],
+    [add, newest],
   );
 
   const renderItem = useCallback<ListRenderItem<CommentRecord>>(
@@ -104,6 +106,8 @@ export const ComentariosList = memo(function ComentariosList({
       <FlatList
         ref={listRef}
         onLayout={onListLayout}
+        onContentSizeChange={newest.onContentSizeChange}
+        onScrollBeginDrag={newest.onScrollBeginDrag}
         style={styles.list}
         data={state.comments}
         keyExtractor={keyOf}

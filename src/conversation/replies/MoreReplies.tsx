@@ -33,5 +33,5 @@ export const MoreReplies = memo(function MoreReplies({ paging, loadMore }: Props
 
 const styles = StyleSheet.create({
   more: { marginVertical: 8 },
-  button: { backgroundColor: Tema.success, width: '50%', alignSelf: 'center' },
+  button: { backgroundColor: Tema.successFill, width: '50%', alignSelf: 'center' },
 });

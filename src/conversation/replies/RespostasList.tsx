@@ -1,4 +1,4 @@
-import { memo, useCallback, useEffect, useMemo, useRef } from 'react';
+import { memo, useCallback, useEffect, useMemo } from 'react';
 import { FlatList, StyleSheet, View, type ListRenderItem } from 'react-native';
 
 import type { StateFeed } from '../../foundation/state';
@@ -9,6 +9,7 @@ import { RefreshControl } from '../../platform/refreshControl';
 import { ComentarioItem } from '../item/ComentarioItem';
 import { RespostaItem } from '../item/RespostaItem';
 import { idOf, type CommentRecord, type ReplyRecord } from '../records';
+import { useScrollToNewest } from '../useScrollToNewest';
 import { MoreReplies } from './MoreReplies';
 import type { RepliesState } from './repliesPaging';
 import { clipsOffscreenRows } from '../../platform/runtime';
@@ -50,24 +51,12 @@ export const RespostasList = memo(function RespostasList({
   onScrolledToEnd,
 }: Props) {
   const { ref: listRef, onLayout: onListLayout } = useListRevival<FlatList<ReplyRecord>>();
-  // The new row may not be measured yet when asked: the next size change goes there again.
-  const pendingScroll = useRef(false);
+  const { scrollToNewest, onContentSizeChange, onScrollBeginDrag } = useScrollToNewest(listRef);
   useEffect(() => {
     if (!scrollRequest) return;
-    pendingScroll.current = true;
-    listRef.current?.scrollToEnd({ animated: true });
+    scrollToNewest();
     onScrolledToEnd();
-  }, [scrollRequest, onScrolledToEnd, listRef]);
-  // The list's own end is reckoned from rows it may not have measured yet; the content's new
-  // height is known here.
-  const onContentSizeChange = useCallback(
-    (_width: number, height: number) => {
-      if (!pendingScroll.current) return;
-      pendingScroll.current = false;
-      listRef.current?.scrollToOffset({ offset: height, animated: true });
-    },
-    [listRef],
-  );
+  }, [scrollRequest, onScrolledToEnd, scrollToNewest]);
 
   const renderItem = useCallback<ListRenderItem<ReplyRecord>>(
     ({ item }) => (
@@ -113,6 +102,7 @@ export const RespostasList = memo(function RespostasList({
       ref={listRef}
       onLayout={onListLayout}
       onContentSizeChange={onContentSizeChange}
+      onScrollBeginDrag={onScrollBeginDrag}
       style={styles.list}
       data={replies}
       keyExtractor={keyOf}

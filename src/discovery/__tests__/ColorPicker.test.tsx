@@ -54,3 +54,42 @@ test('turning the hue of white gives a colour, not white again', () => {
   fireEvent(hue, 'responderGrant', { nativeEvent: { locationX: 71, pageX: 71 } });
   expect(onChange.mock.calls).toEqual([['#00ff00']]);
 });
+
+test('the saturation mutes the colour down to a grey, and a muted colour keeps its hue', () => {
+  const { onChange } = renderPicker();
+  const sat = screen.getByRole('adjustable', { name: 'Cor do fundo: saturação' });
+  fireEvent(sat, 'layout', layout);
+  // Half way along: a muted red.
+  fireEvent(sat, 'responderGrant', { nativeEvent: { locationX: 101, pageX: 101 } });
+  expect(onChange).toHaveBeenLastCalledWith('#bf4040');
+  fireEvent(sat, 'responderMove', { nativeEvent: { locationX: 0, pageX: -50 } });
+  expect(onChange).toHaveBeenLastCalledWith('#808080');
+  fireEvent(sat, 'accessibilityAction', { nativeEvent: { actionName: 'increment' } });
+  expect(onChange).toHaveBeenLastCalledWith('#867979');
+});
+
+test.each([
+  ['ArrowRight', 55],
+  ['ArrowUp', 55],
+  ['ArrowLeft', 45],
+  ['ArrowDown', 45],
+  ['PageUp', 60],
+  ['PageDown', 40],
+  ['Home', 0],
+  ['End', 100],
+])('the key %s moves a slider to %i', (key, now) => {
+  const { light } = renderPicker();
+  const preventDefault = jest.fn();
+  fireEvent(light, 'keyDown', { key, preventDefault });
+  expect(light.props.accessibilityValue).toMatchObject({ now });
+  expect(preventDefault).toHaveBeenCalled();
+});
+
+test('other keys leave the slider and the page alone', () => {
+  const { light, onChange } = renderPicker();
+  const preventDefault = jest.fn();
+  fireEvent(light, 'keyDown', { key: 'Tab', preventDefault });
+  expect(light.props.accessibilityValue).toMatchObject({ now: 50 });
+  expect(preventDefault).not.toHaveBeenCalled();
+  expect(onChange).not.toHaveBeenCalled();
+});

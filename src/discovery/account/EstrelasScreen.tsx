@@ -81,7 +81,7 @@ export function EstrelasScreen({ navigation }: Props) {
 }
 
 const styles = StyleSheet.create({
-  estrelas: { color: Tema.warning, fontSize: 34, fontWeight: 'bold', marginVertical: 16 },
-  converter: { backgroundColor: Tema.success },
-  insuficiente: { color: Tema.danger, fontSize: 15, textAlign: 'center', marginTop: 14 },
+  estrelas: { color: Tema.dangerText, fontSize: 34, fontWeight: 'bold', marginVertical: 16 },
+  converter: { backgroundColor: Tema.successFill },
+  insuficiente: { color: Tema.dangerText, fontSize: 15, textAlign: 'center', marginTop: 14 },
 });

@@ -45,5 +45,5 @@ export function QuelosScreen({ navigation }: Props) {
 }
 
 const styles = StyleSheet.create({
-  saldo: { color: Tema.success, fontSize: 34, fontWeight: 'bold', marginBottom: 20 },
+  saldo: { color: Tema.successText, fontSize: 34, fontWeight: 'bold', marginBottom: 20 },
 });

@@ -20,7 +20,10 @@ export const PICKER_HEIGHT = 200;
 
 const sameHsl = (a: Hsl, b: Hsl) => a.h === b.h && a.s === b.s && a.l === b.l;
 
-/** A free choice of colour: ready-made swatches, then the hue and the lightness by sliders. */
+/**
+ * A free choice of colour: ready-made swatches, then the hue, the saturation and the lightness by
+ * sliders (a finger, the mouse, the keyboard's arrows or assistive actions).
+ */
 export const ColorPicker = memo(function ColorPicker({ label, initial, onChange }: Props) {
   const [hsl, setHsl] = useState<Hsl>(initial);
   const reported = useRef(hslToHex(initial));
@@ -42,9 +45,18 @@ export const ColorPicker = memo(function ColorPicker({ label, initial, onChange 
       choose({ h, s: hsl.s === 0 ? 100 : hsl.s, l: hsl.l <= 0 || hsl.l >= 100 ? 50 : hsl.l }),
     [choose, hsl],
   );
+  const setSat = useCallback(
+    // Muting black or white means the member wants a grey between them.
+    (s: number) => choose({ ...hsl, s, l: hsl.l <= 0 || hsl.l >= 100 ? 50 : hsl.l }),
+    [choose, hsl],
+  );
   const setLight = useCallback((l: number) => choose({ ...hsl, l }), [choose, hsl]);
 
   const hueAt = useCallback((f: number) => hslToHex({ h: f * 360, s: 100, l: 50 }), []);
+  const satAt = useCallback(
+    (f: number) => hslToHex({ h: hsl.h, s: f * 100, l: hsl.l <= 0 || hsl.l >= 100 ? 50 : hsl.l }),
+    [hsl.h, hsl.l],
+  );
   const lightAt = useCallback(
     (f: number) => hslToHex({ h: hsl.h, s: hsl.s, l: f * 100 }),
     [hsl.h, hsl.s],
@@ -86,6 +98,14 @@ export const ColorPicker = memo(function ColorPicker({ label, initial, onChange 
         step={10}
         onChange={setHue}
         colourAt={hueAt}
+      />
+      <ColorSlider
+        label={label + ': saturação'}
+        value={hsl.s}
+        max={100}
+        step={5}
+        onChange={setSat}
+        colourAt={satAt}
       />
       <ColorSlider
         label={label + ': luz'}

@@ -9,6 +9,7 @@ import {
 
 import { cardShadow, MIN_TOUCH, Tema } from '../../foundation/theme';
 import { clamp } from './colorMath';
+import { valueAfterKey } from './sliderKeys';
 
 const SEGMENTS = 24;
 const THUMB = 22;
@@ -73,6 +74,17 @@ export const ColorSlider = memo(function ColorSlider({
     [step, value, max, onChange],
   );
 
+  // The browser's keyboard: react-native-web hands the key events of a focusable view over.
+  const onKeyDown = useCallback(
+    (e: { key: string; preventDefault?: () => void }) => {
+      const next = valueAfterKey(e.key, value, step, max);
+      if (next === null) return;
+      e.preventDefault?.();
+      if (next !== value) onChange(next);
+    },
+    [value, step, max, onChange],
+  );
+
   const band = useMemo(
     () =>
       Array.from({ length: SEGMENTS }, (_, i) => (
@@ -95,6 +107,9 @@ export const ColorSlider = memo(function ColorSlider({
       aria-valuenow={Math.round(value)}
       accessibilityActions={ACTIONS}
       onAccessibilityAction={onAction}
+      focusable
+      // Not in React Native's own view props: spread, so only react-native-web reads it.
+      {...{ onKeyDown }}
       onLayout={onLayout}
       onStartShouldSetResponder={yes}
       onMoveShouldSetResponder={yes}

@@ -97,5 +97,5 @@ const styles = StyleSheet.create({
     borderColor: Tema.line,
   },
   previewText: { fontSize: 16 },
-  mudar: { alignSelf: 'center', marginTop: 20, backgroundColor: Tema.success },
+  mudar: { alignSelf: 'center', marginTop: 20, backgroundColor: Tema.successFill },
 });

@@ -51,5 +51,5 @@ const styles = StyleSheet.create({
     borderColor: Tema.lineField,
     justifyContent: 'flex-start',
   },
-  text: { color: Tema.success, fontSize: 16, fontWeight: '600' },
+  text: { color: Tema.successText, fontSize: 16, fontWeight: '600' },
 });

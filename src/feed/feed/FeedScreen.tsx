@@ -12,6 +12,7 @@ import { ListCell } from '../../platform/listCell';
 import { PartilhaCache, type PartilhaCacheMap } from '../post/attachments/partilhaCache';
 import { PubItem } from '../post/PubItem';
 import { ComposeCard } from './ComposeCard';
+import { FeedEmpty } from './FeedEmpty';
 import { FEED_LIST_WINDOW } from './feedListWindow';
 import { MoreSpinner } from './MoreSpinner';
 import type { FeedRow } from './feedPaging';
@@ -86,7 +87,6 @@ export const FeedScreen = memo(function FeedScreen({ navigation }: Props) {
   if (state.viewState === VIEW_STATE.ERROR) {
     return <ErrorView iconeView texto={state.errorText} onBtnClick={refresh} />;
   }
-  if (state.rows.length === 0) return <View style={styles.screen} />;
   return (
     <PartilhaCache.Provider value={partilhas}>
       <FlatList
@@ -99,6 +99,7 @@ export const FeedScreen = memo(function FeedScreen({ navigation }: Props) {
         renderItem={renderItem}
         ListHeaderComponent={header}
         ListFooterComponent={footer}
+        ListEmptyComponent={FeedEmpty}
         refreshControl={refreshControl}
         onEndReached={onEndReached}
         onEndReachedThreshold={1.5}

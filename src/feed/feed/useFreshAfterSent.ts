@@ -1,6 +1,8 @@
-// After one of the member's posts reached the server, the feed asks for its first page again the
-// next time it is shown (back from another screen or tab), so the post is at the top, without
-// reloading under the member while they read.
+// After one of the member's posts reached the server, or after the member followed or unfollowed
+// someone, the feed asks for its first page again the next time it is shown (back from another
+// screen or tab), so the post (or the posts of the people followed) show, without reloading under
+// the member while they read. A follow pressed on the feed itself (a profile preview in a post)
+// does not: the member is reading that feed.
 import { NavigationContext } from '@react-navigation/native';
 import { useContext, useEffect, useRef } from 'react';
 
@@ -17,9 +19,16 @@ export function useFreshAfterSent(refreshQuietly: () => void): void {
     const onSent = () => {
       stale.current = true;
     };
+    const onFollowing = () => {
+      if (!navigation?.isFocused()) stale.current = true;
+    };
     bus.addListener(OrvalaEvents.PUBLICACAO_ENVIADA, onSent);
-    return () => bus.removeListener(onSent);
-  }, []);
+    bus.addListener(OrvalaEvents.SEGUIMENTO_MUDOU, onFollowing);
+    return () => {
+      bus.removeListener(onSent);
+      bus.removeListener(onFollowing);
+    };
+  }, [navigation]);
 
   useEffect(
     () =>

@@ -4,6 +4,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { Ionicons } from '../../foundation/icons';
 import { Tema } from '../../foundation/theme';
+import { countedLabel } from '../../foundation/ui';
 import { FeedScreen } from '../feed/FeedScreen';
 import type { CardNavigation } from '../../navigation/stackNavigation';
 import { NotificacoesScreen } from '../notifications/NotificacoesScreen';
@@ -54,7 +55,7 @@ export const HomeTabs = memo(function HomeTabs({ navigation, totalNoti, menuTab 
   const bellOptions = useMemo(
     () => ({
       tabBarLabel: 'Notificações',
-      tabBarAccessibilityLabel: 'Notificações',
+      tabBarAccessibilityLabel: countedLabel('Notificações', totalNoti !== 0 ? totalNoti : ''),
       tabBarIcon: bellIcon,
       tabBarBadge: totalNoti !== 0 ? () => <Badge total={totalNoti} /> : undefined,
     }),

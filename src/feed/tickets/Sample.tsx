@@ -91,6 +91,6 @@ const styles = StyleSheet.create({
     padding: 20,
     backgroundColor: Tema.surface,
   },
-  empty: { color: Tema.success, fontSize: 16, textAlign: 'center' },
+  empty: { color: Tema.successText, fontSize: 16, textAlign: 'center' },
   separator: { height: StyleSheet.hairlineWidth, backgroundColor: Tema.lineCards },
 });

@@ -7,7 +7,6 @@ import {
   Pressable,
   StyleSheet,
   Text,
-  useWindowDimensions,
   View,
   type ListRenderItem,
   type ViewToken,
@@ -15,6 +14,7 @@ import {
 
 import { Picture } from '../../platform/image';
 import { Tema } from '../../foundation/theme';
+import { useLaidOutSize } from '../../foundation/ui';
 import type { RootStackParamList, ServerRecord } from '../../navigation/routes';
 import { AppStatusBar } from '../../platform/statusBar';
 import { ListCell } from '../../platform/listCell';
@@ -80,7 +80,8 @@ const WINDOW = 3;
 const VISIBLE = { itemVisiblePercentThreshold: 60 };
 
 function PhotoViewer({ navigation, data, pos }: ViewerProps) {
-  const { width, height } = useWindowDimensions();
+  // The viewer's own box: in a wide browser window the app is a column narrower than the window.
+  const { width, height, onLayout } = useLaidOutSize();
   const [current, setCurrent] = useState(pos);
   const [controls, setControls] = useState(true);
   const { post, loading } = usePhotoPost(data, current);
@@ -119,15 +120,17 @@ function PhotoViewer({ navigation, data, pos }: ViewerProps) {
   }, []);
 
   return (
-    <View style={styles.screen}>
+    <View style={styles.screen} onLayout={onLayout}>
       <AppStatusBar color={Tema.surfaceDark} translucent />
       <FlatList
+        // A new width (the box measured, a turned phone) starts the pager again at the photo shown.
+        key={width}
         CellRendererComponent={ListCell}
         data={data}
         horizontal
         pagingEnabled
         showsHorizontalScrollIndicator={false}
-        initialScrollIndex={pos}
+        initialScrollIndex={current}
         getItemLayout={getItemLayout}
         initialNumToRender={1}
         maxToRenderPerBatch={1}

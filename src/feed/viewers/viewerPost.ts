@@ -11,9 +11,9 @@ export function firstPost(reply: Reply): PostRecord | null {
   return Array.isArray(reply.data) ? readObject<PostRecord>(reply.data[0]) : null;
 }
 
-/** No post was found: `total` says 0. */
+/** No post was found: `total` says 0, or `data` holds no post whatever `total` says. */
 export function noneFound(reply: Reply): boolean {
-  return wholeNumber(reply.total) === 0;
+  return wholeNumber(reply.total) === 0 || firstPost(reply) === null;
 }
 
 export function loadFailedText(error: Error | null, text: string, kind: ErrorType): string {

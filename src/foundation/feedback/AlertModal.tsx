@@ -3,6 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { MaterialIcons } from '../icons';
 import { Tema } from '../theme';
 import { Button } from '../ui';
+import { useBackLayer } from '../../platform/backLayers';
 import { SharedStyles } from './SharedStyles';
 import { VeilModal } from './VeilModal';
 
@@ -14,10 +15,28 @@ export const MODAL_TYPE = Object.freeze({
 
 export type ModalType = (typeof MODAL_TYPE)[keyof typeof MODAL_TYPE];
 
-const LOOK: Record<ModalType, { icon: 'check' | 'error' | 'warning'; colour: string }> = {
-  [MODAL_TYPE.SUCESSO]: { icon: 'check', colour: Tema.success },
-  [MODAL_TYPE.ERROR]: { icon: 'error', colour: Tema.danger },
-  [MODAL_TYPE.AVISO]: { icon: 'warning', colour: Tema.warning },
+// The icon in the brand's colour of its kind; the words, and the button under white words, in
+// the shade of it that reads.
+type Look = { icon: 'check' | 'error' | 'warning'; colour: string; text: string; fill: string };
+const LOOK: Record<ModalType, Look> = {
+  [MODAL_TYPE.SUCESSO]: {
+    icon: 'check',
+    colour: Tema.success,
+    text: Tema.successText,
+    fill: Tema.successFill,
+  },
+  [MODAL_TYPE.ERROR]: {
+    icon: 'error',
+    colour: Tema.danger,
+    text: Tema.dangerText,
+    fill: Tema.dangerFill,
+  },
+  [MODAL_TYPE.AVISO]: {
+    icon: 'warning',
+    colour: Tema.warning,
+    text: Tema.dangerText,
+    fill: Tema.dangerFill,
+  },
 };
 
 type Props = {
@@ -33,16 +52,17 @@ const ignoreBack = () => {};
 /** A blocking message with the icon and colour of its kind and an "Ok" button. */
 export function AlertModal({ visible, texto = 'Ocerreu um erro', type, onClick }: Props) {
   const look = type === undefined ? undefined : LOOK[type];
+  useBackLayer(visible, ignoreBack, true);
   return (
     <VeilModal visible={visible} onRequestClose={ignoreBack}>
       <View style={[SharedStyles.modalBox, styles.box]} accessibilityRole="alert">
         {look ? <MaterialIcons name={look.icon} size={100} color={look.colour} /> : null}
-        <Text style={[styles.text, look && { color: look.colour }]}>{texto}</Text>
+        <Text style={[styles.text, look && { color: look.text }]}>{texto}</Text>
         <Button
           title="Ok"
           variant="solid"
           onPress={onClick}
-          style={[styles.ok, look && { backgroundColor: look.colour }]}
+          style={[styles.ok, look && { backgroundColor: look.fill }]}
         />
       </View>
     </VeilModal>

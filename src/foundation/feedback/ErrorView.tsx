@@ -40,7 +40,7 @@ const styles = StyleSheet.create({
   },
   text: {
     fontSize: 18,
-    color: Tema.danger,
+    color: Tema.dangerText,
     textAlign: 'center',
     marginVertical: 15,
   },

@@ -2,6 +2,7 @@ import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 
 import { Tema } from '../theme';
 import { VeilModal } from './VeilModal';
+import { useBackLayer } from '../../platform/backLayers';
 
 type Props = {
   loading: boolean;
@@ -13,17 +14,20 @@ const ignoreBack = () => {};
 
 /** A full-screen overlay with a text and a spinner while the owner's work runs. */
 export function LoadingModal({ loading, texto = 'A carregar...' }: Props) {
+  useBackLayer(loading, ignoreBack, true);
   if (!loading) return null;
   return (
     <VeilModal visible onRequestClose={ignoreBack}>
-      <View
-        style={styles.box}
-        accessible
-        accessibilityRole="progressbar"
-        accessibilityLabel={texto}
-      >
+      <View style={styles.box}>
         <Text style={styles.text}>{texto}</Text>
-        <ActivityIndicator size="large" color={Tema.primary} />
+        {/* The spinner is the progress bar, and it carries the name. */}
+        <ActivityIndicator
+          size="large"
+          color={Tema.primary}
+          accessible
+          accessibilityRole="progressbar"
+          accessibilityLabel={texto}
+        />
       </View>
     </VeilModal>
   );

@@ -4,6 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import { Ionicons } from '../icons';
 import { Tema } from '../theme';
 import { Button } from '../ui';
+import { useBackLayer } from '../../platform/backLayers';
 import { SharedStyles } from './SharedStyles';
 import { VeilModal } from './VeilModal';
 
@@ -16,6 +17,7 @@ type Props = {
 
 /** A modal list of options with a closing row; the back key closes it too. */
 export function OptionsModal({ visible, list, close }: Props) {
+  useBackLayer(visible, close);
   return (
     <VeilModal visible={visible} onRequestClose={close}>
       <View style={SharedStyles.modalBox}>
@@ -38,7 +40,7 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'center',
-    backgroundColor: Tema.danger,
+    backgroundColor: Tema.dangerFill,
     borderRadius: 0,
     gap: 0,
     paddingVertical: 14,

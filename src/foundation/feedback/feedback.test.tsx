@@ -1,7 +1,7 @@
 import { Modal, Text } from 'react-native';
 import { act, fireEvent, render, screen, userEvent } from '@testing-library/react-native';
 
-import { Cores } from '../cores';
+import { Tema } from '../theme';
 import {
   AlertModal,
   ErrorView,
@@ -51,7 +51,7 @@ describe('ErrorView', () => {
   test('defaults: the text and a retry button that does nothing without a handler', async () => {
     render(<ErrorView />);
     expect(screen.getByText('Ocorreu um erro ao tentar executar esta ação')).toHaveStyle({
-      color: Cores.danger,
+      color: Tema.dangerText,
       fontSize: 18,
     });
     await userEvent.press(screen.getByRole('button', { name: 'Tentar novamente' }));
@@ -69,7 +69,7 @@ describe('ErrorView', () => {
   test('the button has the green primary look', () => {
     render(<ErrorView />);
     expect(screen.getByRole('button', { name: 'Tentar novamente' })).toHaveStyle({
-      backgroundColor: '#57d401',
+      backgroundColor: Tema.successFill,
       borderRadius: 10,
     });
     expect(screen.getByText('Tentar novamente')).toHaveStyle({ color: '#fff', fontSize: 18 });
@@ -88,18 +88,23 @@ describe('AlertModal', () => {
   });
 
   test.each([
-    ['SUCESSO', MODAL_TYPE.SUCESSO, Cores.success],
-    ['ERROR', MODAL_TYPE.ERROR, Cores.danger],
-    ['AVISO', MODAL_TYPE.AVISO, Cores.warning],
-  ])('%s takes its colour for the text and the button', (_name, type, colour) => {
-    render(<AlertModal visible type={type} texto="Feito" />);
-    expect(screen.getByText('Feito')).toHaveStyle({ color: colour, fontSize: 17 });
-    expect(screen.getByRole('button', { name: 'Ok' })).toHaveStyle({ backgroundColor: colour });
-  });
+    ['SUCESSO', MODAL_TYPE.SUCESSO, Tema.successText, Tema.successFill],
+    ['ERROR', MODAL_TYPE.ERROR, Tema.dangerText, Tema.dangerFill],
+    ['AVISO', MODAL_TYPE.AVISO, Tema.dangerText, Tema.dangerFill],
+  ])(
+    '%s takes the readable shade of its colour for the text and the button',
+    (_n, type, ink, fill) => {
+      render(<AlertModal visible type={type} texto="Feito" />);
+      expect(screen.getByText('Feito')).toHaveStyle({ color: ink, fontSize: 17 });
+      expect(screen.getByRole('button', { name: 'Ok' })).toHaveStyle({ backgroundColor: fill });
+    },
+  );
 
   test('without a type the Ok button is the primary green', () => {
     render(<AlertModal visible texto="Sem tipo" />);
-    expect(screen.getByRole('button', { name: 'Ok' })).toHaveStyle({ backgroundColor: '#57d401' });
+    expect(screen.getByRole('button', { name: 'Ok' })).toHaveStyle({
+      backgroundColor: Tema.successFill,
+    });
   });
 
   test('hidden while not visible', () => {
@@ -146,7 +151,7 @@ describe('OptionsModal and ListOptions', () => {
       borderBottomWidth: 1,
     });
     expect(screen.getByRole('button', { name: /Fechar/ })).toHaveStyle({
-      backgroundColor: Cores.danger,
+      backgroundColor: Tema.dangerFill,
     });
     expect(screen.getByText('Fechar')).toHaveStyle({ color: '#fff' });
   });

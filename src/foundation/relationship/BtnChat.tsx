@@ -20,7 +20,7 @@ function Chat({ id, isChat, ...placement }: BtnChatProps) {
       {...placement}
       title={flag ? 'Adicionado ao chat' : 'Adicionar ao chat'}
       icon={flag ? 'check' : 'group-add'}
-      background={flag ? Tema.success : Tema.primary}
+      background={flag ? Tema.successFill : Tema.primary}
       busy={busy}
       onPress={press}
     />

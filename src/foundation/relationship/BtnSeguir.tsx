@@ -1,5 +1,7 @@
 import { memo } from 'react';
 
+import { EventBus } from '../eventBus';
+import { OrvalaEvents } from '../events';
 import { Tema } from '../theme';
 import { isMemberThemself } from './isMemberThemself';
 import { RelationButton, type PlacementProps } from './RelationButton';
@@ -13,14 +15,23 @@ export type BtnSeguirProps = PlacementProps & {
   isSeguidor: boolean;
 };
 
+// Whose posts the feed holds has changed: it loads its first page again when next shown.
+const followingChanged = () =>
+  EventBus.getInstance().fireEvent(OrvalaEvents.SEGUIMENTO_MUDOU, undefined);
+
 function Seguir({ id, isSeguidor, ...placement }: BtnSeguirProps) {
-  const { flag, busy, press } = useRelationToggle(SEGUIR_STEPS, String(id), isSeguidor);
+  const { flag, busy, press } = useRelationToggle(
+    SEGUIR_STEPS,
+    String(id),
+    isSeguidor,
+    followingChanged,
+  );
   return (
     <RelationButton
       {...placement}
       title={flag ? 'Seguindo' : 'Seguir'}
       icon={flag ? 'check' : 'person-add'}
-      background={flag ? Tema.success : Tema.primary}
+      background={flag ? Tema.successFill : Tema.primary}
       busy={busy}
       onPress={press}
     />

@@ -10,7 +10,7 @@ import {
 
 import { MaterialIcons } from '../icons';
 import { Tema } from '../theme';
-import { HitSlopArea, stateProps } from '../ui';
+import { BUSY_LABEL, HitSlopArea, stateProps } from '../ui';
 
 const BUSY_ICON = Tema.busyIcon;
 
@@ -72,6 +72,7 @@ export function RelationButton({
         <ActivityIndicator
           size="small"
           color={Tema.primary}
+          accessibilityLabel={BUSY_LABEL}
           style={[styles.spinner, { height: fontSize * 1.3 }]}
         />
       ) : (

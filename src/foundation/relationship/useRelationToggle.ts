@@ -7,12 +7,14 @@ export type RelationToggle = { flag: boolean; busy: boolean; press: () => void }
 
 /**
  * The flag starts from `initial` and is the button's own from then on. A press sends the step
- * of the current flag; the flag changes only once the server has confirmed it.
+ * of the current flag; the flag changes only once the server has confirmed it, and then
+ * `onChanged` hears of it.
  */
 export function useRelationToggle(
   steps: RelationSteps,
   id: string,
   initial: boolean,
+  onChanged?: () => void,
 ): RelationToggle {
   const [flag, setFlag] = useState(initial);
   const [busy, setBusy] = useState(false);
@@ -30,13 +32,14 @@ export function useRelationToggle(
         showToast(step.success, { type: 'success' });
         flagNow.current = !flagNow.current;
         setFlag(flagNow.current);
+        onChanged?.();
       } else {
         showToast(step.failure, { type: 'danger' });
       }
       busyNow.current = false;
       setBusy(false);
     });
-  }, [steps, id]);
+  }, [steps, id, onChanged]);
 
   return { flag, busy, press };
 }

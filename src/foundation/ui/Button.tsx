@@ -34,6 +34,9 @@ export type ButtonProps = {
   testID?: string;
 };
 
+/** The name of the spinner a busy button shows. */
+export const BUSY_LABEL = 'A carregar';
+
 export const Button = memo(function Button({
   title,
   onPress,
@@ -52,7 +55,8 @@ export const Button = memo(function Button({
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel={accessibilityLabel}
+      // While busy the title is not drawn: it still names the button.
+      accessibilityLabel={accessibilityLabel ?? (busy ? title : undefined)}
       {...stateProps({
         ...state,
         ...(disabled ? { disabled: true } : null),
@@ -78,6 +82,7 @@ export const Button = memo(function Button({
         <ActivityIndicator
           size="small"
           color={variant === 'solid' ? Tema.textOnDark : Tema.primary}
+          accessibilityLabel={BUSY_LABEL}
         />
       ) : (
         <>

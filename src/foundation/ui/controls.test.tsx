@@ -3,7 +3,15 @@ import type { ReactElement } from 'react';
 import { Text, View } from 'react-native';
 
 import { MIN_TOUCH, Tema } from '../theme';
-import { Button, Card, hitSlopFor, IconButton, stateProps, type ControlState } from '.';
+import {
+  Button,
+  Card,
+  countedLabel,
+  hitSlopFor,
+  IconButton,
+  stateProps,
+  type ControlState,
+} from '.';
 
 // A finger down and up, as the responder system delivers them to a pressable.
 const touch = {
@@ -182,6 +190,21 @@ describe('state for assistive technology', () => {
     }
     expect(onPress).not.toHaveBeenCalled();
   });
+
+  test('a busy button keeps its title as its name, and its spinner is named too', () => {
+    render(<Button title="Entrar" busy />);
+    expect(screen.getByRole('button', { name: 'Entrar' })).toBeBusy();
+    expect(screen.getByLabelText('A carregar')).toBeOnTheScreen();
+  });
+});
+
+test.each([
+  ['Estrela', 12, 'Estrela, 12'],
+  ['Comentários', '3', 'Comentários, 3'],
+  ['Partilhar publicação', ' ', 'Partilhar publicação'],
+  ['Notificações', null, 'Notificações'],
+])('a control that shows a count is named by its word, then the count: %s', (word, n, name) => {
+  expect(countedLabel(word, n)).toBe(name);
 });
 
 test('a card without onPress is no button', () => {

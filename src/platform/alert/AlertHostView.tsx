@@ -3,13 +3,22 @@
 import { useSyncExternalStore } from 'react';
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { useBackLayer } from '../backLayers';
 import type { AlertQueue } from './alertQueue';
 
 /** `accent`: the colour of the buttons' texts, the app's own. */
 export function AlertHostView({ queue, accent }: { queue: AlertQueue; accent?: string }) {
   const alert = useSyncExternalStore(queue.subscribe, queue.current, queue.current);
+  const cancelable = alert?.options.cancelable === true;
+  // Back cancels an alert that may be cancelled, and does nothing under one that may not.
+  useBackLayer(
+    alert !== null && alert !== undefined,
+    () => {
+      if (alert && cancelable) queue.cancel(alert.key);
+    },
+    !cancelable,
+  );
   if (!alert) return null;
-  const cancelable = alert.options.cancelable === true;
   return (
     <Modal
       transparent

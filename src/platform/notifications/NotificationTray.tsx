@@ -89,7 +89,7 @@ const TrayItem = memo(function TrayItem({
           <View style={[styles.icon, { backgroundColor: accent }]}>
             <Image source={logo} style={styles.iconImage} />
           </View>
-          <Text style={[styles.app, { color: accent }]} numberOfLines={1}>
+          <Text style={styles.app} numberOfLines={1}>
             Orvala Social
             {content.subText ? <Text style={styles.meta}>{' · ' + content.subText}</Text> : null}
             <Text style={styles.meta}>{' · ' + clock(postedAt)}</Text>
@@ -277,7 +277,8 @@ const styles = StyleSheet.create({
     marginRight: 6,
   },
   iconImage: { width: 14, height: 14 },
-  app: { flexShrink: 1, fontSize: 12, fontWeight: '500' },
+  // The accent stays on the icon: a brand colour as a text colour can be too light to read.
+  app: { flexShrink: 1, fontSize: 12, fontWeight: '500', color: '#3c4043' },
   meta: { color: '#5f6368', fontWeight: '400' },
   title: { fontSize: 14, fontWeight: '700', color: '#202124' },
   message: { fontSize: 13, color: '#3c4043', marginTop: 1 },

@@ -31,7 +31,9 @@ export const PhotoCell = memo(function PhotoCell({ item, index, context }: CellP
         onLoad={done}
         onError={done}
       />
-      {!loaded && uri ? <ActivityIndicator size="large" color={Tema.primary} /> : null}
+      {!loaded && uri ? (
+        <ActivityIndicator size="large" color={Tema.primary} accessibilityLabel="A carregar foto" />
+      ) : null}
     </Pressable>
   );
 });

@@ -214,5 +214,5 @@ const styles = StyleSheet.create({
     backgroundColor: Tema.line,
   },
   composeButton: { flex: 1, justifyContent: 'flex-start' },
-  composeText: { color: Tema.success, fontSize: 17 },
+  composeText: { color: Tema.successText, fontSize: 17 },
 });

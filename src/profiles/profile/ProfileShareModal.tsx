@@ -3,6 +3,7 @@ import { Modal, StyleSheet, TextInput, View } from 'react-native';
 
 import { Tema } from '../../foundation/theme';
 import { Button } from '../../foundation/ui';
+import { useBackLayer } from '../../platform/backLayers';
 
 type Props = {
   visible: boolean;
@@ -20,6 +21,7 @@ export const ProfileShareModal = memo(function ProfileShareModal({
   partilhar,
   cancelar,
 }: Props) {
+  useBackLayer(visible, cancelar);
   return (
     <Modal visible={visible} animationType="slide" onRequestClose={cancelar}>
       <View style={styles.screen}>
@@ -35,13 +37,13 @@ export const ProfileShareModal = memo(function ProfileShareModal({
         <Button
           title="Partilhar"
           onPress={partilhar}
-          style={[styles.button, { backgroundColor: Tema.success }]}
+          style={[styles.button, { backgroundColor: Tema.successFill }]}
           textStyle={styles.buttonText}
         />
         <Button
           title="Cancelar"
           onPress={cancelar}
-          style={[styles.button, { backgroundColor: Tema.danger }]}
+          style={[styles.button, { backgroundColor: Tema.dangerFill }]}
           textStyle={styles.buttonText}
         />
       </View>

@@ -197,7 +197,7 @@ const styles = StyleSheet.create({
     height: 48,
     alignItems: 'center',
     justifyContent: 'center',
-    backgroundColor: Tema.success,
+    backgroundColor: Tema.successFill,
     borderRadius: 0,
   },
   publicarText: { color: Tema.textOnDark, fontSize: 17, fontWeight: '600' },

@@ -10,6 +10,7 @@ import { RandomNum } from '../../foundation/format';
 import { wavToMp3 } from '../audio/wavToMp3';
 import { freeRecordingNumber, startRecording, type Recording } from './recording';
 import { RecordingStrip } from './RecordingStrip';
+import { useBackLayer } from '../../platform/backLayers';
 
 export type AudioRecorderModalProps = {
   visible: boolean;
@@ -76,6 +77,7 @@ export function AudioRecorderModal({
     onClose();
   };
 
+  useBackLayer(visible, cancel);
   const look = recording ? RECORDING : IDLE;
   return (
     <Modal visible={visible} transparent animationType="slide" onRequestClose={cancel}>
@@ -120,5 +122,5 @@ const styles = StyleSheet.create({
   status: { alignItems: 'center' },
   label: { marginTop: 8, fontSize: 15, color: Tema.textMuted },
   cancel: { marginTop: 16, paddingVertical: 10, paddingHorizontal: 24 },
-  cancelText: { color: Tema.danger, fontSize: 16 },
+  cancelText: { color: Tema.dangerText, fontSize: 16 },
 });

@@ -145,5 +145,5 @@ const styles = StyleSheet.create({
   iconBox: { width: 30, alignItems: 'center' },
   title: { fontSize: 18, color: Tema.textBody },
   rowTitle: { marginLeft: 12 },
-  quelos: { fontSize: 12, color: Tema.success },
+  quelos: { fontSize: 12, color: Tema.successText },
 });

@@ -5,6 +5,7 @@ import {
 } from '@react-navigation/native-stack';
 import type { ComponentType } from 'react';
 
+import { keptWhenCovered } from './coveredScreens';
 import { guardScreen } from './guardScreen';
 import { headerOptions } from './headerOptions';
 import { PlaceholderScreen } from './PlaceholderScreen';
@@ -51,7 +52,7 @@ export function RootNavigator() {
           key={spec.name}
           name={spec.name}
           component={GUARDED.get(spec.name) as AnyRouteScreen}
-          options={headerOptions(spec)}
+          options={isWeb ? keptWhenCovered(headerOptions(spec)) : headerOptions(spec)}
         />
       ))}
     </Stack.Navigator>

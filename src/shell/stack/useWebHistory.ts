@@ -2,6 +2,7 @@ import { StackActions, type NavigationContainerRef } from '@react-navigation/nat
 import { useCallback, useEffect, useRef, type RefObject } from 'react';
 
 import type { RootStackParamList } from '../../navigation/routes';
+import { backLayers } from '../../platform/backLayers';
 import { WebHistorySync } from './webHistory';
 import { isWeb } from '../../platform/runtime';
 
@@ -17,12 +18,14 @@ export function useWebHistory(navigation: Ref): (() => void) | undefined {
       depth: () => navigation.current?.getRootState()?.index ?? 0,
       pop: (count: number) => navigation.current?.dispatch(StackActions.pop(count)),
     };
-    const own = new WebHistorySync(window.history, stack);
+    const own = new WebHistorySync(window.history, stack, backLayers);
     sync.current = own;
     const onPop = (event: PopStateEvent) => own.popped(event.state);
     window.addEventListener('popstate', onPop);
+    const stopLayers = backLayers.subscribe(() => own.layersChanged());
     return () => {
       window.removeEventListener('popstate', onPop);
+      stopLayers();
       sync.current = null;
     };
   }, [navigation]);

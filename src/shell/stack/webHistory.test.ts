@@ -1,6 +1,6 @@
 // The stack and a browser's history kept in step: a browser model with its entries, its Back and
 // its asynchronous popstate, and a stack of screen names.
-import { WebHistorySync, type HistoryLike } from './webHistory';
+import { WebHistorySync, type HistoryLike, type Layers } from './webHistory';
 
 class Browser implements HistoryLike {
   entries: unknown[] = [null];
@@ -35,15 +35,45 @@ class Browser implements HistoryLike {
   }
 }
 
+/** Open sheets and dialogs: Back closes the top one, unless it holds (a busy overlay). */
+class Sheets implements Layers {
+  open: { name: string; holds: boolean }[] = [];
+  changed: () => void = () => undefined;
+  count() {
+    return this.open.length;
+  }
+  back() {
+    const top = this.open[this.open.length - 1];
+    if (top && !top.holds) this.close(top.name);
+  }
+  show(name: string, holds = false) {
+    this.open.push({ name, holds });
+    this.changed();
+  }
+  close(name: string) {
+    this.open = this.open.filter((s) => s.name !== name);
+    this.changed();
+  }
+  names() {
+    return this.open.map((s) => s.name);
+  }
+}
+
 function setUp(browser = new Browser()) {
   const screens = ['Inicio'];
-  const sync = new WebHistorySync(browser, {
-    depth: () => screens.length - 1,
-    pop: (n) => {
-      screens.splice(screens.length - n, n);
-      sync.stackChanged();
+  const sheets = new Sheets();
+  const sync = new WebHistorySync(
+    browser,
+    {
+      depth: () => screens.length - 1,
+      pop: (n) => {
+        screens.splice(screens.length - n, n);
+        sync.stackChanged();
+      },
     },
-  });
+    sheets,
+  );
+  sheets.changed = () => sync.layersChanged();
   browser.onPop = (state) => sync.popped(state);
   browser.flush();
   const push = (name: string) => {
@@ -60,7 +90,7 @@ function setUp(browser = new Browser()) {
     sync.stackChanged();
     browser.flush();
   };
-  return { browser, screens, push, closeInApp, reset };
+  return { browser, screens, sheets, push, closeInApp, reset };
 }
 
 test('Back closes the screen on top, one at a time; on the first screen it leaves', () => {
@@ -114,5 +144,67 @@ test('after a reload on a pushed screen the browser goes back to the page entry'
   expect(browser.at).toBe(0);
   push('Perfil');
   browser.back();
+  expect(screens).toEqual(['Inicio']);
+});
+
+test('Back closes an open sheet first, on the first screen and on a pushed one', () => {
+  const { browser, screens, sheets, push } = setUp();
+  sheets.show('opções');
+  browser.back();
+  browser.flush();
+  expect(sheets.names()).toEqual([]);
+  expect(browser.left).toBe(false);
+
+  push('Publicacao');
+  sheets.show('opções');
+  browser.back();
+  browser.flush();
+  expect(sheets.names()).toEqual([]);
+  expect(screens).toEqual(['Inicio', 'Publicacao']);
+  browser.back();
+  browser.flush();
+  expect(screens).toEqual(['Inicio']);
+  browser.back();
+  expect(browser.left).toBe(true);
+});
+
+test('a sheet closed in the app takes its entry with it', () => {
+  const { browser, screens, sheets, push } = setUp();
+  push('Publicacao');
+  sheets.show('partilhar');
+  sheets.close('partilhar');
+  browser.flush();
+  browser.back();
+  browser.flush();
+  expect(screens).toEqual(['Inicio']);
+  expect(browser.left).toBe(false);
+});
+
+test('a screen pushed from a sheet that then closes: Back closes that screen, then the app', () => {
+  const { browser, screens, sheets, push } = setUp();
+  sheets.show('opções');
+  push('Publicacao');
+  sheets.close('opções');
+  browser.flush();
+  expect(browser.entries.slice(0, browser.at + 1)).toEqual([null, { ovsDepth: 1 }]);
+  browser.back();
+  browser.flush();
+  expect(screens).toEqual(['Inicio']);
+  browser.back();
+  expect(browser.left).toBe(true);
+});
+
+test('an overlay that holds: Back does nothing while it is open', () => {
+  const { browser, screens, sheets, push } = setUp();
+  push('Publicacao');
+  sheets.show('a comentar', true);
+  browser.back();
+  browser.flush();
+  expect(sheets.names()).toEqual(['a comentar']);
+  expect(screens).toEqual(['Inicio', 'Publicacao']);
+  sheets.close('a comentar');
+  browser.flush();
+  browser.back();
+  browser.flush();
   expect(screens).toEqual(['Inicio']);
 });

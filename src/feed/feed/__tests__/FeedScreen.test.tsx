@@ -269,12 +269,21 @@ test('a page that arrives after a refresh belongs to the old list and is dropped
   expect(screen.queryByLabelText('A carregar mais publicações')).toBeNull();
 });
 
-test('a first page without posts leaves the tab empty: no cards, no pull to refresh', async () => {
+test('a first page without posts: the header cards, a word on following people, and the pull', async () => {
   serve(1, page([], 1));
   await open();
-  expect(screen.queryByText('Criar publicação')).toBeNull();
-  expect(screen.UNSAFE_queryByType(FlatList)).toBeNull();
-  expect(screen.queryByRole('button')).toBeNull();
+  expect(screen.getByRole('button', { name: 'Criar publicação' })).toBeOnTheScreen();
+  expect(screen.getByRole('button', { name: 'Ver perfil' })).toBeOnTheScreen();
+  expect(
+    screen.getByText('Ainda não há publicações. Segue pessoas para veres aqui o que publicam.'),
+  ).toBeOnTheScreen();
+  // The pull asks for the first page again, which now holds posts.
+  serve(1, page([1, 2], 1));
+  await pullToRefresh();
+  await act(() => http.settle());
+  expect(requestedPages()).toEqual([1, 1]);
+  expect(shownPosts()).toEqual(['Publicação 1', 'Publicação 2']);
+  expect(screen.queryByText(/^Ainda não há publicações/)).toBeNull();
 });
 
 test('deleting the third of five leaves the others in order', async () => {

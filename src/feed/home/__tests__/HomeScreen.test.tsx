@@ -117,7 +117,8 @@ test.each([
 
 test('three tabs drawn as icons, labelled for those who cannot see them', async () => {
   await openHome();
-  for (const label of ['Conversas', 'Notificações', 'Menu']) {
+  // The bell's name also says the count its badge shows.
+  for (const label of ['Conversas', 'Notificações, 4', 'Menu']) {
     expect(screen.getByRole('tab', { name: label })).toBeOnTheScreen();
   }
   expect(screen.queryByText('Conversas')).toBeNull();
@@ -131,6 +132,7 @@ test('the bell badge and the launcher badge follow the unread count', async () =
 
   act(() => EventBus.getInstance().fireEvent(OrvalaEvents.NOTIFICACAO, { total: 12 }));
   expect(screen.getByText('12')).toBeOnTheScreen();
+  expect(screen.getByRole('tab', { name: 'Notificações, 12' })).toBeOnTheScreen();
   expect(notificationsFake.badgeCount()).toBe(12);
 
   act(() => EventBus.getInstance().fireEvent(OrvalaEvents.REMOVE_NOTIFICACAO, {}));

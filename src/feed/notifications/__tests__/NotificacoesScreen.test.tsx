@@ -83,7 +83,7 @@ async function openHome() {
 
 const stack = () => (nav.getRootState()?.routes ?? []).map((r) => r.name);
 
-const bell = () => screen.getByRole('tab', { name: 'Notificações' });
+const bell = () => screen.getByRole('tab', { name: /^Notificações/ });
 
 async function openBell() {
   fireEvent.press(bell());

@@ -8,6 +8,7 @@ import { Tema } from '../../../foundation/theme';
 import { Button, useOpenedOnce } from '../../../foundation/ui';
 import { ListOptions } from '../../../foundation/feedback';
 import { showAlert } from '../../../platform/alert';
+import { useBackLayer } from '../../../platform/backLayers';
 import type { SectionProps } from '../sectionProps';
 import { isPostOwner } from './isPostOwner';
 import { eliminarPublicacao } from './postOwnerRequests';
@@ -43,6 +44,7 @@ export const PubOpcoes = memo(function PubOpcoes({
     setTexto(readText(item.conteudo));
   }
   const owner = isPostOwner(item);
+  useBackLayer(visible, onClose);
 
   const verPublicacao = useCallback(() => {
     navigation.push('Publicacao', { item });
@@ -151,7 +153,7 @@ const styles = StyleSheet.create({
     justifyContent: 'flex-start',
     gap: 0,
     borderRadius: 0,
-    backgroundColor: Tema.danger,
+    backgroundColor: Tema.dangerFill,
   },
   // The same columns as the rows above.
   closeIcon: { width: 30, alignItems: 'center', marginRight: 12 },

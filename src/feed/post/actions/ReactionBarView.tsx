@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import { readText } from '../../../foundation/records';
 import { FontAwesome } from '../../../foundation/icons';
 import { Tema } from '../../../foundation/theme';
-import { Button, useOpenedOnce } from '../../../foundation/ui';
+import { Button, countedLabel, useOpenedOnce } from '../../../foundation/ui';
 import { type PostRecord } from '../PostRecord';
 import { PartilharAgoraModal } from './PartilharAgoraModal';
 import type { ReactionBar } from './useReactionBar';
@@ -24,7 +24,7 @@ export function ReactionBarView({ item, bar, dark }: Props) {
     <View style={[styles.bar, !dark && styles.light]}>
       <Button
         title={String(bar.count)}
-        accessibilityLabel="Estrela"
+        accessibilityLabel={countedLabel('Estrela', bar.count)}
         state={{ selected: bar.starred }}
         icon={<FontAwesome name={bar.starred ? 'star' : 'star-o'} size={ICON} color={starColor} />}
         onPress={bar.toggleStar}
@@ -34,7 +34,7 @@ export function ReactionBarView({ item, bar, dark }: Props) {
       />
       <Button
         title={readText(item.total_comentarios)}
-        accessibilityLabel="Comentários"
+        accessibilityLabel={countedLabel('Comentários', readText(item.total_comentarios))}
         icon={<FontAwesome name="comment-o" size={ICON} color={iconColor} />}
         onPress={bar.openComments}
         onDark={dark}
@@ -43,7 +43,7 @@ export function ReactionBarView({ item, bar, dark }: Props) {
       />
       <Button
         title={readText(item.total_partilhas)}
-        accessibilityLabel="Partilhar publicação"
+        accessibilityLabel={countedLabel('Partilhar publicação', readText(item.total_partilhas))}
         icon={<FontAwesome name="share" size={ICON} color={iconColor} />}
         onPress={bar.askShare}
         onDark={dark}

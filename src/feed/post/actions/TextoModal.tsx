@@ -4,6 +4,7 @@ import { Modal, StyleSheet, TextInput, View } from 'react-native';
 import { Tema } from '../../../foundation/theme';
 import { KeyboardAvoider } from '../../../platform/keyboard';
 import { Button } from '../../../foundation/ui';
+import { useBackLayer } from '../../../platform/backLayers';
 
 type Props = {
   visible: boolean;
@@ -35,6 +36,7 @@ export function TextoModal({
   onCancelar,
   busy,
 }: Props) {
+  useBackLayer(visible, onCancelar);
   return (
     <Modal visible={visible} animationType="slide" onRequestClose={onCancelar}>
       <KeyboardAvoider style={styles.fill}>
@@ -86,7 +88,7 @@ const styles = StyleSheet.create({
   },
   buttons: { flexDirection: 'row', justifyContent: 'flex-end', marginTop: 15, gap: 10 },
   button: { borderRadius: 4, paddingVertical: 10, paddingHorizontal: 18 },
-  confirm: { backgroundColor: Tema.success },
-  cancel: { backgroundColor: Tema.danger },
+  confirm: { backgroundColor: Tema.successFill },
+  cancel: { backgroundColor: Tema.dangerFill },
   buttonText: { color: Tema.textOnDark, fontSize: 16 },
 });

@@ -1,8 +1,9 @@
 import { memo } from 'react';
-import { StyleSheet, useWindowDimensions, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { readText } from '../../../foundation/records';
 import { Tema } from '../../../foundation/theme';
+import { useLaidOutSize } from '../../../foundation/ui';
 import { HtmlRenderer } from '../../../platform/htmlRenderer';
 import { isPresent } from '../PostRecord';
 import type { SectionProps } from '../sectionProps';
@@ -13,20 +14,24 @@ import {
   redrawMarkup,
 } from './markupRules';
 
-/** Room the card takes from the window's width: its margins and the block's padding. */
+/** The block's own padding, either side. */
+const PADDING = 10;
+/** Until the block is laid out: the card's margins and the block's padding, from the window. */
 const SIDE_ROOM = 30;
 
 /** The block of markup that the server prepared for the post. */
 export const PubHtml = memo(function PubHtml({ item }: SectionProps) {
-  const { width } = useWindowDimensions();
+  // The block's own width once laid out: in a wide browser window the app is a narrower column.
+  const box = useLaidOutSize();
+  const contentWidth = Math.max(0, box.width - (box.laidOut ? 2 * PADDING : SIDE_ROOM));
   if (!isPresent(item.ident_link_html)) return null;
   const html = readText(item.ident_link_html);
   if (html === '') return null;
   return (
-    <View style={styles.block}>
+    <View style={styles.block} onLayout={box.onLayout}>
       <HtmlRenderer
         html={html}
-        contentWidth={Math.max(0, width - SIDE_ROOM)}
+        contentWidth={contentWidth}
         tagStyles={MARKUP_TAG_STYLES}
         classStyles={MARKUP_CLASS_STYLES}
         boxTags={MARKUP_BOX_TAGS}
@@ -38,6 +43,6 @@ export const PubHtml = memo(function PubHtml({ item }: SectionProps) {
 });
 
 const styles = StyleSheet.create({
-  block: { paddingHorizontal: 10 },
+  block: { paddingHorizontal: PADDING },
   text: { fontSize: 14, color: Tema.textBody, paddingBottom: 8 },
 });

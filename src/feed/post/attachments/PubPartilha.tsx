@@ -91,7 +91,7 @@ export const PubPartilha = memo(function PubPartilha({ item, navigation, renderP
 const styles = StyleSheet.create({
   loading: { height: 200, alignItems: 'center', justifyContent: 'center' },
   error: { alignItems: 'center', padding: 15 },
-  errorText: { color: Tema.danger, fontSize: 15, textAlign: 'center' },
-  retry: { color: Tema.danger, fontSize: 15, fontWeight: '600', marginTop: 8 },
+  errorText: { color: Tema.dangerText, fontSize: 15, textAlign: 'center' },
+  retry: { color: Tema.dangerText, fontSize: 15, fontWeight: '600', marginTop: 8 },
   shared: { padding: 5 },
 });

@@ -23,7 +23,7 @@ export const MARKUP_TAG_STYLES: Readonly<Record<string, MarkupStyle>> = Object.f
     alignSelf: 'flex-start',
     textTransform: 'uppercase',
     color: Tema.textOnDark,
-    backgroundColor: Tema.success,
+    backgroundColor: Tema.successFill,
     borderRadius: 4,
     paddingHorizontal: 12,
     paddingVertical: 6,

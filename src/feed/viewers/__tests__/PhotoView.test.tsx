@@ -147,7 +147,7 @@ test('opened at the third of five photos: that photo, its post, and one request 
   await answer(103, found(3));
   expect(spinner()).toBeNull();
   expect(screen.getByText('Texto da publicação 3')).toBeOnTheScreen();
-  expect(screen.getByRole('button', { name: 'Comentários' })).toBeOnTheScreen();
+  expect(screen.getByRole('button', { name: /^Comentários/ })).toBeOnTheScreen();
 });
 
 test('only the photos beside the one shown are drawn, so a long list is not fetched at once', async () => {
@@ -222,16 +222,23 @@ test('a photo whose post failed keeps its spinner and is never asked for again f
   expect(requestedIds()).toEqual(['101', '102', '102']);
 });
 
-test('an answer that found no post: the danger toast, and the spinner stays', async () => {
-  await open([photo(1)], 0);
-  await answer(101, { json: { estado: 'ok', data: [], total: 0 } });
-  expect(toastFake.last()).toEqual({
-    message: 'Nenhuma publicação foi encontrada ',
-    type: 'danger',
-    hasIcon: false,
-  });
-  expect(spinner()).toBeOnTheScreen();
-});
+test.each([
+  ['total 0', { estado: 'ok', data: [], total: 0 }],
+  ['a total but an empty data', { estado: 'ok', data: [], total: 3 }],
+  ['a total but no post in data', { estado: 'ok', data: [null], total: '1' }],
+])(
+  'an answer that found no post (%s): the danger toast, and the spinner stays',
+  async (_n, json) => {
+    await open([photo(1)], 0);
+    await answer(101, { json });
+    expect(toastFake.last()).toEqual({
+      message: 'Nenhuma publicação foi encontrada ',
+      type: 'danger',
+      hasIcon: false,
+    });
+    expect(spinner()).toBeOnTheScreen();
+  },
+);
 
 test('a tap on the photo hides the header and the panel; another shows them again', async () => {
   await open([photo(1), photo(2)], 0);
@@ -281,7 +288,7 @@ describe('saving the photo on screen', () => {
 test('the comments button opens the post shown; the back arrow closes the viewer', async () => {
   await open([photo(1)], 0);
   await answer(101, found(1));
-  fireEvent.press(screen.getByRole('button', { name: 'Comentários' }));
+  fireEvent.press(screen.getByRole('button', { name: /^Comentários/ }));
   expect(nav.getCurrentRoute()).toEqual(
     expect.objectContaining({ name: 'Publicacao', params: { item: postOf(1) } }),
   );

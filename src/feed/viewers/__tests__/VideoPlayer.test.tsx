@@ -101,7 +101,7 @@ test('one request for the post, by the post’s id, and the post over the playin
 
 test('the comments button pauses the video, then opens the post; back, it is still paused', async () => {
   await open();
-  fireEvent.press(screen.getByRole('button', { name: 'Comentários' }));
+  fireEvent.press(screen.getByRole('button', { name: /^Comentários/ }));
   expect(nav.getCurrentRoute()).toEqual(
     expect.objectContaining({ name: 'Publicacao', params: { item: POST } }),
   );
@@ -110,7 +110,7 @@ test('the comments button pauses the video, then opens the post; back, it is sti
   // Played again by the member with the player's own controls, a second visit pauses it too.
   act(() => player().play());
   expect(player().playing).toBe(true);
-  fireEvent.press(screen.getByRole('button', { name: 'Comentários' }));
+  fireEvent.press(screen.getByRole('button', { name: /^Comentários/ }));
   act(() => nav.goBack());
   expect(player().playing).toBe(false);
 });

@@ -101,10 +101,13 @@ describe('BtnSeguir', () => {
     fireEvent.press(screen.getByRole('button', { name: 'Seguir' }));
     await act(async () => undefined);
     expect(http.requests).toHaveLength(1);
+    // The spinner in the title's place has a name of its own.
+    expect(screen.getByLabelText('A carregar')).toBeOnTheScreen();
     answer();
     await settle();
     expect(http.requests).toHaveLength(1);
     expect(screen.getByText('Seguindo')).toBeTruthy();
+    expect(screen.queryByLabelText('A carregar')).toBeNull();
   });
 
   test('a later start state is not taken over: the button keeps its own flag', async () => {

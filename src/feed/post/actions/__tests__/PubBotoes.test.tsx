@@ -52,7 +52,7 @@ function draw(item: PostRecord = post) {
 }
 
 const settle = () => act(() => http.settle());
-const star = () => screen.getByRole('button', { name: 'Estrela' });
+const star = () => screen.getByRole('button', { name: /^Estrela/ });
 const starCaption = () => within(star()).getByText(/^-?\d+$/);
 const colorOf = (node: { props: { style?: unknown } }) =>
   ([] as unknown[])
@@ -138,10 +138,14 @@ describe('the star', () => {
 test('counts show as the server wrote them, and comments open the post', () => {
   http = installFetch({});
   const { navigation } = draw();
-  const comments = screen.getByRole('button', { name: 'Comentários' });
+  // Each name starts with the control's word and holds the count on screen.
+  expect(screen.getAllByRole('button').map((b) => b.props.accessibilityLabel as string)).toEqual(
+    expect.arrayContaining(['Estrela, 5', 'Comentários, 12345', 'Partilhar publicação, 7']),
+  );
+  const comments = screen.getByRole('button', { name: /^Comentários/ });
   expect(within(comments).getByText('12345')).toBeTruthy();
   expect(
-    within(screen.getByRole('button', { name: 'Partilhar publicação' })).getByText('7'),
+    within(screen.getByRole('button', { name: /^Partilhar publicação/ })).getByText('7'),
   ).toBeTruthy();
   fireEvent.press(comments);
   expect(navigation.push).toHaveBeenCalledWith('Publicacao', { item: post });
@@ -155,13 +159,13 @@ test('the dark bar runs its action before the comments open', () => {
   render(
     <PubBotoes2 item={post} navigation={navigation} btComentClick={() => order.push('pause')} />,
   );
-  fireEvent.press(screen.getByRole('button', { name: 'Comentários' }));
+  fireEvent.press(screen.getByRole('button', { name: /^Comentários/ }));
   expect(order).toEqual(['pause', 'push Publicacao']);
 });
 
 describe('sharing', () => {
   const askShare = () =>
-    fireEvent.press(screen.getByRole('button', { name: 'Partilhar publicação' }));
+    fireEvent.press(screen.getByRole('button', { name: /^Partilhar publicação/ }));
 
   test('the choice offers three buttons and can be dismissed by a tap outside', () => {
     http = installFetch({});

@@ -47,7 +47,7 @@ function draw(item: PostRecord = post) {
   );
 }
 
-const star = () => screen.getByRole('button', { name: 'Estrela' });
+const star = () => screen.getByRole('button', { name: /^Estrela/ });
 
 const STAR_SEEN: Record<Exclude<FaultKind, 'slow'>, string | RegExp> = {
   refuse: REFUSAL_TEXT,
@@ -104,7 +104,7 @@ test.each(FAULTS)(
     const held = heldRoute();
     http = installFetch({ '/partilhar': fault === 'slow' ? held.route : faultAnswer(fault) });
     draw();
-    fireEvent.press(screen.getByRole('button', { name: 'Partilhar publicação' }));
+    fireEvent.press(screen.getByRole('button', { name: /^Partilhar publicação/ }));
     fireEvent.press(screen.getByRole('button', { name: 'Partilhar agora' }));
     fireEvent.changeText(screen.getByPlaceholderText(SHARE_TEXT), 'Vejam isto');
     fireEvent.press(screen.getByRole('button', { name: 'Partilhar' }));
@@ -122,7 +122,7 @@ test.each(FAULTS)(
         type: 'danger',
       }),
     );
-    fireEvent.press(screen.getByRole('button', { name: 'Partilhar publicação' }));
+    fireEvent.press(screen.getByRole('button', { name: /^Partilhar publicação/ }));
     fireEvent.press(screen.getByRole('button', { name: 'Partilhar agora' }));
     expect(screen.getByPlaceholderText(SHARE_TEXT).props.value).toBe('Vejam isto');
   },

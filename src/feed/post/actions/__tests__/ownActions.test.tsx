@@ -95,7 +95,7 @@ test.each([
 ])('%s', async (_case, answer, count) => {
   http = installFetch({ '/partilhar': answer });
   draw(own());
-  const share = () => screen.getByRole('button', { name: 'Partilhar publicação' });
+  const share = () => screen.getByRole('button', { name: /^Partilhar publicação/ });
   expect(within(share()).getByText('7')).toBeTruthy();
   fireEvent.press(share());
   press('Partilhar agora');

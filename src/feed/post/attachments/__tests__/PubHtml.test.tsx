@@ -1,8 +1,8 @@
-import { render, screen, waitFor } from '@testing-library/react-native';
-import { StyleSheet } from 'react-native';
+import { act, render, screen, waitFor } from '@testing-library/react-native';
+import { Dimensions, StyleSheet } from 'react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
 
-import { Cores } from '../../../../foundation/cores';
+import { Tema } from '../../../../foundation/theme';
 import type { CardNavigation } from '../../../../navigation/stackNavigation';
 import { loadMarkupEngine } from '../../../../platform/htmlRenderer';
 import { PubHtml } from '../PubHtml';
@@ -71,7 +71,7 @@ describe('a block of markup', () => {
   test('a span is a chip: white on the primary colour, with rounded corners and room', () => {
     const chip = boxOf(screen.getByText('Novo'));
     expect(styleOf(screen.getByText('Novo')).color).toBe('#fff');
-    expect(styleOf(chip)).toMatchObject({ backgroundColor: Cores.primary });
+    expect(styleOf(chip)).toMatchObject({ backgroundColor: Tema.primary });
     expect(styleOf(chip).borderTopLeftRadius).toBeGreaterThan(0);
     expect(styleOf(chip).paddingLeft).toBeGreaterThan(0);
   });
@@ -79,12 +79,12 @@ describe('a block of markup', () => {
   test('only the exact button class makes a success button with a white upper-case caption', () => {
     const caption = screen.getByText('Participar');
     expect(styleOf(caption)).toMatchObject({ color: '#fff', textTransform: 'uppercase' });
-    expect(styleOf(boxOf(caption))).toMatchObject({ backgroundColor: Cores.success });
+    expect(styleOf(boxOf(caption))).toMatchObject({ backgroundColor: Tema.successFill });
 
     // One class short of it: a plain link, with the grey of "btn".
     const other = screen.getByText('Ver');
     expect(styleOf(other)).toMatchObject({ backgroundColor: '#ddd', textTransform: 'uppercase' });
-    expect(styleOf(boxOf(other)).backgroundColor).not.toBe(Cores.success);
+    expect(styleOf(boxOf(other)).backgroundColor).not.toBe(Tema.successFill);
   });
 
   test('nothing in the block can be pressed', () => {
@@ -139,4 +139,21 @@ test('a block nested past the limit shows its text, and the card around it stays
   // Drawn again after that: the engine is still in working order.
   await draw(FIXTURE, 'Participar');
   expect(screen.getByText('Participar')).toBeOnTheScreen();
+});
+
+test('the markup takes its width from the room its card gives it, not from the window', async () => {
+  await draw('<p>Uma linha</p>', 'Uma linha');
+  const contentWidth = () =>
+    everyNode().find((n) => typeof n.props.contentWidth === 'number')?.props.contentWidth;
+  const { width: windowWidth } = Dimensions.get('window');
+  // Until laid out, the window less the card's margins and the block's padding.
+  expect(contentWidth()).toBe(windowWidth - 30);
+  // In a wide browser window the app is a column narrower than the window.
+  const block = boxOf(screen.getByText('Uma linha'));
+  let outer: ReactTestInstance | null = block;
+  while (outer && !outer.props.onLayout) outer = outer.parent;
+  act(() =>
+    outer!.props.onLayout({ nativeEvent: { layout: { x: 0, y: 0, width: 470, height: 40 } } }),
+  );
+  expect(contentWidth()).toBe(450);
 });

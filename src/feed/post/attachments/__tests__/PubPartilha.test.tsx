@@ -38,7 +38,7 @@ afterEach(() => http.restore());
 
 const settle = () => act(() => http.settle());
 const asked = () => http.requestsTo('/get_publicacao').map((r) => r.form?.[0]);
-const stars = () => screen.queryAllByRole('button', { name: 'Estrela' });
+const stars = () => screen.queryAllByRole('button', { name: /^Estrela/ });
 
 test('a share loads the shared post and draws it as a card with its own bar', async () => {
   http = installFetch({ '/get_publicacao': { json: { estado: 'ok', data: [original] } } });

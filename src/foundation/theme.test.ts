@@ -1,0 +1,41 @@
+import { Cores } from './cores';
+import { Tema } from './theme';
+
+/** WCAG's contrast ratio of two "#rrggbb" colours. */
+function contrast(a: string, b: string): number {
+  const luminance = (hex: string) => {
+    const [r, g, b] = [1, 3, 5].map((i) => {
+      const c = parseInt(hex.slice(i, i + 2), 16) / 255;
+      return c <= 0.03928 ? c / 12.92 : ((c + 0.055) / 1.055) ** 2.4;
+    });
+    return 0.2126 * r + 0.7152 * g + 0.0722 * b;
+  };
+  const [hi, lo] = [luminance(a), luminance(b)].sort((x, y) => y - x);
+  return (hi + 0.05) / (lo + 0.05);
+}
+
+test('the brand colours stay as they are, for icons, the logo and large fills', () => {
+  expect([Tema.primary, Tema.success, Tema.danger, Tema.warning]).toEqual([
+    Cores.primary,
+    Cores.success,
+    Cores.danger,
+    Cores.warning,
+  ]);
+  // Which is why words need shades of their own.
+  expect(contrast(Cores.success, '#ffffff')).toBeLessThan(4.5);
+  expect(contrast(Cores.danger, '#ffffff')).toBeLessThan(4.5);
+});
+
+test.each([
+  ['successText on white', Tema.successText, Tema.surface],
+  ['dangerText on white', Tema.dangerText, Tema.surface],
+  ['white on successFill', Tema.textOnDark, Tema.successFill],
+  ['white on dangerFill', Tema.textOnDark, Tema.dangerFill],
+  ['white on the confirm buttons', Tema.textOnDark, Tema.confirm],
+  ['dangerText on the grey of lists', Tema.dangerText, Tema.surfaceMuted],
+  ['successText on the grey of lists', Tema.successText, Tema.surfaceMuted],
+])('%s reads at 4.5:1 or more', (_name, ink, ground) => {
+  const six = (c: string) =>
+    c.length === 4 ? '#' + [...c.slice(1)].map((x) => x + x).join('') : c;
+  expect(contrast(six(ink), six(ground))).toBeGreaterThanOrEqual(4.5);
+});
