@@ -13,7 +13,8 @@ export const SERVICE_WORKER = 'sw.js';
 const KEPT = [
   'index.html',
   'favicon.ico',
-  '*.png',
+  // The page's own splash picture, beside it.
+  'splash-logo*.{png,webp}',
   '_expo/static/**/*.{js,css}',
   'assets/**/*.{ttf,otf,woff,woff2,png,jpg,jpeg,gif,svg,webp}',
 ];
