@@ -281,3 +281,64 @@ test('a long thread keeps a bounded number of comments mounted', async ({ page, 
   expect(rowsMany).toBeLessThan(80);
   expect(many).toBeLessThan(onePage * 4);
 });
+
+test('a comment starred and one edited at the foot of a long thread stay so after paging up and back', async ({
+  page,
+  server,
+}) => {
+  test.slow();
+  // 61 more comments: the newest, at the foot, is a text by someone else.
+  const reset = await fetch(server.url + '/__test/reset', {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify({ postComments: 61 }),
+  });
+  expect(reset.ok).toBe(true);
+  const FOOT = 'Estive lá no ano passado, recomendo. (61)';
+  const MINE = 'Levo a minha bicicleta.';
+  const EDITED = 'Levo a bicicleta e o capacete.';
+  await openDiscussion(page);
+  const star = () => rowOf(page, FOOT).getByRole('button', { name: 'Estrela' });
+  await star().scrollIntoViewIfNeeded();
+  await expect(star()).toHaveAttribute('aria-pressed', 'false');
+  await star().click();
+  await expect(star()).toHaveAttribute('aria-pressed', 'true');
+  await expect.poll(async () => (await server.requests('/gostar_come')).length).toBe(1);
+
+  await commentField(page).fill(MINE);
+  await page.getByRole('button', { name: 'Enviar comentário' }).click();
+  await expect(page.getByText(MINE, { exact: true })).toBeInViewport();
+  await rowOf(page, MINE).getByRole('button', { name: 'Opções' }).click();
+  await page.getByRole('button', { name: 'Editar texto' }).click();
+  await page.getByPlaceholder('Texto do comentário').fill(EDITED);
+  await page.getByRole('button', { name: 'Editar', exact: true }).click();
+  await expect(page.getByText('Comentário editado com sucesso')).toBeVisible();
+  await expect(rowOf(page, EDITED)).toBeVisible();
+
+  // Up through the older comments until the foot's rows are no longer drawn at all.
+  for (let i = 1; i <= 8; i++) {
+    await page.mouse.move(195, 400);
+    await page.mouse.wheel(0, -100_000);
+    await carregarMais(page).click();
+    await expect.poll(async () => (await server.requests('/mais_comentarios')).length).toBe(i);
+    await expect(carregarMais(page)).toBeVisible();
+  }
+  await expect(page.getByText(FOOT, { exact: true })).toHaveCount(0);
+  await expect(page.getByText(EDITED, { exact: true })).toHaveCount(0);
+
+  // Back down to the foot, as a reader would.
+  await expect(async () => {
+    await page.mouse.move(195, 400);
+    await page.mouse.wheel(0, 2_000);
+    await expect(rowOf(page, EDITED)).toBeInViewport({ timeout: 300 });
+  }).toPass();
+  await expect(page.getByText(MINE, { exact: true })).toHaveCount(0);
+  await expect(star()).toHaveAttribute('aria-pressed', 'true');
+  await star().click();
+  await expect(star()).toHaveAttribute('aria-pressed', 'false');
+  await expect.poll(async () => (await server.requests('/nao_gostar_come')).length).toBe(1);
+  const [given] = await server.requests('/gostar_come');
+  const [taken] = await server.requests('/nao_gostar_come');
+  expect(fieldOf(taken, 'id')).toBe(fieldOf(given, 'id'));
+  expect(await server.requests('/gostar_come')).toHaveLength(1);
+});
