@@ -5,9 +5,11 @@ import {
   type NavigationProp,
   type ParamListBase,
 } from '@react-navigation/native';
+import { useQuery } from '@tanstack/react-query';
 import { memo, useCallback, useEffect, useRef, useState } from 'react';
 import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
 
+import { memberInfoQuery } from '../../discovery';
 import { LoadingModal } from '../../foundation/feedback/LoadingModal';
 import { SharedStyles } from '../../foundation/feedback/SharedStyles';
 import type { MaterialIcons } from '../../foundation/icons';
@@ -20,6 +22,9 @@ import { rootStack } from './rootStack';
 import { confirmSignOut, showSignOutFailed, signOut } from './signOut';
 
 const ICON_COLOR = Tema.textMuted;
+
+const quelosOf = (info: { quelos?: unknown }) =>
+  typeof info.quelos === 'string' || typeof info.quelos === 'number' ? String(info.quelos) : null;
 
 const MenuRow = memo(function MenuRow({
   entry,
@@ -53,6 +58,14 @@ export function MenuScreen() {
     const login = getLogin();
     return { foto: login.login_foto, quelos: login.login_quelos };
   });
+  // The member's values once a screen has loaded them: a conversion shows here at once. The menu
+  // itself asks for nothing.
+  const { data: loadedQuelos } = useQuery({
+    ...memberInfoQuery,
+    enabled: false,
+    select: quelosOf,
+  });
+  const quelos = loadedQuelos ?? member.quelos;
   const [loading, setLoading] = useState(false);
   const alive = useRef(true);
   useEffect(() => {
@@ -114,7 +127,7 @@ export function MenuScreen() {
           )}
           <View style={styles.member}>
             <Text style={styles.title}>Meu perfil</Text>
-            <Text style={styles.quelos}>{'Q$ ' + (member.quelos ?? '')}</Text>
+            <Text style={styles.quelos}>{'Q$ ' + (quelos ?? '')}</Text>
           </View>
         </Card>
         {MENU_ENTRIES.map((entry) => (
