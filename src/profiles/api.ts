@@ -2,6 +2,7 @@
 import { Config } from '../foundation/config';
 import { requestForm } from '../foundation/request/requestForm';
 import type { ServerRecord } from '../navigation/routes';
+import { profilePostsPage, type ProfilePostsPage } from './profile/profilePosts';
 
 export const PROFILE_PATH = '/get_perfil';
 
@@ -13,4 +14,11 @@ export async function fetchProfile(id: string): Promise<ServerRecord> {
 /** A relationship step ("/seguir", "/eliminar_seguidor", ...) with the person's `id`. */
 export async function sendRelationStep(path: string, id: string): Promise<void> {
   await requestForm(Config.api_url + path, true, { id });
+}
+
+export const POSTS_PATH = '/get_publicacoes_perfil';
+
+/** "/get_publicacoes_perfil": `pagina`, then the profile's `id`. */
+export async function fetchProfilePosts(id: string, pagina: number): Promise<ProfilePostsPage> {
+  return profilePostsPage(await requestForm(Config.api_url + POSTS_PATH, true, { pagina, id }));
 }
