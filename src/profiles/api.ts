@@ -1,8 +1,9 @@
 // The server calls of the profiles that the data layer holds: the profile, the relationship steps.
 import { Config } from '../foundation/config';
+import type { FormFields } from '../foundation/request/postForm';
 import { requestForm } from '../foundation/request/requestForm';
 import type { ServerRecord } from '../navigation/routes';
-import { profilePostsPage, type ProfilePostsPage } from './profile/profilePosts';
+import { pagedPage, type PagedPage } from './lists/pagedList';
 
 export const PROFILE_PATH = '/get_perfil';
 
@@ -19,6 +20,15 @@ export async function sendRelationStep(path: string, id: string): Promise<void> 
 export const POSTS_PATH = '/get_publicacoes_perfil';
 
 /** "/get_publicacoes_perfil": `pagina`, then the profile's `id`. */
-export async function fetchProfilePosts(id: string, pagina: number): Promise<ProfilePostsPage> {
-  return profilePostsPage(await requestForm(Config.api_url + POSTS_PATH, true, { pagina, id }));
+export async function fetchProfilePosts(id: string, pagina: number): Promise<PagedPage> {
+  return pagedPage(await requestForm(Config.api_url + POSTS_PATH, true, { pagina, id }));
+}
+
+/** A profile's paged list: `pagina`, then the list's own fields in their order. */
+export async function fetchPagedList(
+  path: string,
+  fields: FormFields,
+  pagina: number,
+): Promise<PagedPage> {
+  return pagedPage(await requestForm(Config.api_url + path, true, { pagina, ...fields }));
 }

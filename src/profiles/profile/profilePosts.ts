@@ -1,21 +1,11 @@
-// The rules of a profile's post list, apart from the screen: page numbers from 1, the end once a
-// page's `pagina` reaches `paginas`. A failed page keeps the posts shown; pull to refresh and the
+// The rules of a profile's post list, apart from the screen: the paged lists' page numbers. A failed page keeps the posts shown; pull to refresh and the
 // error view's retry ask for page 1 anew, and a next page still on its way is then dropped.
 import { readId } from '../../foundation/records';
 import type { ServerRecord } from '../../navigation/routes';
-import { readPageCount, readRecords } from '../records';
+import type { PagedPage } from '../lists/pagedList';
 
 /** A page as the cache holds it: its posts, and the count of pages the server gave with it. */
-export type ProfilePostsPage = { items: ServerRecord[]; paginas: number | null };
-
-export function profilePostsPage(reply: Readonly<Record<string, unknown>>): ProfilePostsPage {
-  return { items: readRecords(reply.data), paginas: readPageCount(reply.paginas) };
-}
-
-/** The page after `pagina`, or none once `pagina` is at or past `paginas`. */
-export function nextProfilePage(last: ProfilePostsPage, pagina: number): number | undefined {
-  return last.paginas !== null && pagina >= last.paginas ? undefined : pagina + 1;
-}
+export type ProfilePostsPage = PagedPage;
 
 /** A post with the list key it keeps while it is shown. */
 export type PostRow = { key: string; post: ServerRecord };

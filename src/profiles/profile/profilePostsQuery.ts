@@ -9,7 +9,9 @@ import { useCallback, useMemo } from 'react';
 import { queryKeys } from '../../foundation/data';
 import type { ServerRecord } from '../../navigation/routes';
 import { fetchProfilePosts } from '../api';
-import { nextProfilePage, type ProfilePostsPage } from './profilePosts';
+import { firstPageAgain } from '../firstPageAgain';
+import { nextPagina } from '../lists/pagedList';
+import type { ProfilePostsPage } from './profilePosts';
 
 /**
  * A profile's posts, page by page. Loaded when the screen is first shown and never again behind
@@ -21,7 +23,7 @@ export function profilePostsQuery(id: string) {
     queryKey: queryKeys.profilePosts(id),
     queryFn: ({ pageParam }) => fetchProfilePosts(id, pageParam),
     initialPageParam: 1,
-    getNextPageParam: (last, _pages, pagina) => nextProfilePage(last, pagina),
+    getNextPageParam: (last, _pages, pagina) => nextPagina(last, pagina),
     staleTime: Infinity,
     gcTime: 0,
   });
@@ -35,20 +37,9 @@ export function useProfilePostList(id: string): ServerRecord[] | undefined {
   return useInfiniteQuery({ ...profilePostsQuery(id), select: postsOf }).data;
 }
 
-/**
- * Pull to refresh and retry: page 1 anew, the posts kept until it is here; a next page on its way
- * is dropped first. Resolves once page 1 has come or failed.
- */
+/** Pull to refresh and retry: page 1 anew (see `firstPageAgain`). */
 export function useProfilePostsRestart(id: string): () => Promise<void> {
   const client = useQueryClient();
   const query = useMemo(() => profilePostsQuery(id), [id]);
-  return useCallback(() => {
-    const firstPage = () =>
-      client.fetchInfiniteQuery({ ...query, pages: 1, staleTime: 0 }).then(
-        () => undefined,
-        () => undefined,
-      );
-    if (client.getQueryState(query.queryKey)?.fetchStatus !== 'fetching') return firstPage();
-    return client.cancelQueries({ queryKey: query.queryKey }).then(firstPage);
-  }, [client, query]);
+  return useCallback(() => firstPageAgain(client, query), [client, query]);
 }

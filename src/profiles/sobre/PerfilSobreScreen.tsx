@@ -12,7 +12,7 @@ import { AppStatusBar } from '../../platform/statusBar';
 import { WebPage } from '../../platform/webPage';
 import type { RootStackParamList } from '../../navigation/routes';
 import { useHeaderLook } from '../headerLook';
-import { failureText } from '../lists/pagedList';
+import { failureText } from '../../foundation/request/failure';
 import { paramsId, profileColours } from '../records';
 import { HEIGHT_SCRIPT, PAGE_HEIGHT_START, readPageMessage } from './pageMessage';
 import { sobreSections } from './sobreSections';
@@ -70,7 +70,7 @@ export function PerfilSobreScreen({ navigation, route }: Props) {
       },
       (error, text, kind) => {
         if (!mounted.current) return;
-        setErrorText(failureText(error, text, kind));
+        setErrorText(failureText({ error, text, kind }, 'spaced'));
         setViewState(VIEW_STATE.ERROR);
       },
     );
