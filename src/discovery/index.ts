@@ -1,5 +1,4 @@
 // The screens of discovery and the account extras, for the screen registry.
-export { memberInfoQuery } from './account/api';
 export { EstrelasScreen } from './account/EstrelasScreen';
 export { QuelosScreen } from './account/QuelosScreen';
 export { MudarCorPerfilScreen } from './colours/MudarCorPerfilScreen';

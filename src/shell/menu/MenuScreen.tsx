@@ -9,7 +9,7 @@ import { useQuery } from '@tanstack/react-query';
 import { memo, useCallback, useEffect, useRef, useState } from 'react';
 import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { memberInfoQuery } from '../../discovery';
+import { queryKeys } from '../../foundation/data';
 import { LoadingModal } from '../../foundation/feedback/LoadingModal';
 import { SharedStyles } from '../../foundation/feedback/SharedStyles';
 import type { MaterialIcons } from '../../foundation/icons';
@@ -23,8 +23,10 @@ import { confirmSignOut, showSignOutFailed, signOut } from './signOut';
 
 const ICON_COLOR = Tema.textMuted;
 
-const quelosOf = (info: { quelos?: unknown }) =>
-  typeof info.quelos === 'string' || typeof info.quelos === 'number' ? String(info.quelos) : null;
+const quelosOf = (info: unknown) => {
+  const quelos = (info as { quelos?: unknown } | undefined)?.quelos;
+  return typeof quelos === 'string' || typeof quelos === 'number' ? String(quelos) : null;
+};
 
 const MenuRow = memo(function MenuRow({
   entry,
@@ -58,10 +60,11 @@ export function MenuScreen() {
     const login = getLogin();
     return { foto: login.login_foto, quelos: login.login_quelos };
   });
-  // The member's values once a screen has loaded them: a conversion shows here at once. The menu
-  // itself asks for nothing.
+  // The member's values ("/get_info") once a screen of the account extras has loaded them: a
+  // conversion shows here at once. The menu itself asks for nothing, and reads them by their key
+  // so that those screens stay out of the first bundle.
   const { data: loadedQuelos } = useQuery({
-    ...memberInfoQuery,
+    queryKey: queryKeys.memberInfo(),
     enabled: false,
     select: quelosOf,
   });
