@@ -2,6 +2,7 @@
 import { Config } from '../foundation/config';
 import type { FormFields } from '../foundation/request/postForm';
 import { requestForm } from '../foundation/request/requestForm';
+import { getLogin } from '../foundation/session';
 import type { ServerRecord } from '../navigation/routes';
 import { pagedPage, type PagedPage } from './lists/pagedList';
 
@@ -15,6 +16,19 @@ export async function fetchProfile(id: string): Promise<ServerRecord> {
 /** A relationship step ("/seguir", "/eliminar_seguidor", ...) with the person's `id`. */
 export async function sendRelationStep(path: string, id: string): Promise<void> {
   await requestForm(Config.api_url + path, true, { id });
+}
+
+export const SHARE_PATH = '/partilhar';
+
+/** A profile shared into the member's own page, with the words typed about it. */
+export async function shareProfile(id: string, texto: string): Promise<void> {
+  await requestForm(Config.api_url + SHARE_PATH, true, {
+    privacidade: 4,
+    pub_texto: texto,
+    partilha_id: 0,
+    perfil_id: getLogin().login_uid ?? '',
+    perfil_id2: id,
+  });
 }
 
 export const POSTS_PATH = '/get_publicacoes_perfil';

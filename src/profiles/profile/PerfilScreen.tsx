@@ -1,16 +1,16 @@
 import { CommonActions } from '@react-navigation/native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { useQueryClient } from '@tanstack/react-query';
+import { useMutation, useQueryClient } from '@tanstack/react-query';
 import { useCallback, useDeferredValue, useMemo, useRef, useState } from 'react';
 import { FlatList, Platform, StyleSheet, View, type ListRenderItem } from 'react-native';
 
 import { removeRecord } from '../../foundation/data';
 import { readText } from '../../foundation/records';
-import { Config, WebLinks } from '../../foundation/config';
+import { WebLinks } from '../../foundation/config';
 import { LoadingModal } from '../../foundation/feedback';
 import { semControlos } from '../../foundation/format';
 import { openUrl } from '../../foundation/links/openLink';
-import { postForm, VIEW_STATE } from '../../foundation/request/postForm';
+import { VIEW_STATE } from '../../foundation/request/postForm';
 import { getLogin } from '../../foundation/session';
 import { Tema } from '../../foundation/theme';
 import { Deferred } from '../../foundation/ui';
@@ -20,6 +20,7 @@ import { AppStatusBar } from '../../platform/statusBar';
 import { showToast } from '../../platform/toast';
 import type { ProfilePageParams, RootStackParamList, ServerRecord } from '../../navigation/routes';
 import { ListCell } from '../../platform/listCell';
+import { shareProfile } from '../api';
 import { isMemberThemself } from '../buttons';
 import { useHeaderLook } from '../headerLook';
 import { readRecords } from '../records';
@@ -34,8 +35,6 @@ import { ProfilePostsFooter } from './ProfilePostsFooter';
 import { useProfilePostList, useProfilePostsRestart } from './profilePostsQuery';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'Perfil'>;
-
-export const SHARE_PATH = '/partilhar';
 
 const NO_POSTS: ServerRecord[] = [];
 const keyOf = (row: PostRow) => row.key;
@@ -141,27 +140,21 @@ export function PerfilScreen({ navigation, route }: Props) {
     setShareOpen(true);
   }, []);
   const cancelShare = useCallback(() => setShareOpen(false), []);
+  const { mutate: share } = useMutation({
+    mutationFn: (texto: string) => shareProfile(id, texto),
+    onSuccess: () => showToast('Perfil partilhado com sucesso', { type: 'success' }),
+    onError: () => showToast('Ocorreu um erro ao tentar partilhar isto', { type: 'danger' }),
+  });
   const partilhar = useCallback(() => {
     setShareOpen(false);
     const sentText = shareTextNow.current;
-    postForm(
-      Config.api_url + SHARE_PATH,
-      true,
-      {
-        privacidade: 4,
-        pub_texto: sentText,
-        partilha_id: 0,
-        perfil_id: getLogin().login_uid ?? '',
-        perfil_id2: id,
-      },
-      () => {
-        showToast('Perfil partilhado com sucesso', { type: 'success' });
-        // Only what was sent is cleared; words typed since stay.
+    share(sentText, {
+      // Only what was sent is cleared; words typed since stay.
+      onSuccess: () => {
         if (shareTextNow.current === sentText) typeShare('');
       },
-      () => showToast('Ocorreu um erro ao tentar partilhar isto', { type: 'danger' }),
-    );
-  }, [id, typeShare]);
+    });
+  }, [share, typeShare]);
 
   const header = useMemo(
     () => (
