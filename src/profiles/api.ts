@@ -18,6 +18,13 @@ export async function sendRelationStep(path: string, id: string): Promise<void> 
   await requestForm(Config.api_url + path, true, { id });
 }
 
+export const SOBRE_PATH = '/get_perfil_sobre';
+
+/** "/get_perfil_sobre": the profile's `id`, then `pagina` 1; the whole answer is the record. */
+export async function fetchProfileInfo(id: string): Promise<ServerRecord> {
+  return (await requestForm(Config.api_url + SOBRE_PATH, true, { id, pagina: 1 })) as ServerRecord;
+}
+
 export const SHARE_PATH = '/partilhar';
 
 /** A profile shared into the member's own page, with the words typed about it. */

@@ -33,7 +33,8 @@ import { UserStatusRow } from '../lists/UserStatusRow';
 import { VideoCell } from '../lists/VideoCell';
 import { ProfileHeaderBlock, type ProfileActions } from '../profile/ProfileHeaderBlock';
 import { profileColours, readRecord } from '../records';
-import { PerfilSobreScreen, SOBRE_PATH } from '../sobre/PerfilSobreScreen';
+import { SOBRE_PATH } from '../api';
+import { PerfilSobreScreen } from '../sobre/PerfilSobreScreen';
 import { sobreSections } from '../sobre/sobreSections';
 
 // Icons and images are leaves that read nothing of the record.
