@@ -326,14 +326,17 @@ test('a comment starred and one edited at the foot of a long thread stay so afte
   await expect(page.getByText(FOOT, { exact: true })).toHaveCount(0);
   await expect(page.getByText(EDITED, { exact: true })).toHaveCount(0);
 
-  // Back down to the foot, as a reader would.
-  await expect(async () => {
-    await page.mouse.move(195, 400);
-    await page.mouse.wheel(0, 2_000);
-    await expect(rowOf(page, EDITED)).toBeInViewport({ timeout: 300 });
-  }).toPass();
-  await expect(page.getByText(MINE, { exact: true })).toHaveCount(0);
+  // Back down to the foot, a screen at a time, as a reader would.
+  const downTo = async (text: string) =>
+    expect(async () => {
+      await page.mouse.move(195, 400);
+      await page.mouse.wheel(0, 500);
+      await expect(page.getByText(text, { exact: true })).toBeInViewport({ timeout: 500 });
+    }).toPass();
+  await downTo(FOOT);
   await expect(star()).toHaveAttribute('aria-pressed', 'true');
+  await downTo(EDITED);
+  await expect(page.getByText(MINE, { exact: true })).toHaveCount(0);
   await star().click();
   await expect(star()).toHaveAttribute('aria-pressed', 'false');
   await expect.poll(async () => (await server.requests('/nao_gostar_come')).length).toBe(1);
