@@ -308,7 +308,10 @@ test('a comment starred and one edited at the foot of a long thread stay so afte
   await commentField(page).fill(MINE);
   await page.getByRole('button', { name: 'Enviar comentário' }).click();
   await expect(page.getByText(MINE, { exact: true })).toBeInViewport();
-  await rowOf(page, MINE).getByRole('button', { name: 'Opções' }).click();
+  const mineOptions = rowOf(page, MINE).getByRole('button', { name: 'Opções' });
+  // The row is found once it is drawn whole.
+  await expect(mineOptions).toHaveCount(1);
+  await mineOptions.click();
   await page.getByRole('button', { name: 'Editar texto' }).click();
   await page.getByPlaceholder('Texto do comentário').fill(EDITED);
   await page.getByRole('button', { name: 'Editar', exact: true }).click();
@@ -330,7 +333,9 @@ test('a comment starred and one edited at the foot of a long thread stay so afte
   const downTo = async (text: string) =>
     expect(async () => {
       await page.mouse.move(195, 400);
-      await page.mouse.wheel(0, 500);
+      // A little back up first: at the end of what is drawn a scroll down alone may not move.
+      await page.mouse.wheel(0, -100);
+      await page.mouse.wheel(0, 600);
       await expect(page.getByText(text, { exact: true })).toBeInViewport({ timeout: 500 });
     }).toPass();
   await downTo(FOOT);
