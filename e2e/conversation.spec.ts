@@ -323,3 +323,72 @@ test('after older pages came in above, a reply just sent is scrolled wholly into
   await page.getByRole('button', { name: 'Enviar resposta' }).click();
   await expectAboveComposer(rowOf(page, 'Eu levo água.'), replyField(page));
 });
+
+test('a comment starred and one edited at the foot of a long thread stay so after paging up and back', async ({
+  page,
+  server,
+}) => {
+  test.slow();
+  // 61 more comments: the newest, at the foot, is a text by someone else.
+  const reset = await fetch(server.url + '/__test/reset', {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify({ postComments: 61 }),
+  });
+  expect(reset.ok).toBe(true);
+  const FOOT = 'Estive lá no ano passado, recomendo. (61)';
+  const MINE = 'Levo a minha bicicleta.';
+  const EDITED = 'Levo a bicicleta e o capacete.';
+  await openDiscussion(page);
+  const star = () => rowOf(page, FOOT).getByRole('button', { name: 'Estrela' });
+  await star().scrollIntoViewIfNeeded();
+  await expect(star()).toHaveAttribute('aria-pressed', 'false');
+  await star().click();
+  await expect(star()).toHaveAttribute('aria-pressed', 'true');
+  await expect.poll(async () => (await server.requests('/gostar_come')).length).toBe(1);
+
+  await commentField(page).fill(MINE);
+  await page.getByRole('button', { name: 'Enviar comentário' }).click();
+  await expect(page.getByText(MINE, { exact: true })).toBeInViewport();
+  const mineOptions = rowOf(page, MINE).getByRole('button', { name: 'Opções' });
+  // The row is found once it is drawn whole.
+  await expect(mineOptions).toHaveCount(1);
+  await mineOptions.click();
+  await page.getByRole('button', { name: 'Editar texto' }).click();
+  await page.getByPlaceholder('Texto do comentário').fill(EDITED);
+  await page.getByRole('button', { name: 'Editar', exact: true }).click();
+  await expect(page.getByText('Comentário editado com sucesso')).toBeVisible();
+  await expect(rowOf(page, EDITED)).toBeVisible();
+
+  // Up through the older comments until the foot's rows are no longer drawn at all.
+  for (let i = 1; i <= 8; i++) {
+    await page.mouse.move(195, 400);
+    await page.mouse.wheel(0, -100_000);
+    await carregarMais(page).click();
+    await expect.poll(async () => (await server.requests('/mais_comentarios')).length).toBe(i);
+    await expect(carregarMais(page)).toBeVisible();
+  }
+  await expect(page.getByText(FOOT, { exact: true })).toHaveCount(0);
+  await expect(page.getByText(EDITED, { exact: true })).toHaveCount(0);
+
+  // Back down to the foot, a screen at a time, as a reader would.
+  const downTo = async (text: string) =>
+    expect(async () => {
+      await page.mouse.move(195, 400);
+      // A little back up first: at the end of what is drawn a scroll down alone may not move.
+      await page.mouse.wheel(0, -100);
+      await page.mouse.wheel(0, 600);
+      await expect(page.getByText(text, { exact: true })).toBeInViewport({ timeout: 500 });
+    }).toPass();
+  await downTo(FOOT);
+  await expect(star()).toHaveAttribute('aria-pressed', 'true');
+  await downTo(EDITED);
+  await expect(page.getByText(MINE, { exact: true })).toHaveCount(0);
+  await star().click();
+  await expect(star()).toHaveAttribute('aria-pressed', 'false');
+  await expect.poll(async () => (await server.requests('/nao_gostar_come')).length).toBe(1);
+  const [given] = await server.requests('/gostar_come');
+  const [taken] = await server.requests('/nao_gostar_come');
+  expect(fieldOf(taken, 'id')).toBe(fieldOf(given, 'id'));
+  expect(await server.requests('/gostar_come')).toHaveLength(1);
+});

@@ -292,8 +292,13 @@ test('the member with more than 1000 stars converts them and sees the new stars;
 
   await page.getByRole('button', { name: 'Voltar' }).first().click();
   await openMenu(page);
+  // The menu shows the new balance at once, without being opened again.
+  const balance = page.getByText('Q$ ' + String(after.quelos), { exact: true });
+  await expect(balance.filter({ visible: true })).toHaveCount(1);
+  await shot(page, 'menu-depois-da-conversao');
   await page.getByRole('button', { name: 'Quelos', exact: true }).click();
-  await expect(page.getByText('Q$ ' + String(after.quelos), { exact: true })).toBeVisible();
+  // The menu stays in the page below, hidden.
+  await expect(balance.filter({ visible: true })).toBeVisible();
   expect(Number(after.quelos)).toBeGreaterThan(Number(before.quelos));
   await shot(page, 'quelos');
 

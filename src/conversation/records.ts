@@ -21,6 +21,11 @@ export type CommentRecord = {
   isGostado?: boolean | number | string | null;
   total_respostas?: number | string | null;
   verificado?: boolean | number | string | null;
+  /**
+   * The member's edit, kept beside the text the server sent: the bubble shows it, and the next
+   * edit is still compared with the text as received.
+   */
+  textoEditado?: string;
 };
 
 /** A reply: a comment without a count of replies of its own. */

@@ -9,10 +9,12 @@ import { recorderFake } from '../../platform/recorder/fake';
 import { toastFake } from '../../platform/toast/fake';
 import { FAULTS, faultAnswer, heldRoute, REFUSAL_TEXT, type FaultKind } from '../../test/faults';
 import { installFetch, type FakeAnswer, type FakeFetch } from '../../test/http';
-import { SEM_INTERNET } from '../loadFailureText';
+import { CONNECTION_TEXT } from '../../foundation/request/failure';
 import { PublicacaoScreen } from '../post/PublicacaoScreen';
 import { RespostasScreen } from '../replies/RespostasScreen';
 import { comment, fakeStack, post, reply, signInAna } from './fixtures';
+
+const SEM_INTERNET = CONNECTION_TEXT + ' ';
 
 jest.mock('../../platform/alert', () => jest.requireActual('../../platform/alert/fake'));
 jest.mock('../../platform/toast', () => jest.requireActual('../../platform/toast/fake'));

@@ -1,27 +1,32 @@
 import { VIEW_STATE } from '../../foundation/request/postForm';
+import type { CommentsPage, RepliesPage } from '../api';
 import {
-  commentsReducer,
-  INITIAL_COMMENTS,
+  nextCommentsParam,
+  pageEndsComments,
   showsLoadMore,
   showsMoreSpinner,
-  type CommentsAction,
-  type CommentsState,
 } from '../post/commentsPaging';
-import {
-  INITIAL_REPLIES,
-  mayLoadMore,
-  repliesReducer,
-  type RepliesAction,
-  type RepliesState,
-} from '../replies/repliesPaging';
+import { isLastPage, mayLoadMore, nextRepliesParam, repliesEnd } from '../replies/repliesPaging';
+import { threadShown, threadViewState, withAdded } from '../threadPages';
 
-const records = (...ids: number[]) => ids.map((id) => ({ id, conteudo: 'c' + id }));
-const ids = (list: { id?: unknown }[]) => list.map((r) => r.id);
-
-const comments = (...actions: CommentsAction[]): CommentsState =>
-  actions.reduce(commentsReducer, INITIAL_COMMENTS);
-const replies = (...actions: RepliesAction[]): RepliesState =>
-  actions.reduce(repliesReducer, INITIAL_REPLIES);
+const records = (...ids: number[]) => ids.map((id) => ({ id: String(id), conteudo: 'c' + id }));
+const ids = (list: { id?: unknown }[]) => list.map((r) => Number(r.id));
+const commentsPage = (items: ReturnType<typeof records>, total: unknown): CommentsPage => ({
+  items,
+  total,
+  received: items.length,
+});
+const repliesPage = (items: ReturnType<typeof records>, paginas: unknown): RepliesPage => ({
+  items,
+  paginas,
+  received: items.length,
+});
+const shownState = (pages: CommentsPage[], loadingMore = false) => ({
+  viewState: VIEW_STATE.COMPLETO,
+  ended: pages.some(pageEndsComments),
+  count: threadShown(pages).length,
+  loadingMore,
+});
 
 describe('comments', () => {
   test.each([
@@ -32,72 +37,56 @@ describe('comments', () => {
     ['missing', true, undefined],
     ['not a number', true, 'muitos'],
   ])('a first page with total %s offers "Carregar mais": %s', (_name, offered, total) => {
-    const state = comments({ type: 'loaded', page: 'first', data: records(8, 9, 10), total });
-    expect(state.viewState).toBe(VIEW_STATE.COMPLETO);
-    expect(ids(state.comments)).toEqual([8, 9, 10]);
-    expect(showsLoadMore(state)).toBe(offered);
+    const pages = [commentsPage(records(8, 9, 10), total)];
+    expect(ids(threadShown(pages))).toEqual([8, 9, 10]);
+    expect(showsLoadMore(shownState(pages))).toBe(offered);
+    expect(nextCommentsParam(pages) !== undefined).toBe(offered);
   });
 
   test('an empty first page ends paging and offers nothing', () => {
-    const state = comments({ type: 'loaded', page: 'first', data: [], total: 40 });
-    expect(state.hasMore).toBe(false);
-    expect(showsLoadMore(state)).toBe(false);
+    const pages = [commentsPage([], 40)];
+    expect(nextCommentsParam(pages)).toBeUndefined();
+    expect(showsLoadMore(shownState(pages))).toBe(false);
   });
 
-  test('a next page goes above the first; while it loads a spinner takes the button', () => {
-    const loading = comments(
-      { type: 'loaded', page: 'first', data: records(8, 9, 10), total: 12 },
-      { type: 'loadMore' },
-    );
-    expect(showsLoadMore(loading)).toBe(false);
-    expect(showsMoreSpinner(loading)).toBe(true);
-    const state = commentsReducer(loading, {
-      type: 'loaded',
-      page: 'next',
-      data: records(5, 6, 7),
-      total: 7,
-    });
-    expect(ids(state.comments)).toEqual([5, 6, 7, 8, 9, 10]);
-    expect(showsMoreSpinner(state)).toBe(false);
-    expect(showsLoadMore(state)).toBe(true);
+  test('the next page asks before the top comment and goes above; a spinner while it comes', () => {
+    const first = [commentsPage(records(8, 9, 10), 12)];
+    expect(nextCommentsParam(first)).toEqual({ page: 'next', recente: '8' });
+    expect(showsLoadMore(shownState(first, true))).toBe(false);
+    expect(showsMoreSpinner(shownState(first, true))).toBe(true);
+    // An older page that repeats a comment shown below does not draw it twice.
+    const pages = [...first, commentsPage(records(5, 6, 7, 8), 7)];
+    expect(ids(threadShown(pages))).toEqual([5, 6, 7, 8, 9, 10]);
+    expect(nextCommentsParam(pages)).toEqual({ page: 'next', recente: '5' });
+    expect(showsLoadMore(shownState(pages))).toBe(true);
   });
 
   test('an empty next page ends paging and leaves the list as it was', () => {
-    const state = comments(
-      { type: 'loaded', page: 'first', data: records(8, 9), total: 12 },
-      { type: 'loadMore' },
-      { type: 'loaded', page: 'next', data: [], total: 0 },
-    );
-    expect(ids(state.comments)).toEqual([8, 9]);
-    expect(state.loadingMore).toBe(false);
-    expect(showsLoadMore(state)).toBe(false);
+    const pages = [commentsPage(records(8, 9), 12), commentsPage([], 0)];
+    expect(ids(threadShown(pages))).toEqual([8, 9]);
+    expect(showsLoadMore(shownState(pages))).toBe(false);
   });
 
-  test('a failed next page keeps the comments; paging once ended stays ended after a retry', () => {
-    const failed = comments(
-      { type: 'loaded', page: 'first', data: records(8, 9), total: 3 },
-      { type: 'loadMore' },
-      { type: 'failed', errorText: 'Sem rede' },
-    );
-    expect(failed.viewState).toBe(VIEW_STATE.ERROR);
-    expect(ids(failed.comments)).toEqual([8, 9]);
-    expect(failed.loadingMore).toBe(false);
-    const again = comments(
-      { type: 'loaded', page: 'first', data: records(8, 9), total: 3 },
-      { type: 'retry' },
-      { type: 'loaded', page: 'first', data: records(9, 10), total: 40 },
-    );
-    expect(ids(again.comments)).toEqual([9, 10]);
-    expect(showsLoadMore(again)).toBe(false);
+  test('added comments go at the bottom, and an added one does not undo the end of paging', () => {
+    const pages = withAdded([commentsPage([], 0)], { id: '11' });
+    expect(ids(threadShown(pages))).toEqual([11]);
+    expect(pages.some(pageEndsComments)).toBe(true);
+    const two = withAdded([commentsPage(records(8, 9), 12), commentsPage(records(7), 12)], {
+      id: '11',
+    });
+    expect(ids(threadShown(two))).toEqual([7, 8, 9, 11]);
   });
+});
 
-  test('added comments go at the bottom; a deleted one leaves only itself', () => {
-    const state = comments(
-      { type: 'loaded', page: 'first', data: records(8, 9), total: 2 },
-      { type: 'added', comment: { id: '11' } },
-      { type: 'removed', id: '8' },
-    );
-    expect(ids(state.comments)).toEqual([9, '11']);
+describe('the view state of a thread', () => {
+  test.each([
+    ['a first load', { status: 'pending', isFetching: true, isFetchingNextPage: false }, 1],
+    ['a page shown', { status: 'success', isFetching: false, isFetchingNextPage: false }, 2],
+    ['a next page coming', { status: 'success', isFetching: true, isFetchingNextPage: true }, 2],
+    ['a failure', { status: 'error', isFetching: false, isFetchingNextPage: false }, 3],
+    ['a retry after it', { status: 'error', isFetching: true, isFetchingNextPage: false }, 1],
+  ] as const)('%s', (_name, query, viewState) => {
+    expect(threadViewState(query)).toBe(viewState);
   });
 });
 
@@ -109,9 +98,9 @@ describe('replies', () => {
     ['7 replies', true, seven],
     ['6 replies', false, six],
   ])('a first page of %s keeps "Carregar mais": %s', (_name, kept, data) => {
-    const state = replies({ type: 'loaded', page: 'first', data, paginas: 3 });
-    expect(state.hasMore).toBe(kept);
-    expect(ids(state.replies)).toEqual(ids(data));
+    const pages = [repliesPage(data, 3)];
+    expect(repliesEnd(pages)).toBe(!kept);
+    expect(ids(threadShown(pages))).toEqual(ids(data));
   });
 
   test.each([
@@ -119,84 +108,27 @@ describe('replies', () => {
     ['the text "1"', false, '1'],
     ['the number 3', false, 3],
   ])('paginas %s sets the last-page flag: %s', (_name, last, paginas) => {
-    const state = replies({ type: 'loaded', page: 'first', data: seven, paginas });
-    expect(state.lastPage).toBe(last);
-    expect(mayLoadMore(state)).toBe(!last);
+    const pages = [repliesPage(seven, paginas)];
+    expect(isLastPage(pages)).toBe(last);
+    expect(mayLoadMore({ lastPage: isLastPage(pages), loadingMore: false })).toBe(!last);
+    expect(nextRepliesParam(pages) === undefined).toBe(last);
   });
 
-  test('a refresh clears the last-page flag, but "Carregar mais" once gone stays gone', () => {
-    const last = replies({ type: 'loaded', page: 'first', data: seven, paginas: 1 });
-    const refreshing = repliesReducer(last, { type: 'refresh' });
-    expect(refreshing.lastPage).toBe(false);
-    expect(refreshing.refreshing).toBe(true);
-    const reloaded = repliesReducer(refreshing, {
-      type: 'loaded',
-      page: 'first',
-      data: seven,
-      paginas: 3,
-    });
-    expect(reloaded.refreshing).toBe(false);
-    expect(reloaded.hasMore).toBe(true);
-
-    const ended = replies(
-      { type: 'loaded', page: 'first', data: six, paginas: 1 },
-      { type: 'refresh' },
-      { type: 'loaded', page: 'first', data: seven, paginas: 2 },
-    );
-    expect(ended.hasMore).toBe(false);
+  test('a next page asks before the top reply and goes above; an empty one ends paging', () => {
+    const first = [repliesPage(seven, 3)];
+    expect(nextRepliesParam(first)).toEqual({ page: 'next', recente: '11' });
+    expect(mayLoadMore({ lastPage: false, loadingMore: true })).toBe(false);
+    const above = [...first, repliesPage(records(9, 10), 3)];
+    expect(ids(threadShown(above))).toEqual([9, 10, ...ids(seven)]);
+    expect(repliesEnd(above)).toBe(false);
+    const empty = [...above, repliesPage([], 3)];
+    expect(ids(threadShown(empty))).toEqual(ids(threadShown(above)));
+    expect(repliesEnd(empty)).toBe(true);
   });
 
-  test('a next page goes above; an empty one ends paging and changes nothing else', () => {
-    const more = replies(
-      { type: 'loaded', page: 'first', data: seven, paginas: 3 },
-      { type: 'loadMore' },
-    );
-    expect(mayLoadMore(more)).toBe(false);
-    const above = repliesReducer(more, {
-      type: 'loaded',
-      page: 'next',
-      data: records(9, 10),
-      paginas: 3,
-    });
-    expect(ids(above.replies)).toEqual([9, 10, ...ids(seven)]);
-    expect(above.loadingMore).toBe(false);
-    const empty = repliesReducer(repliesReducer(above, { type: 'loadMore' }), {
-      type: 'loaded',
-      page: 'next',
-      data: [],
-      paginas: 3,
-    });
-    expect(ids(empty.replies)).toEqual(ids(above.replies));
-    expect(empty.hasMore).toBe(false);
-  });
-
-  test('a refresh during a next page: the answer that comes last decides, without doubles', () => {
-    const base = replies(
-      { type: 'loaded', page: 'first', data: seven, paginas: 3 },
-      { type: 'loadMore' },
-      { type: 'refresh' },
-    );
-    const refreshFirst = [
-      { type: 'loaded', page: 'first', data: records(12, 13, 14, 15, 16, 17, 18), paginas: 3 },
-      { type: 'loaded', page: 'next', data: records(9, 10, 11), paginas: 3 },
-    ] as RepliesAction[];
-    expect(ids(refreshFirst.reduce(repliesReducer, base).replies)).toEqual([
-      9, 10, 11, 12, 13, 14, 15, 16, 17, 18,
-    ]);
-    const nextFirst = [refreshFirst[1], refreshFirst[0]];
-    const state = nextFirst.reduce(repliesReducer, base);
-    expect(ids(state.replies)).toEqual([12, 13, 14, 15, 16, 17, 18]);
-    expect(state.refreshing).toBe(false);
-    expect(state.loadingMore).toBe(false);
-  });
-
-  test('a text or photo reply asks for the scroll, a recording does not; the list clears it', () => {
-    const shown = replies({ type: 'loaded', page: 'first', data: six, paginas: 1 });
-    const audio = repliesReducer(shown, { type: 'added', reply: { id: 30 }, scroll: false });
-    expect(audio.scrollRequest).toBe(false);
-    const text = repliesReducer(audio, { type: 'added', reply: { id: 31 }, scroll: true });
-    expect(text.scrollRequest).toBe(true);
-    expect(ids(text.replies)).toEqual([...ids(six), 30, 31]);
-    expect(repliesReducer(text, { type: 'scrolled' }).scrollRequest).toBe(false);
+  test('a reply added to a short first page does not bring "Carregar mais" back', () => {
+    const pages = withAdded([repliesPage(six, 1)], { id: '30' });
+    expect(ids(threadShown(pages))).toEqual([...ids(six), 30]);
+    expect(repliesEnd(pages)).toBe(true);
   });
 });

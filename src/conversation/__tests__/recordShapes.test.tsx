@@ -6,8 +6,9 @@ import { commentRecord, envelope, PROPERTY_RUNS, replyRecord } from '../../test/
 import { propertyStage } from '../../test/propertyDraw';
 import { ComentarioItem } from '../item/ComentarioItem';
 import { RespostaItem } from '../item/RespostaItem';
-import { commentsReducer, INITIAL_COMMENTS } from '../post/commentsPaging';
+import { pageEndsComments } from '../post/commentsPaging';
 import { firstRecord, recordList, type CommentRecord } from '../records';
+import { threadShown } from '../threadPages';
 import { fakeStack, signInAna } from './fixtures';
 
 // Icons and images are leaves that read nothing of the record.
@@ -37,15 +38,15 @@ test.each([
         const data = (page as { data?: unknown } | null)?.data;
         const items = recordList<CommentRecord>(data);
         firstRecord<CommentRecord>(data);
-        const state = commentsReducer(INITIAL_COMMENTS, {
-          type: 'loaded',
-          page: 'first',
-          data: items,
+        const first = {
+          items,
           total: (page as { total?: unknown } | null)?.total,
-        });
+          received: items.length,
+        };
+        pageEndsComments(first);
         const texts = stage.draw(
           <>
-            {state.comments.map((item, i) =>
+            {threadShown([first]).map((item, i) =>
               kind === 'comments' ? (
                 <ComentarioItem key={i} navigation={nav} item={item} onDelete={onDelete} />
               ) : (

@@ -3,6 +3,7 @@
 import { memo, useCallback, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { useLatestRecord } from '../../foundation/data';
 import { readFlag, readText } from '../../foundation/records';
 import { Picture } from '../../platform/image';
 import { semControlos } from '../../foundation/format';
@@ -12,20 +13,23 @@ import { Tema } from '../../foundation/theme';
 import { IconButton } from '../../foundation/ui';
 import type { CardNavigation } from '../../navigation/stackNavigation';
 import { showAlert } from '../../platform/alert';
-import { idOf, type CommentRecord } from '../records';
+import type { CommentRecord } from '../records';
 import { ComentarioAudio } from './ComentarioAudio';
 import { ComentarioEditModal } from './ComentarioEditModal';
 import { ComentarioOptions } from './ComentarioOptions';
-import { enviarEdicao, enviarEliminacao, enviarEstrela } from './itemRequests';
 import type { ItemKind } from './itemKinds';
 import { ownerRows } from './itemOwner';
-import { flipStar, initialStar, type Star } from './starCount';
+import { initialStar } from './starCount';
+import { useItemActions } from './useItemActions';
 
 export type ThreadItemProps = {
   navigation: CardNavigation;
   item: CommentRecord;
-  /** Called with the record's id after the server deleted it. */
-  onDelete: (id: string) => void;
+  /**
+   * Called with the record's id after the server deleted it (the lists that hold it drop it
+   * through the cache).
+   */
+  onDelete?: (id: string) => void;
   /**
    * The stored session token, given by the replies screen only. Given but empty (not read yet),
    * the star row is hidden; not given at all, it shows.
@@ -40,25 +44,29 @@ const ATTACHED_PHOTO = 200;
 
 export const ThreadItem = memo(function ThreadItem({
   navigation,
-  item,
+  item: handed,
   onDelete,
   bid,
   kind,
 }: ThreadItemProps & { kind: ItemKind }) {
-  const id = idOf(item);
+  // A row of a list is handed the list's copy; the comment at the top of its replies follows the
+  // copy in the post's comments, so a star given there shows on both.
+  const item = useLatestRecord(kind.record, handed);
   const nome = semControlos(readText(item.nome_u));
   const foto = readText(item.foto_u);
   const conteudo = readText(item.conteudo);
 
-  const [star, setStar] = useState<Star>(() => initialStar(item.total_gostos, item.isGostado));
-  const [shownText, setShownText] = useState(conteudo);
+  const star = initialStar(item.total_gostos, item.isGostado);
+  const shownText = typeof item.textoEditado === 'string' ? item.textoEditado : conteudo;
   const [optionsShown, setOptionsShown] = useState(false);
   const [editorShown, setEditorShown] = useState(false);
   // The sheet and the modal are mounted once first opened: a long thread draws many rows.
   const [optionsMounted, setOptionsMounted] = useState(false);
   const [editorMounted, setEditorMounted] = useState(false);
   const [editText, setEditText] = useState(conteudo);
+  // Shown from the press on, until the server's answer.
   const [saving, setSaving] = useState(false);
+  const { toggleStar, edit: editing, remove: removing } = useItemActions(kind, item, onDelete);
 
   const openProfile = useCallback(() => {
     navigation.push('Perfil', { id: readText(item.uid) || undefined, foto, nome });
@@ -68,12 +76,6 @@ export const ThreadItem = memo(function ThreadItem({
     () => navigation.push('Respostas', { data: item }),
     [navigation, item],
   );
-
-  const toggleStar = useCallback(() => {
-    const { next, give } = flipStar(star);
-    setStar(next);
-    enviarEstrela(kind, id, give);
-  }, [star, kind, id]);
 
   const openOptions = useCallback(() => {
     setOptionsMounted(true);
@@ -95,11 +97,11 @@ export const ThreadItem = memo(function ThreadItem({
       kind.deleteText,
       [
         { text: 'Não', style: 'cancel' },
-        { text: 'Sim', onPress: () => enviarEliminacao(kind, id, () => onDelete(id)) },
+        { text: 'Sim', onPress: () => removing.mutate() },
       ],
       { cancelable: false },
     );
-  }, [kind, id, onDelete]);
+  }, [kind, removing]);
 
   const saveEdit = useCallback(() => {
     // Compared with the text the server sent, not with the last one saved.
@@ -112,14 +114,11 @@ export const ThreadItem = memo(function ThreadItem({
       return;
     }
     setSaving(true);
-    const sent = editText;
-    enviarEdicao(kind, id, sent, (ok) => {
-      setSaving(false);
-      if (!ok) return;
-      setEditorShown(false);
-      setShownText(sent);
+    editing.mutate(editText, {
+      onSuccess: () => setEditorShown(false),
+      onSettled: () => setSaving(false),
     });
-  }, [editText, conteudo, kind, id]);
+  }, [editText, conteudo, editing]);
 
   const rows = ownerRows(item, getLogin().login_uid);
   const showStar = bid === undefined || (bid !== null && bid !== '');

@@ -3,6 +3,8 @@ import { AUDIO_KIND, type AudioKind } from '../../feed/audio';
 import { ERROR_TYPE, type ErrorType } from '../../foundation/request/postForm';
 
 export type ItemKind = {
+  /** Which cached records it is. */
+  record: 'comment' | 'reply';
   gostar: string;
   naoGostar: string;
   editar: string;
@@ -21,6 +23,7 @@ export type ItemKind = {
 };
 
 export const COMENTARIO: ItemKind = Object.freeze({
+  record: 'comment',
   gostar: '/gostar_come',
   naoGostar: '/nao_gostar_come',
   editar: '/editar_come',
@@ -37,6 +40,7 @@ export const COMENTARIO: ItemKind = Object.freeze({
 });
 
 export const RESPOSTA: ItemKind = Object.freeze({
+  record: 'reply',
   gostar: '/gostar_resposta',
   naoGostar: '/nao_gostar_resposta',
   editar: '/editar_resposta',

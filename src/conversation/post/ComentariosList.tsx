@@ -1,25 +1,21 @@
-import { memo, useCallback, useEffect, useMemo, useRef } from 'react';
-import {
-  ActivityIndicator,
-  FlatList,
-  StyleSheet,
-  Text,
-  View,
-  type ListRenderItem,
-} from 'react-native';
+import { useInfiniteQuery, useQueryClient } from '@tanstack/react-query';
+import { memo, useCallback, useDeferredValue, useEffect, useMemo, useRef } from 'react';
+import { FlatList, StyleSheet, View, type ListRenderItem } from 'react-native';
 
 import { PubItem, type PostRecord } from '../../feed/post';
-import { ErrorView } from '../../foundation/feedback';
-import { VIEW_STATE } from '../../foundation/request/postForm';
+import { queryKeys, useLatestRecord } from '../../foundation/data';
 import { Tema } from '../../foundation/theme';
 import type { CardNavigation } from '../../navigation/stackNavigation';
 import { useListRevival } from '../../platform/listRevival';
 import { ComentarioComposer } from '../composer/ComentarioComposer';
 import { ComentarioItem } from '../item/ComentarioItem';
 import { idOf, type CommentRecord } from '../records';
+import type { CommentsPage } from '../api';
+import { appendToThread, commentsQuery } from '../threadQueries';
+import { threadShown } from '../threadPages';
 import { useScrollToNewest } from '../useScrollToNewest';
+import { CommentsFooter } from './CommentsFooter';
 import { MoreComments } from './MoreComments';
-import { useComments } from './useComments';
 import { clipsOffscreenRows } from '../../platform/runtime';
 
 type Props = {
@@ -33,6 +29,8 @@ type Props = {
 export const SCROLL_AFTER_MS = 500;
 
 const keyOf = (comment: CommentRecord, index: number) => idOf(comment) || 'sem-id-' + index;
+const NONE: CommentRecord[] = [];
+const shownOf = (data: { pages: CommentsPage[] }) => threadShown(data.pages);
 
 /** The post card on top, its comments under it (older pages above), and the bar to add one. */
 export const ComentariosList = memo(function ComentariosList({
@@ -40,8 +38,14 @@ export const ComentariosList = memo(function ComentariosList({
   navigation,
   onPostDeleted,
 }: Props) {
+  // The card follows the post wherever it is cached: a star pressed here shows on the feed.
+  const shownPost = useLatestRecord('post', post);
   const postId = idOf(post);
-  const { state, paging, loadMore, retry, add, remove } = useComments(postId);
+  const client = useQueryClient();
+  const { data } = useInfiniteQuery({ ...commentsQuery(postId), select: shownOf });
+  // Drawn as a transition, in slices between frames, the first page too: a page of comments drawn
+  // in one go would hold the frame (on opening, right after the screen itself).
+  const comments = useDeferredValue(data ?? NONE);
   const { ref: listRef, onLayout: onListLayout } = useListRevival<FlatList<CommentRecord>>();
   const newest = useScrollToNewest(listRef);
   const scrollTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
@@ -54,50 +58,31 @@ export const ComentariosList = memo(function ComentariosList({
 
   const onNewComment = useCallback(
     (comment: CommentRecord) => {
-      add(comment);
+      appendToThread(client, queryKeys.comments(postId), comment);
       if (scrollTimer.current) clearTimeout(scrollTimer.current);
       scrollTimer.current = setTimeout(() => {
         scrollTimer.current = null;
         newest.scrollToNewest();
       }, SCROLL_AFTER_MS);
     },
-    [add, newest],
+    [client, postId, newest],
   );
 
   const renderItem = useCallback<ListRenderItem<CommentRecord>>(
-    ({ item }) => <ComentarioItem navigation={navigation} item={item} onDelete={remove} />,
-    [navigation, remove],
+    ({ item }) => <ComentarioItem navigation={navigation} item={item} />,
+    [navigation],
   );
 
   const header = useMemo(
     () => (
       <View>
-        <PubItem item={post} navigation={navigation} onDelete={onPostDeleted} noElavtion />
-        <MoreComments paging={paging} loadMore={loadMore} />
+        <PubItem item={shownPost} navigation={navigation} onDelete={onPostDeleted} noElavtion />
+        <MoreComments postId={postId} />
       </View>
     ),
-    [post, navigation, onPostDeleted, paging, loadMore],
+    [shownPost, navigation, onPostDeleted, postId],
   );
-
-  const empty = state.viewState === VIEW_STATE.COMPLETO && state.comments.length === 0;
-  const footer = useMemo(() => {
-    if (state.viewState === VIEW_STATE.ERROR) {
-      return (
-        <ErrorView iconeView texto={state.errorText} onBtnClick={retry} style={styles.error} />
-      );
-    }
-    if (state.viewState === VIEW_STATE.CARREGANDO) {
-      return (
-        <ActivityIndicator
-          size="large"
-          color={Tema.primary}
-          style={styles.loading}
-          accessibilityLabel="A carregar comentários"
-        />
-      );
-    }
-    return empty ? <Text style={styles.empty}>Nenhuma comentario</Text> : null;
-  }, [state.viewState, state.errorText, retry, empty]);
+  const footer = useMemo(() => <CommentsFooter postId={postId} />, [postId]);
 
   return (
     <View style={styles.screen}>
@@ -109,7 +94,7 @@ export const ComentariosList = memo(function ComentariosList({
         onContentSizeChange={newest.onContentSizeChange}
         onScrollBeginDrag={newest.onScrollBeginDrag}
         style={styles.list}
-        data={state.comments}
+        data={comments}
         keyExtractor={keyOf}
         renderItem={renderItem}
         ListHeaderComponent={header}
@@ -127,7 +112,4 @@ export const ComentariosList = memo(function ComentariosList({
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: Tema.surface },
   list: { flex: 1 },
-  error: { flex: 0, paddingVertical: 30 },
-  loading: { marginVertical: 30 },
-  empty: { textAlign: 'center', color: Tema.textFaint, fontSize: 16, marginVertical: 30 },
 });

@@ -1,16 +1,49 @@
-import { memo } from 'react';
+import { useInfiniteQuery, useQueryClient } from '@tanstack/react-query';
+import { memo, useCallback, useMemo, useState } from 'react';
 import { ActivityIndicator, StyleSheet } from 'react-native';
 
-import { useFedState, type StateFeed } from '../../foundation/state';
 import { Tema } from '../../foundation/theme';
 import { Button } from '../../foundation/ui';
-import { showsLoadMore, showsMoreSpinner, type CommentsState } from './commentsPaging';
+import type { CommentsPage } from '../api';
+import { commentsQuery, isLoading } from '../threadQueries';
+import { threadViewState } from '../threadPages';
+import { useSticky } from '../useSticky';
+import { pageEndsComments, showsLoadMore, showsMoreSpinner } from './commentsPaging';
 
-type Props = { paging: StateFeed<CommentsState>; loadMore: () => void };
+type Props = { postId: string };
+
+// Only what the button reads: a star pressed in the list draws nothing here.
+const summary = (data: { pages: CommentsPage[] }) => ({
+  ended: data.pages.some(pageEndsComments),
+  count: data.pages.reduce((sum, page) => sum + page.items.length, 0),
+});
 
 /** Under the post card: "Carregar mais" for older comments, or the spinner while they come. */
-export const MoreComments = memo(function MoreComments({ paging, loadMore }: Props) {
-  const state = useFedState(paging);
+export const MoreComments = memo(function MoreComments({ postId }: Props) {
+  const client = useQueryClient();
+  const query = useMemo(() => commentsQuery(postId), [postId]);
+  const { data, status, isFetching, isFetchingNextPage, fetchNextPage } = useInfiniteQuery({
+    ...query,
+    select: summary,
+  });
+  // Once paging has ended it stays ended for the life of the screen, a retry included.
+  const ended = useSticky(data?.ended ?? false);
+  // The press shows its spinner at once; the query's own word on it comes a moment later.
+  const [asked, setAsked] = useState(false);
+  const state = {
+    viewState: threadViewState({ status, isFetching, isFetchingNextPage }),
+    ended,
+    count: data?.count ?? 0,
+    loadingMore: isFetchingNextPage || asked,
+  };
+  const queryKey = query.queryKey;
+  // A second press before the button is drawn away finds the first one's page on its way.
+  const loadMore = useCallback(() => {
+    if (isLoading(client, queryKey)) return;
+    setAsked(true);
+    void fetchNextPage({ cancelRefetch: false }).finally(() => setAsked(false));
+  }, [client, queryKey, fetchNextPage]);
+
   if (showsMoreSpinner(state)) {
     return (
       <ActivityIndicator

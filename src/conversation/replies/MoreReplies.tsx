@@ -1,18 +1,39 @@
-import { memo } from 'react';
+import { useInfiniteQuery, useQueryClient } from '@tanstack/react-query';
+import { memo, useCallback, useMemo, useState } from 'react';
 import { ActivityIndicator, StyleSheet } from 'react-native';
 
-import { useFedState, type StateFeed } from '../../foundation/state';
 import { Tema } from '../../foundation/theme';
 import { Button } from '../../foundation/ui';
-import type { RepliesState } from './repliesPaging';
+import type { RepliesPage } from '../api';
+import { isLoading, repliesQuery } from '../threadQueries';
+import { isLastPage, mayLoadMore } from './repliesPaging';
 
-type Props = { paging: StateFeed<RepliesState>; loadMore: () => void };
+type Props = {
+  commentId: string;
+  /** Whether there may be older replies; once not, never again on this screen. */
+  hasMore: boolean;
+};
 
 /** Under the comment, while there may be older replies: "Carregar mais" or its spinner. */
-export const MoreReplies = memo(function MoreReplies({ paging, loadMore }: Props) {
-  const { hasMore, loadingMore } = useFedState(paging);
+export const MoreReplies = memo(function MoreReplies({ commentId, hasMore }: Props) {
+  const client = useQueryClient();
+  const query = useMemo(() => repliesQuery(commentId), [commentId]);
+  // Only these are read: a star pressed in the list draws nothing here.
+  const { isFetchingNextPage, fetchNextPage } = useInfiniteQuery(query);
+  const queryKey = query.queryKey;
+  // The press shows its spinner at once; the query's own word on it comes a moment later.
+  const [asked, setAsked] = useState(false);
+  // Read at the press from the query, not from what was drawn: a second press finds the first.
+  const loadMore = useCallback(() => {
+    const pages = client.getQueryData<{ pages: RepliesPage[] }>(queryKey)?.pages ?? [];
+    const now = { lastPage: isLastPage(pages), loadingMore: isLoading(client, queryKey) };
+    if (!mayLoadMore(now)) return;
+    setAsked(true);
+    void fetchNextPage({ cancelRefetch: false }).finally(() => setAsked(false));
+  }, [client, queryKey, fetchNextPage]);
+
   if (!hasMore) return null;
-  if (loadingMore) {
+  if (isFetchingNextPage || asked) {
     return (
       <ActivityIndicator
         color={Tema.primary}

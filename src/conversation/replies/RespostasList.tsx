@@ -1,7 +1,6 @@
 import { memo, useCallback, useEffect, useMemo } from 'react';
 import { FlatList, StyleSheet, View, type ListRenderItem } from 'react-native';
 
-import type { StateFeed } from '../../foundation/state';
 import { Tema } from '../../foundation/theme';
 import type { CardNavigation } from '../../navigation/stackNavigation';
 import { useListRevival } from '../../platform/listRevival';
@@ -11,22 +10,19 @@ import { RespostaItem } from '../item/RespostaItem';
 import { idOf, type CommentRecord, type ReplyRecord } from '../records';
 import { useScrollToNewest } from '../useScrollToNewest';
 import { MoreReplies } from './MoreReplies';
-import type { RepliesState } from './repliesPaging';
 import { clipsOffscreenRows } from '../../platform/runtime';
 
 type Props = {
   comment: CommentRecord;
   replies: ReplyRecord[];
-  /** The whole state, for "Carregar mais" and its spinner. */
-  paging: StateFeed<RepliesState>;
+  /** Whether "Carregar mais" or its spinner shows under the comment. */
+  hasMore: boolean;
   refreshing: boolean;
   scrollRequest: boolean;
   /** The stored session token; null until it has been read. */
   bid: string | null;
   navigation: CardNavigation;
-  onLoadMore: () => void;
   onRefresh: () => void;
-  onReplyDeleted: (id: string) => void;
   onCommentDeleted: () => void;
   /** The list went to its end as asked. */
   onScrolledToEnd: () => void;
@@ -39,14 +35,12 @@ const Separator = () => <View style={styles.separator} />;
 export const RespostasList = memo(function RespostasList({
   comment,
   replies,
-  paging,
+  hasMore,
   refreshing,
   scrollRequest,
   bid,
   navigation,
-  onLoadMore,
   onRefresh,
-  onReplyDeleted,
   onCommentDeleted,
   onScrolledToEnd,
 }: Props) {
@@ -59,10 +53,8 @@ export const RespostasList = memo(function RespostasList({
   }, [scrollRequest, onScrolledToEnd, scrollToNewest]);
 
   const renderItem = useCallback<ListRenderItem<ReplyRecord>>(
-    ({ item }) => (
-      <RespostaItem navigation={navigation} item={item} bid={bid} onDelete={onReplyDeleted} />
-    ),
-    [navigation, bid, onReplyDeleted],
+    ({ item }) => <RespostaItem navigation={navigation} item={item} bid={bid} />,
+    [navigation, bid],
   );
 
   const header = useMemo(
@@ -74,11 +66,11 @@ export const RespostasList = memo(function RespostasList({
           bid={bid}
           onDelete={onCommentDeleted}
         />
-        <MoreReplies paging={paging} loadMore={onLoadMore} />
+        <MoreReplies commentId={idOf(comment)} hasMore={hasMore} />
         <Separator />
       </View>
     ),
-    [navigation, comment, bid, onCommentDeleted, paging, onLoadMore],
+    [navigation, comment, bid, onCommentDeleted, hasMore],
   );
 
   const refreshControl = useMemo(

@@ -1,9 +1,12 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { useCallback, useEffect, useState } from 'react';
+import { useInfiniteQuery, useQueryClient } from '@tanstack/react-query';
+import { useCallback, useDeferredValue, useEffect, useMemo, useState } from 'react';
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 
+import { queryKeys } from '../../foundation/data';
 import { readObject } from '../../foundation/records';
 import { ErrorView } from '../../foundation/feedback';
+import { asFailure, failureText } from '../../foundation/request/failure';
 import { VIEW_STATE } from '../../foundation/request/postForm';
 import { readStoredCredentials } from '../../foundation/session';
 import { Tema } from '../../foundation/theme';
@@ -13,18 +16,36 @@ import { AppStatusBar } from '../../platform/statusBar';
 import type { SentKind } from '../composer/composerKinds';
 import { RespostaComposer } from '../composer/RespostaComposer';
 import { idOf, type CommentRecord, type ReplyRecord } from '../records';
+import { threadShown, threadViewState } from '../threadPages';
+import { appendToThread, keepFirstPage, repliesQuery } from '../threadQueries';
+import { useSticky } from '../useSticky';
+import { repliesEnd } from './repliesPaging';
 import { RespostasList } from './RespostasList';
-import { useReplies } from './useReplies';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'Respostas'>;
 
 const NO_COMMENT: CommentRecord = {};
+const NONE: ReplyRecord[] = [];
 
 /** One comment, its replies under it, and the bar to answer it. */
 export function RespostasScreen({ navigation, route }: Props) {
   const comment = readObject<CommentRecord>(route.params?.data) ?? NO_COMMENT;
   const commentId = idOf(comment);
-  const { state, paging, loadMore, refresh, retry, add, scrolled, remove } = useReplies(commentId);
+  const client = useQueryClient();
+  const { data, status, isFetching, isFetchingNextPage, error, refetch } = useInfiniteQuery(
+    repliesQuery(commentId),
+  );
+  const pages = data?.pages;
+  // Drawn as a transition, in slices between frames, the first page too: a page of replies drawn
+  // in one go would hold the frame (on opening, right after the screen itself).
+  const shown = useMemo(() => (pages ? threadShown(pages) : NONE), [pages]);
+  const replies = useDeferredValue(shown);
+  // Once paging has ended it stays ended for the life of the screen, across refreshes too.
+  const ended = useSticky(pages ? repliesEnd(pages) : false);
+  const [pulled, setPulled] = useState(false);
+  // A retry shows the spinner at once; the query's own word on it comes a moment later.
+  const [retrying, setRetrying] = useState(false);
+  const [scrollRequest, setScrollRequest] = useState(false);
   const [storedBid, setStoredBid] = useState<string | null>(null);
 
   useEffect(() => {
@@ -39,17 +60,39 @@ export function RespostasScreen({ navigation, route }: Props) {
     };
   }, []);
 
+  // A fresh first page, at once: an older page on its way does not hold it back.
+  const refresh = useCallback(() => {
+    setPulled(true);
+    keepFirstPage(client, queryKeys.replies(commentId));
+    void refetch({ cancelRefetch: true }).then(() => setPulled(false));
+  }, [client, commentId, refetch]);
+  const retry = useCallback(() => {
+    keepFirstPage(client, queryKeys.replies(commentId));
+    setRetrying(true);
+    void refetch().finally(() => setRetrying(false));
+  }, [client, commentId, refetch]);
+
   // A recording is appended where it is; a text or a photo is scrolled to.
   const onNewReply = useCallback(
-    (reply: ReplyRecord, how: SentKind) => add(reply, how !== 'audio'),
-    [add],
+    (reply: ReplyRecord, how: SentKind) => {
+      appendToThread(client, queryKeys.replies(commentId), reply);
+      if (how !== 'audio') setScrollRequest(true);
+    },
+    [client, commentId],
   );
+  const scrolled = useCallback(() => setScrollRequest(false), []);
   const onCommentDeleted = useCallback(() => {
     if (navigation.canGoBack()) navigation.goBack();
   }, [navigation]);
 
+  const refreshing = pulled && isFetching && !isFetchingNextPage;
+  const viewState = retrying
+    ? VIEW_STATE.CARREGANDO
+    : refreshing
+      ? VIEW_STATE.COMPLETO
+      : threadViewState({ status, isFetching, isFetchingNextPage });
   let body;
-  if (state.viewState === VIEW_STATE.CARREGANDO) {
+  if (viewState === VIEW_STATE.CARREGANDO) {
     body = (
       <View style={styles.centre}>
         <ActivityIndicator
@@ -59,9 +102,10 @@ export function RespostasScreen({ navigation, route }: Props) {
         />
       </View>
     );
-  } else if (state.viewState === VIEW_STATE.ERROR) {
-    body = <ErrorView iconeView texto={state.errorText} onBtnClick={retry} />;
-  } else if (state.replies.length === 0) {
+  } else if (viewState === VIEW_STATE.ERROR) {
+    const texto = error ? failureText(asFailure(error), 'spaced') : '';
+    body = <ErrorView iconeView texto={texto} onBtnClick={retry} />;
+  } else if (replies.length === 0) {
     body = (
       <View style={styles.centre}>
         <Text style={styles.empty}>Nenhuma resposta foi encontrada para este comentário</Text>
@@ -71,15 +115,13 @@ export function RespostasScreen({ navigation, route }: Props) {
     body = (
       <RespostasList
         comment={comment}
-        replies={state.replies}
-        paging={paging}
-        refreshing={state.refreshing}
-        scrollRequest={state.scrollRequest}
+        replies={replies}
+        hasMore={!ended}
+        refreshing={refreshing}
+        scrollRequest={scrollRequest}
         bid={storedBid}
         navigation={navigation}
-        onLoadMore={loadMore}
         onRefresh={refresh}
-        onReplyDeleted={remove}
         onCommentDeleted={onCommentDeleted}
         onScrolledToEnd={scrolled}
       />

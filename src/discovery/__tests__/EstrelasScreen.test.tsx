@@ -2,10 +2,11 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { setLogin } from '../../foundation/session';
 import { toastFake } from '../../platform/toast/fake';
+import { MenuScreen } from '../../shell/menu/MenuScreen';
 import { installFetch, type FakeFetch } from '../../test/http';
 import { EstrelasScreen } from '../account/EstrelasScreen';
 import { holdingRoute } from './deferred';
-import { headerWith, renderStack } from './renderStack';
+import { headerWith, nav, renderStack } from './renderStack';
 
 jest.mock('../../platform/toast', () => jest.requireActual('../../platform/toast/fake'));
 
@@ -109,4 +110,26 @@ test('a refused "/get_info" shows the server\'s text, and the retry loads again'
   await act(() => http.settle());
   expect(screen.getByText('3')).toBeOnTheScreen();
   expect(converter()).toBeDisabled();
+});
+
+test('after a conversion the menu below shows the new balance, without opening it again', async () => {
+  setLogin({ login_uid: '1', login_bid: 'sessao-1', login_quelos: '5' });
+  http = installFetch({
+    '/get_info': { json: { estado: 'ok', quelos: '5', estrelas: '1250', estrelas_int: 1250 } },
+    '/converter_estrelas': {
+      json: { estado: 'ok', quelos: '6', estrelas: '250', estrelas_int: 250 },
+    },
+  });
+  renderStack({
+    screens: { Inicio: MenuScreen, Estrelas: EstrelasScreen },
+    open: [{ name: 'Estrelas' }],
+  });
+  await act(() => http.settle());
+  fireEvent.press(converter());
+  await act(() => http.settle());
+  expect(screen.getByText('250')).toBeOnTheScreen();
+  act(() => nav.goBack());
+  expect(await screen.findByText('Q$ 6')).toBeOnTheScreen();
+  expect(screen.queryByText('Q$ 5')).toBeNull();
+  expect(http.requestsTo('/get_info')).toHaveLength(1);
 });

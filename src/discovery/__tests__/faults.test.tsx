@@ -2,6 +2,7 @@
 // overlay gone, the typed query kept.
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
+import { CONNECTION_TEXT } from '../../foundation/request/failure';
 import { setLogin } from '../../foundation/session';
 import { toastFake } from '../../platform/toast/fake';
 import { FAULTS, faultAnswer, heldRoute, REFUSAL_TEXT, type FaultKind } from '../../test/faults';
@@ -9,9 +10,10 @@ import { installFetch, type FakeAnswer, type FakeFetch } from '../../test/http';
 import { EstrelasScreen } from '../account/EstrelasScreen';
 import { QuelosScreen } from '../account/QuelosScreen';
 import { MudarCorPerfilScreen } from '../colours/MudarCorPerfilScreen';
-import { NO_CONNECTION_TEXT } from '../failureText';
 import { PesquisarScreen } from '../search/PesquisarScreen';
 import { renderStack } from './renderStack';
+
+const NO_CONNECTION_TEXT = CONNECTION_TEXT + ' ';
 
 jest.mock('../../platform/toast', () => jest.requireActual('../../platform/toast/fake'));
 

@@ -2,17 +2,15 @@ import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useCallback, useState } from 'react';
 import { StyleSheet, Text } from 'react-native';
 
-import { Config } from '../../foundation/config';
 import { LoadingModal } from '../../foundation/feedback';
 import { FontAwesome } from '../../foundation/icons';
-import { postForm, type Reply } from '../../foundation/request/postForm';
 import { Tema } from '../../foundation/theme';
 import { Button } from '../../foundation/ui';
 import { AppStatusBar } from '../../platform/statusBar';
-import { showToast } from '../../platform/toast';
 import type { RootStackParamList } from '../../navigation/routes';
 import { estrelasInsuficientes } from './estrelas';
 import { InfoState } from './InfoState';
+import { useConversion } from './useConversion';
 import { useInfo } from './useInfo';
 import { useTitleHeader } from './useTitleHeader';
 
@@ -26,39 +24,27 @@ const asShown = (value: unknown) =>
 /** "Estrelas": the member's stars, and their conversion into Quelos once there are enough. */
 export function EstrelasScreen({ navigation }: Props) {
   useTitleHeader(navigation, 'Estrelas');
-  const [estrelas, setEstrelas] = useState('');
-  const [disabled, setDisabled] = useState(true);
+  const info = useInfo();
+  const conversion = useConversion();
+  // Shown from the press on, until the server's answer.
   const [converting, setConverting] = useState(false);
-  const [insuficiente, setInsuficiente] = useState('');
-
-  const onInfo = useCallback((reply: Reply) => {
-    const poucas = estrelasInsuficientes(reply.estrelas_int);
-    setDisabled(poucas);
-    setInsuficiente(poucas ? INSUFICIENTES : '');
-    setEstrelas(asShown(reply.estrelas));
-  }, []);
-  const info = useInfo(onInfo);
+  // Until the screen is opened again: what is left may still be enough, but that is the server's
+  // to say on the next opening.
+  const [converted, setConverted] = useState(false);
 
   const converter = useCallback(() => {
     setConverting(true);
-    postForm(
-      Config.api_url + '/converter_estrelas',
-      true,
-      {},
-      (reply) => {
-        setConverting(false);
-        // Until the screen is opened again: what is left may still be enough, but that is
-        // the server's to say on the next opening.
-        setDisabled(true);
-        setEstrelas(asShown(reply.estrelas));
-        showToast('As estrelas foram convertidas com sucesso', { type: 'success' });
-      },
-      () => {
-        setConverting(false);
-        showToast('Ocorreu um erro ao tentar converter as estrelas', { type: 'danger' });
-      },
-    );
-  }, []);
+    conversion.mutate(undefined, {
+      onSuccess: () => setConverted(true),
+      onSettled: () => setConverting(false),
+    });
+  }, [conversion]);
+
+  const values = info.values;
+  const poucas = values !== undefined && estrelasInsuficientes(values.estrelas_int);
+  const disabled = values === undefined || poucas || converted;
+  const insuficiente = poucas && !converted ? INSUFICIENTES : '';
+  const estrelas = asShown(values?.estrelas);
 
   return (
     <>

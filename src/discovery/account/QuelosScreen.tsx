@@ -1,10 +1,8 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { useCallback, useState } from 'react';
 import { StyleSheet, Text } from 'react-native';
 
 import { WebLinks } from '../../foundation/config';
 import { canOpen, openUrl } from '../../foundation/links/openLink';
-import type { Reply } from '../../foundation/request/postForm';
 import { getLogin } from '../../foundation/session';
 import { Tema } from '../../foundation/theme';
 import { Button } from '../../foundation/ui';
@@ -30,9 +28,8 @@ const ir = () => void irParaOsQuelos();
 /** "Quelos": the member's balance in the network's currency. */
 export function QuelosScreen({ navigation }: Props) {
   useTitleHeader(navigation, 'Quelos');
-  const [saldo, setSaldo] = useState(() => balance(getLogin().login_quelos));
-  const onInfo = useCallback((reply: Reply) => setSaldo(balance(reply.quelos)), []);
-  const info = useInfo(onInfo);
+  const info = useInfo();
+  const saldo = balance(info.values ? info.values.quelos : getLogin().login_quelos);
   return (
     <>
       <AppStatusBar color={Tema.primary} translucent />

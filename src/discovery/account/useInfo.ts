@@ -1,62 +1,36 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useQuery } from '@tanstack/react-query';
+import { useCallback, useState } from 'react';
 
-import { Config } from '../../foundation/config';
-import {
-  postForm,
-  VIEW_STATE,
-  type Reply,
-  type ViewState,
-} from '../../foundation/request/postForm';
-import { failureText } from '../failureText';
+import { asFailure, failureText } from '../../foundation/request/failure';
+import { VIEW_STATE, type ViewState } from '../../foundation/request/postForm';
+import { memberInfoQuery, type MemberInfo } from './api';
 
 export type Info = {
   loadState: ViewState;
   errorText: string;
   /** "Tentar novamente": loading again from the start. */
   reload: () => void;
+  /** The member's values as the cache holds them now (a conversion changes them). */
+  values: MemberInfo | undefined;
 };
 
-/**
- * "/get_info" once when the screen opens and again on each retry; the answer goes to `onInfo`,
- * which the screen keeps the same from one drawing to the next.
- */
-export function useInfo(onInfo: (reply: Reply) => void): Info {
-  const [loadState, setLoadState] = useState<ViewState>(VIEW_STATE.CARREGANDO);
-  const [errorText, setErrorText] = useState('');
-  const open = useRef(true);
-
-  const send = useCallback(() => {
-    postForm(
-      Config.api_url + '/get_info',
-      true,
-      {},
-      (reply) => {
-        if (!open.current) return;
-        onInfo(reply);
-        setLoadState(VIEW_STATE.COMPLETO);
-      },
-      (error, texto, kind) => {
-        if (!open.current) return;
-        setErrorText(failureText(error, texto, kind));
-        setLoadState(VIEW_STATE.ERROR);
-      },
-    );
-  }, [onInfo]);
-
-  useEffect(() => {
-    open.current = true;
-    send();
-    return () => {
-      open.current = false;
-    };
-    // Once per opening: the state starts as CARREGANDO.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
-
+/** "/get_info" once when the screen opens and again on each retry. */
+export function useInfo(): Info {
+  const { data, error, status, isFetchedAfterMount, refetch } = useQuery({
+    ...memberInfoQuery,
+    // Loaded on every opening, whatever another screen loaded before.
+    refetchOnMount: 'always',
+  });
+  // The retry shows the spinner at once; the query's own word on it comes a moment later.
+  const [retrying, setRetrying] = useState(false);
   const reload = useCallback(() => {
-    setLoadState(VIEW_STATE.CARREGANDO);
-    send();
-  }, [send]);
+    setRetrying(true);
+    void refetch().finally(() => setRetrying(false));
+  }, [refetch]);
 
-  return { loadState, errorText, reload };
+  let loadState: ViewState = VIEW_STATE.COMPLETO;
+  if (!isFetchedAfterMount || retrying) loadState = VIEW_STATE.CARREGANDO;
+  else if (status === 'error') loadState = VIEW_STATE.ERROR;
+  const errorText = error ? failureText(asFailure(error), 'spaced') : '';
+  return { loadState, errorText, reload, values: data };
 }

@@ -1,16 +1,19 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import { useMutation, useQueryClient } from '@tanstack/react-query';
 import { useCallback, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { Config } from '../../foundation/config';
+import { queryKeys } from '../../foundation/data';
 import { LoadingModal } from '../../foundation/feedback';
-import { ERROR_TYPE, postForm } from '../../foundation/request/postForm';
+import { asFailure } from '../../foundation/request/failure';
+import { ERROR_TYPE } from '../../foundation/request/postForm';
 import { Tema } from '../../foundation/theme';
 import { Button } from '../../foundation/ui';
 import { AppStatusBar } from '../../platform/statusBar';
 import { showToast } from '../../platform/toast';
 import type { RootStackParamList } from '../../navigation/routes';
 import type { Hsl } from './colorMath';
+import { changeColours, type ColourChange } from './api';
 import { ColorPicker } from './ColorPicker';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'MudarCorPerfil'>;
@@ -29,29 +32,36 @@ export function MudarCorPerfilScreen({ navigation, route }: Props) {
   const [texto, setTexto] = useState(TEXTO_INICIAL);
   const [saving, setSaving] = useState(false);
   const id = route.params?.params?.id;
+  const client = useQueryClient();
+  const { mutate } = useMutation({
+    mutationFn: changeColours,
+    onSuccess: (_done, sent: ColourChange) => {
+      showToast('Cor actualizada com sucesso', { type: 'success' });
+      // The profile, wherever it is shown from the cache, takes its new colours.
+      client.setQueryData<Record<string, unknown>>(queryKeys.profile(sent.id), (profile) =>
+        profile ? { ...profile, cor: sent.cor, cor_texto: sent.corTexto } : profile,
+      );
+    },
+    onError: (thrown) => {
+      const failure = asFailure(thrown);
+      // A refusal is told as well, in the server's words: a silent failure would leave the
+      // member thinking the colours were saved.
+      const cause = failure.kind === ERROR_TYPE.SERVER ? failure.text : failure.error?.message;
+      showToast(FALHA + (cause ?? ''), { type: 'danger' });
+    },
+  });
 
   const mudar = useCallback(() => {
     setSaving(true);
-    postForm(
-      Config.api_url + '/mudar_cor_perfil',
-      true,
-      { cor_texto: texto, cor: fundo, id: id === undefined ? '' : String(id) },
-      () => {
-        setSaving(false);
-        showToast('Cor actualizada com sucesso', { type: 'success' });
+    mutate(
+      { cor: fundo, corTexto: texto, id: id === undefined ? '' : String(id) },
+      {
         // A new home screen in this one's place: back from it leads to the profile.
-        navigation.replace('Inicio');
-      },
-      (error, text, kind) => {
-        setSaving(false);
-        // A refusal is told as well, in the server's words: a silent failure would leave the
-        // member thinking the colours were saved.
-        showToast(FALHA + (kind === ERROR_TYPE.SERVER ? text : (error?.message ?? '')), {
-          type: 'danger',
-        });
+        onSuccess: () => navigation.replace('Inicio'),
+        onSettled: () => setSaving(false),
       },
     );
-  }, [fundo, texto, id, navigation]);
+  }, [fundo, texto, id, navigation, mutate]);
 
   return (
     <View style={styles.screen}>

@@ -1,9 +1,11 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useQuery } from '@tanstack/react-query';
+import { useCallback, useState } from 'react';
 
-import { Config } from '../../foundation/config';
-import { postForm, VIEW_STATE, type ViewState } from '../../foundation/request/postForm';
-import { failureText } from '../failureText';
-import { readAccounts, type Account } from './accountRecord';
+import { queryKeys } from '../../foundation/data';
+import { asFailure, failureText } from '../../foundation/request/failure';
+import { VIEW_STATE, type ViewState } from '../../foundation/request/postForm';
+import type { Account } from './accountRecord';
+import { searchAccounts } from './api';
 
 export type AccountSearch = {
   query: string;
@@ -16,57 +18,32 @@ export type AccountSearch = {
   retry: () => void;
 };
 
+const NONE: Account[] = [];
+
 /**
- * One search per change of the query, none waited for or cancelled. Only the answer to the
- * latest one is applied: an older query's answer arriving after it would show results for
- * text that is no longer in the field.
+ * One search per change of the query, none waited for or cancelled: each text is a query of its
+ * own, asked again whenever it is typed again. Only the latest text's answer is shown: an older
+ * one arriving after it goes to its own text.
  */
 export function useAccountSearch(): AccountSearch {
-  const [query, setQueryState] = useState('');
-  const [results, setResults] = useState<Account[]>([]);
-  const [loadState, setLoadState] = useState<ViewState>(VIEW_STATE.CARREGANDO);
-  const [errorText, setErrorText] = useState('');
-  const latest = useRef(0);
-  const queryRef = useRef('');
+  const [query, setQuery] = useState('');
+  const { data, error, status, isFetching, refetch } = useQuery({
+    queryKey: queryKeys.search(query),
+    queryFn: () => searchAccounts(query),
+  });
+  // The last results found stay under the spinner and under a failure, until new ones come.
+  const [lastFound, setLastFound] = useState(NONE);
+  if (data !== undefined && data !== lastFound) setLastFound(data);
+  // The retry shows the spinner at once; the query's own word on it comes a moment later.
+  const [retrying, setRetrying] = useState(false);
+  const retry = useCallback(() => {
+    setRetrying(true);
+    void refetch().finally(() => setRetrying(false));
+  }, [refetch]);
 
-  const search = useCallback((text: string) => {
-    const ticket = ++latest.current;
-    setLoadState(VIEW_STATE.CARREGANDO);
-    postForm(
-      Config.api_url + '/get_usuarios_pesquisa',
-      true,
-      { pagina: '1', query: text },
-      (reply) => {
-        if (ticket !== latest.current) return;
-        setResults(readAccounts(reply.data));
-        setLoadState(VIEW_STATE.COMPLETO);
-      },
-      (error, texto, kind) => {
-        if (ticket !== latest.current) return;
-        setErrorText(failureText(error, texto, kind));
-        setLoadState(VIEW_STATE.ERROR);
-      },
-    );
-  }, []);
-
-  useEffect(() => {
-    search(queryRef.current);
-    // Answers that come after the screen closed have nowhere to go.
-    return () => {
-      latest.current = -1;
-    };
-  }, [search]);
-
-  const setQuery = useCallback(
-    (text: string) => {
-      queryRef.current = text;
-      setQueryState(text);
-      search(text);
-    },
-    [search],
-  );
-
-  const retry = useCallback(() => search(queryRef.current), [search]);
-
-  return { query, results, loadState, errorText, setQuery, retry };
+  let loadState: ViewState = VIEW_STATE.COMPLETO;
+  if (isFetching || retrying || status === 'pending') loadState = VIEW_STATE.CARREGANDO;
+  else if (status === 'error') loadState = VIEW_STATE.ERROR;
+  const errorText = error ? failureText(asFailure(error), 'spaced') : '';
+  return { query, results: data ?? lastFound, loadState, errorText, setQuery, retry };
 }

@@ -13,6 +13,8 @@ export const queryKeys = {
   /** The post of a photo or video in the viewers. */
   mediaPost: (kind: 'foto' | 'video', id: string) => ['mediaPost', kind, id] as const,
   comments: (postId: string) => ['comments', postId] as const,
+  /** A comment or a reply shown on its own, outside a list that holds it. */
+  threadItem: (kind: 'comment' | 'reply', id: string) => [kind, id] as const,
   replies: (commentId: string) => ['replies', commentId] as const,
   profile: (id: string) => ['profile', id] as const,
   profilePosts: (id: string) => ['profilePosts', id] as const,
@@ -31,6 +33,6 @@ export const queryKeys = {
  */
 export const RECORD_HOLDERS: Readonly<Record<RecordKind, readonly string[]>> = {
   post: ['feed', 'tickets', 'post', 'mediaPost', 'profilePosts'],
-  comment: ['comments'],
-  reply: ['replies'],
+  comment: ['comments', 'comment'],
+  reply: ['replies', 'reply'],
 };

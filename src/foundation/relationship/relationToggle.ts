@@ -1,6 +1,4 @@
 // What a relationship button sends and says, for each value of its flag.
-import { Config } from '../config';
-import { postForm } from '../request/postForm';
 
 export type RelationStep = {
   path: string;
@@ -10,32 +8,22 @@ export type RelationStep = {
   failure: string;
 };
 
-/** The step taken from each value of the flag: `off` when it is false, `on` when it is true. */
-export type RelationSteps = { off: RelationStep; on: RelationStep };
+/**
+ * The step taken from each value of the flag: `off` when it is false, `on` when it is true.
+ * `field` is the profile record's flag that the steps change.
+ */
+export type RelationSteps = { off: RelationStep; on: RelationStep; field: 'isSeguidor' | 'isChat' };
 
 const FALHA_GERAL = 'Ocorreu um erro ao tentar executar esta ação';
 
 export const SEGUIR_STEPS: RelationSteps = Object.freeze({
   off: { path: '/seguir', success: 'Seguindo', failure: 'Ocorreu um erro ao tentar seguir' },
   on: { path: '/eliminar_seguidor', success: 'Sucesso', failure: FALHA_GERAL },
+  field: 'isSeguidor',
 });
 
 export const CHAT_STEPS: RelationSteps = Object.freeze({
   off: { path: '/adicionarchat', success: 'Adicionado ao chat', failure: FALHA_GERAL },
   on: { path: '/removerchat', success: 'Sucesso', failure: FALHA_GERAL },
+  field: 'isChat',
 });
-
-/** Sends the step for the person `id`; only whether the server said "ok" is read. */
-export function sendRelationStep(
-  step: RelationStep,
-  id: string,
-  done: (ok: boolean) => void,
-): void {
-  postForm(
-    Config.api_url + step.path,
-    true,
-    { id },
-    () => done(true),
-    () => done(false),
-  );
-}

@@ -26,14 +26,15 @@ import { propertyStage } from '../../test/propertyDraw';
 import { AlbumCard } from '../lists/AlbumCard';
 import type { CellContext, CellProps } from '../lists/cellTypes';
 import { GroupRow } from '../lists/GroupRow';
-import { firstPage, initialPagedList, pageArrived } from '../lists/pagedList';
+import { nextPagina, pagedPage } from '../lists/pagedList';
 import { PhotoCell } from '../lists/PhotoCell';
 import { UserCard } from '../lists/UserCard';
 import { UserStatusRow } from '../lists/UserStatusRow';
 import { VideoCell } from '../lists/VideoCell';
 import { ProfileHeaderBlock, type ProfileActions } from '../profile/ProfileHeaderBlock';
 import { profileColours, readRecord } from '../records';
-import { PerfilSobreScreen, SOBRE_PATH } from '../sobre/PerfilSobreScreen';
+import { SOBRE_PATH } from '../api';
+import { PerfilSobreScreen } from '../sobre/PerfilSobreScreen';
 import { sobreSections } from '../sobre/sobreSections';
 
 // Icons and images are leaves that read nothing of the record.
@@ -72,8 +73,8 @@ test.each<[string, fc.Arbitrary<unknown>, ComponentType<CellProps>]>([
   try {
     fc.assert(
       fc.property(envelope(record), profileRecord, params, (page, dataMain, given) => {
-        const ask = firstPage(initialPagedList);
-        const state = pageArrived(ask.state, ask, readRecord(page) ?? {});
+        const first = pagedPage(readRecord(page) ?? {});
+        nextPagina(first, 1);
         const context: CellContext = {
           navigation,
           params: given as ProfileParams | undefined,
@@ -83,7 +84,7 @@ test.each<[string, fc.Arbitrary<unknown>, ComponentType<CellProps>]>([
         profileColours(context.dataMain);
         stage.draw(
           <>
-            {state.list.map((item, index) => (
+            {first.items.map((item, index) => (
               <Cell key={index} item={item} index={index} context={context} />
             ))}
           </>,

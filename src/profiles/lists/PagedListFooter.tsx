@@ -1,22 +1,19 @@
-import { memo } from 'react';
+import { useInfiniteQuery, useQueryClient } from '@tanstack/react-query';
+import { memo, useCallback, useState } from 'react';
 import { ActivityIndicator, StyleSheet } from 'react-native';
 
-import { useFedState, type StateFeed } from '../../foundation/state';
 import { Tema } from '../../foundation/theme';
 import { Button } from '../../foundation/ui';
-import type { PagedListState } from './pagedList';
+import type { pagedListQuery } from './pagedListQuery';
 
 type ControlProps = {
-  /** The next page is on its way. */
   loading: boolean;
-  /** There is a next page to ask for. */
   more: boolean;
-  /** The spinner's spoken label. */
   label: string;
   loadMore: () => void;
 };
 
-/** A spinner while the next page comes, otherwise "Carregar mais" while there is one. */
+/** The spinner while a next page comes, else "Carregar mais" while there may be more. */
 export function NextPageControl({ loading, more, label, loadMore }: ControlProps) {
   if (loading) {
     return (
@@ -32,13 +29,32 @@ export function NextPageControl({ loading, more, label, loadMore }: ControlProps
   return <Button title="Carregar mais" variant="solid" onPress={loadMore} style={styles.more} />;
 }
 
-type Props = { paging: StateFeed<PagedListState>; loadMore: () => void };
+type Props = { query: ReturnType<typeof pagedListQuery> };
 
 /** Below the last record of a paged list. */
-export const PagedListFooter = memo(function PagedListFooter({ paging, loadMore }: Props) {
-  const { nextPage, more } = useFedState(paging);
+export const PagedListFooter = memo(function PagedListFooter({ query }: Props) {
+  const client = useQueryClient();
+  // Only these are read: the screen's own query loads the list, and a change to a record draws
+  // nothing here.
+  const { isFetchingNextPage, hasNextPage, fetchNextPage } = useInfiniteQuery({
+    ...query,
+    enabled: false,
+  });
+  // The press shows its spinner at once; the query's own word on it comes a moment later.
+  const [asked, setAsked] = useState(false);
+  const loadMore = useCallback(() => {
+    // Read at the press from the query, not from what was drawn: a second press finds the first.
+    if (client.getQueryState(query.queryKey)?.fetchStatus === 'fetching') return;
+    setAsked(true);
+    void fetchNextPage({ cancelRefetch: false }).finally(() => setAsked(false));
+  }, [client, query, fetchNextPage]);
   return (
-    <NextPageControl loading={nextPage} more={more} label="A carregar mais" loadMore={loadMore} />
+    <NextPageControl
+      loading={isFetchingNextPage || asked}
+      more={hasNextPage}
+      label="A carregar mais"
+      loadMore={loadMore}
+    />
   );
 });
 

@@ -1,4 +1,5 @@
-import { memo, useCallback, useEffect, useMemo, useRef } from 'react';
+import { useInfiniteQuery, useQueryClient, type InfiniteData } from '@tanstack/react-query';
+import { memo, useCallback, useDeferredValue, useEffect, useMemo, useRef, useState } from 'react';
 import { readId } from '../../foundation/records';
 import {
   ActivityIndicator,
@@ -10,6 +11,7 @@ import {
 } from 'react-native';
 
 import { ErrorView } from '../../foundation/feedback';
+import { asFailure, failureText } from '../../foundation/request/failure';
 import { VIEW_STATE } from '../../foundation/request/postForm';
 import { Tema } from '../../foundation/theme';
 import { RefreshControl } from '../../platform/refreshControl';
@@ -18,8 +20,10 @@ import type { CardNavigation } from '../../navigation/stackNavigation';
 import { ListCell } from '../../platform/listCell';
 import type { CellContext } from './cellTypes';
 import type { ListMember } from './listMembers';
+import { firstPageAgain } from '../firstPageAgain';
+import { pagedViewState, type PagedPage } from './pagedList';
 import { PagedListFooter } from './PagedListFooter';
-import { usePagedList } from './usePagedList';
+import { pagedListQuery } from './pagedListQuery';
 import { clipsOffscreenRows } from '../../platform/runtime';
 
 export type PagedListScreenProps = {
@@ -36,6 +40,9 @@ export type PagedListScreenProps = {
 const keyOf = (record: ServerRecord, index: number) =>
   index + ':' + (readId(record.id) ?? readId(record.album_id) ?? '');
 
+const NONE: ServerRecord[] = [];
+const recordsOf = (data: InfiniteData<PagedPage>) => data.pages.flatMap((page) => page.items);
+
 /** A list the server hands out page by page, with "Carregar mais", pull to refresh and retry. */
 export const PagedListScreen = memo(function PagedListScreen({
   member,
@@ -45,14 +52,31 @@ export const PagedListScreen = memo(function PagedListScreen({
   item,
 }: PagedListScreenProps) {
   const fields = useMemo(() => member.fields({ params, item }), [member, params, item]);
-  const { state, paging, loadMore, refresh, retry } = usePagedList(member.path, fields);
+  const client = useQueryClient();
+  const query = useMemo(() => pagedListQuery(member.path, fields), [member.path, fields]);
+  const { data, status, error, isFetching } = useInfiniteQuery({ ...query, select: recordsOf });
+  // Drawn as a transition, in slices between frames, the first page too: a page of cells drawn in
+  // one go would hold the frame (on opening, right after the screen itself).
+  const records = useDeferredValue(data ?? NONE);
+  // Pull and retry show their spinners at once, until page 1 is here.
+  const [refreshing, setRefreshing] = useState(false);
+  const [retrying, setRetrying] = useState(false);
+  const refresh = useCallback(() => {
+    setRefreshing(true);
+    void firstPageAgain(client, query).then(() => setRefreshing(false));
+  }, [client, query]);
+  const retry = useCallback(() => {
+    setRetrying(true);
+    void firstPageAgain(client, query).then(() => setRetrying(false));
+  }, [client, query]);
+  const viewState = pagedViewState({ status, isFetching, retrying });
   const grid = member.layout === 'grid';
 
   // The viewer gets the photos loaded so far, whichever page the tapped one came with.
-  const list = useRef(state.list);
+  const list = useRef(records);
   useEffect(() => {
-    list.current = state.list;
-  }, [state.list]);
+    list.current = records;
+  }, [records]);
   const openPhotos = useCallback(
     (index: number) => navigation.push('PhotoView', { data: list.current, pos: index }),
     [navigation],
@@ -71,16 +95,13 @@ export const PagedListScreen = memo(function PagedListScreen({
     [Cell, context, grid],
   );
 
-  const footer = useMemo(
-    () => <PagedListFooter paging={paging} loadMore={loadMore} />,
-    [paging, loadMore],
-  );
+  const footer = useMemo(() => <PagedListFooter query={query} />, [query]);
 
   const refreshControl = useMemo(
     () =>
       member.pullToRefresh ? (
         <RefreshControl
-          refreshing={state.refreshing}
+          refreshing={refreshing}
           onRefresh={refresh}
           colors={[Tema.textOnDark]}
           progressBackgroundColor={Tema.primary}
@@ -88,10 +109,10 @@ export const PagedListScreen = memo(function PagedListScreen({
           title="Actualizar"
         />
       ) : undefined,
-    [member.pullToRefresh, state.refreshing, refresh],
+    [member.pullToRefresh, refreshing, refresh],
   );
 
-  if (state.viewState === VIEW_STATE.CARREGANDO) {
+  if (viewState === VIEW_STATE.CARREGANDO) {
     return (
       <View style={styles.centre}>
         <ActivityIndicator
@@ -102,10 +123,11 @@ export const PagedListScreen = memo(function PagedListScreen({
       </View>
     );
   }
-  if (state.viewState === VIEW_STATE.ERROR) {
-    return <ErrorView iconeView texto={state.errorText} onBtnClick={retry} />;
+  if (viewState === VIEW_STATE.ERROR) {
+    const texto = error ? failureText(asFailure(error), 'spaced') : '';
+    return <ErrorView iconeView texto={texto} onBtnClick={retry} />;
   }
-  if (state.list.length === 0) {
+  if (records.length === 0) {
     return (
       <View style={styles.centre}>
         <Text style={[styles.empty, member.emptyLarge && styles.emptyLarge]}>
@@ -118,7 +140,7 @@ export const PagedListScreen = memo(function PagedListScreen({
     <FlatList
       CellRendererComponent={ListCell}
       style={grid ? styles.grid : styles.column}
-      data={state.list}
+      data={records}
       keyExtractor={keyOf}
       renderItem={renderItem}
       numColumns={grid ? 2 : 1}

@@ -1,14 +1,16 @@
 import { CommonActions } from '@react-navigation/native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { useCallback, useMemo, useRef, useState } from 'react';
+import { useMutation, useQueryClient } from '@tanstack/react-query';
+import { useCallback, useDeferredValue, useMemo, useRef, useState } from 'react';
 import { FlatList, StyleSheet, View, type ListRenderItem } from 'react-native';
 
+import { removeRecord } from '../../foundation/data';
 import { readText } from '../../foundation/records';
-import { Config, WebLinks } from '../../foundation/config';
+import { WebLinks } from '../../foundation/config';
 import { LoadingModal } from '../../foundation/feedback';
 import { semControlos } from '../../foundation/format';
 import { openUrl } from '../../foundation/links/openLink';
-import { postForm, VIEW_STATE } from '../../foundation/request/postForm';
+import { VIEW_STATE } from '../../foundation/request/postForm';
 import { getLogin } from '../../foundation/session';
 import { Tema } from '../../foundation/theme';
 import { Deferred } from '../../foundation/ui';
@@ -16,27 +18,37 @@ import { CardPlaceholder, PubItem, type PostRecord } from '../../feed/post';
 import { RefreshControl } from '../../platform/refreshControl';
 import { AppStatusBar } from '../../platform/statusBar';
 import { showToast } from '../../platform/toast';
-import type { ProfilePageParams, RootStackParamList } from '../../navigation/routes';
+import type { ProfilePageParams, RootStackParamList, ServerRecord } from '../../navigation/routes';
 import { ListCell } from '../../platform/listCell';
 import { isMemberThemself } from '../../foundation/relationship';
+import { shareProfile } from '../api';
 import { useHeaderLook } from '../headerLook';
 import { readRecords } from '../records';
 import { POST_LIST_WINDOW } from './postListWindow';
 import { ProfileHeaderBlock, type ProfileActions } from './ProfileHeaderBlock';
 import { ProfileOptions } from './ProfileOptions';
 import { ProfileShareModal } from './ProfileShareModal';
-import type { PostRow } from './profilePosts';
+import { postRows, type PostRow } from './profilePosts';
 import { uploadProfilePhoto } from './uploadProfilePhoto';
 import { useProfile } from './useProfile';
 import { ProfilePostsFooter } from './ProfilePostsFooter';
-import { useProfilePosts } from './useProfilePosts';
+import { useProfilePostList, useProfilePostsRestart } from './profilePostsQuery';
 import { clipsOffscreenRows } from '../../platform/runtime';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'Perfil'>;
 
-export const SHARE_PATH = '/partilhar';
-
+const NO_POSTS: ServerRecord[] = [];
 const keyOf = (row: PostRow) => row.key;
+
+/** The rows of the posts; a row whose post did not change is the same row as before. */
+function usePostRows(posts: readonly ServerRecord[]): PostRow[] {
+  const [shown, setShown] = useState(() => ({ posts, rows: postRows(posts) }));
+  if (shown.posts === posts) return shown.rows;
+  // Taken on while drawing, the way React takes state derived from a value: no extra commit.
+  const rows = postRows(posts, new Map(shown.rows.map((row) => [row.post, row])));
+  setShown({ posts, rows });
+  return rows;
+}
 
 /** "Perfil": one member's profile in its colours, and the posts on it page by page. */
 export function PerfilScreen({ navigation, route }: Props) {
@@ -58,7 +70,19 @@ export function PerfilScreen({ navigation, route }: Props) {
   const foto = loaded ? readText(record.foto_link) : readText(routeParams?.foto);
   const viewerList = useMemo(() => (loaded ? readRecords(record.foto) : []), [loaded, record]);
 
-  const { state: posts, paging, loadMore, restart, remove } = useProfilePosts(id);
+  const client = useQueryClient();
+  // Drawn as a transition, in slices between frames, the first page too: a page of cards drawn in
+  // one go would hold the frame (on opening, right after the screen itself).
+  const posts = useDeferredValue(useProfilePostList(id) ?? NO_POSTS);
+  const rows = usePostRows(posts);
+  const restartPosts = useProfilePostsRestart(id);
+  // The spinner under the posts shows from the pull or the press on, until page 1 is here.
+  const [restarting, setRestarting] = useState(false);
+  const restart = useCallback(() => {
+    setRestarting(true);
+    void restartPosts().then(() => setRestarting(false));
+  }, [restartPosts]);
+  const remove = useCallback((postId: string) => removeRecord(client, 'post', postId), [client]);
 
   const [uploading, setUploading] = useState(false);
   const [optionsOpen, setOptionsOpen] = useState(false);
@@ -117,27 +141,21 @@ export function PerfilScreen({ navigation, route }: Props) {
     setShareOpen(true);
   }, []);
   const cancelShare = useCallback(() => setShareOpen(false), []);
+  const { mutate: share } = useMutation({
+    mutationFn: (texto: string) => shareProfile(id, texto),
+    onSuccess: () => showToast('Perfil partilhado com sucesso', { type: 'success' }),
+    onError: () => showToast('Ocorreu um erro ao tentar partilhar isto', { type: 'danger' }),
+  });
   const partilhar = useCallback(() => {
     setShareOpen(false);
     const sentText = shareTextNow.current;
-    postForm(
-      Config.api_url + SHARE_PATH,
-      true,
-      {
-        privacidade: 4,
-        pub_texto: sentText,
-        partilha_id: 0,
-        perfil_id: getLogin().login_uid ?? '',
-        perfil_id2: id,
-      },
-      () => {
-        showToast('Perfil partilhado com sucesso', { type: 'success' });
-        // Only what was sent is cleared; words typed since stay.
+    share(sentText, {
+      // Only what was sent is cleared; words typed since stay.
+      onSuccess: () => {
         if (shareTextNow.current === sentText) typeShare('');
       },
-      () => showToast('Ocorreu um erro ao tentar partilhar isto', { type: 'danger' }),
-    );
-  }, [id, typeShare]);
+    });
+  }, [share, typeShare]);
 
   const header = useMemo(
     () => (
@@ -167,8 +185,8 @@ export function PerfilScreen({ navigation, route }: Props) {
   );
 
   const footer = useMemo(
-    () => <ProfilePostsFooter paging={paging} loadMore={loadMore} restart={restart} />,
-    [paging, loadMore, restart],
+    () => <ProfilePostsFooter id={id} restart={restart} restarting={restarting} />,
+    [id, restart, restarting],
   );
 
   const refreshControl = useMemo(
@@ -189,7 +207,7 @@ export function PerfilScreen({ navigation, route }: Props) {
       <FlatList
         CellRendererComponent={ListCell}
         style={styles.screen}
-        data={posts.rows}
+        data={rows}
         keyExtractor={keyOf}
         renderItem={renderItem}
         ListHeaderComponent={header}

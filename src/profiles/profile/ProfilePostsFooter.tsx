@@ -1,28 +1,53 @@
-import { memo } from 'react';
+import { useInfiniteQuery, useQueryClient, type InfiniteData } from '@tanstack/react-query';
+import { memo, useCallback, useMemo, useState } from 'react';
 import { ActivityIndicator, StyleSheet, Text } from 'react-native';
 
 import { ErrorView } from '../../foundation/feedback';
-import { VIEW_STATE } from '../../foundation/request/postForm';
-import { useFedState, type StateFeed } from '../../foundation/state';
+import { asFailure, failureText } from '../../foundation/request/failure';
+import { VIEW_STATE, type ViewState } from '../../foundation/request/postForm';
 import { Tema } from '../../foundation/theme';
 import { NextPageControl } from '../lists/PagedListFooter';
-import type { ProfilePostsState } from './profilePosts';
+import type { ProfilePostsPage } from './profilePosts';
+import { profilePostsQuery } from './profilePostsQuery';
 
 type Props = {
-  paging: StateFeed<ProfilePostsState>;
-  loadMore: () => void;
+  id: string;
   restart: () => void;
+  /** Page 1 is asked for anew: the spinner, over whatever the query says yet. */
+  restarting: boolean;
 };
+
+const countOf = (data: InfiniteData<ProfilePostsPage>) =>
+  data.pages.reduce((sum, page) => sum + page.items.length, 0);
 
 /** Under the profile's posts: the spinners, "Carregar mais", the empty text or the error view. */
 export const ProfilePostsFooter = memo(function ProfilePostsFooter({
-  paging,
-  loadMore,
+  id,
   restart,
+  restarting,
 }: Props) {
-  const { listState, rows, nextPage, more, errorText } = useFedState(paging);
+  const client = useQueryClient();
+  const query = useMemo(() => profilePostsQuery(id), [id]);
+  const { data, status, error, isFetching, isFetchingNextPage, hasNextPage, fetchNextPage } =
+    // The screen's own query loads the posts (after the profile); this one only reads.
+    useInfiniteQuery({ ...query, select: countOf, enabled: false });
+  // The press shows its spinner at once; the query's own word on it comes a moment later.
+  const [asked, setAsked] = useState(false);
+  const loadMore = useCallback(() => {
+    // Read at the press from the query, not from what was drawn: a second press finds the first.
+    if (client.getQueryState(query.queryKey)?.fetchStatus === 'fetching') return;
+    setAsked(true);
+    void fetchNextPage({ cancelRefetch: false }).finally(() => setAsked(false));
+  }, [client, query, fetchNextPage]);
+
+  let listState: ViewState = VIEW_STATE.COMPLETO;
+  if (restarting || status === 'pending' || (isFetching && !isFetchingNextPage)) {
+    listState = VIEW_STATE.CARREGANDO;
+  } else if (status === 'error') listState = VIEW_STATE.ERROR;
+
   if (listState === VIEW_STATE.ERROR) {
-    return <ErrorView iconeView texto={errorText} onBtnClick={restart} style={styles.error} />;
+    const texto = error ? failureText(asFailure(error), 'spaced') : '';
+    return <ErrorView iconeView texto={texto} onBtnClick={restart} style={styles.error} />;
   }
   if (listState === VIEW_STATE.CARREGANDO) {
     return (
@@ -34,11 +59,11 @@ export const ProfilePostsFooter = memo(function ProfilePostsFooter({
       />
     );
   }
-  if (rows.length === 0) return <Text style={styles.empty}>Nenhuma publicação</Text>;
+  if (data === 0) return <Text style={styles.empty}>Nenhuma publicação</Text>;
   return (
     <NextPageControl
-      loading={nextPage}
-      more={more}
+      loading={isFetchingNextPage || asked}
+      more={hasNextPage}
       label="A carregar mais publicações"
       loadMore={loadMore}
     />

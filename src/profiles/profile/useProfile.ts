@@ -1,53 +1,35 @@
-import { useEffect, useRef, useState } from 'react';
+import { useQuery } from '@tanstack/react-query';
+import { useEffect } from 'react';
 
-import { Config } from '../../foundation/config';
-import {
-  ERROR_TYPE,
-  postForm,
-  VIEW_STATE,
-  type ViewState,
-} from '../../foundation/request/postForm';
-import { showAlert } from '../../platform/alert';
+import { queryKeys } from '../../foundation/data';
+import { asFailure } from '../../foundation/request/failure';
+import { ERROR_TYPE, VIEW_STATE, type ViewState } from '../../foundation/request/postForm';
 import type { ServerRecord } from '../../navigation/routes';
-
-export const PROFILE_PATH = '/get_perfil';
+import { showAlert } from '../../platform/alert';
+import { fetchProfile } from '../api';
 
 export type LoadedProfile = { loadState: ViewState; record: ServerRecord | null };
 
 /**
- * "/get_perfil" once, when the screen is first shown. A failure is said in an alert and leaves the
- * profile loading for the life of the screen.
+ * "/get_perfil" when the screen is first shown. A failure is said in an alert and leaves the
+ * profile loading for the life of the screen. A follow or an unfollow changes the cached record,
+ * so its counts follow without a spinner.
  */
 export function useProfile(id: string): LoadedProfile {
-  const [loaded, setLoaded] = useState<LoadedProfile>({
-    loadState: VIEW_STATE.CARREGANDO,
-    record: null,
+  const { data, error } = useQuery({
+    queryKey: queryKeys.profile(id),
+    queryFn: () => fetchProfile(id),
   });
-  const mounted = useRef(true);
-  const started = useRef(false);
   useEffect(() => {
-    mounted.current = true;
-    if (!started.current) {
-      started.current = true;
-      postForm(
-        Config.api_url + PROFILE_PATH,
-        true,
-        { id },
-        (reply) => {
-          if (mounted.current) setLoaded({ loadState: VIEW_STATE.COMPLETO, record: reply });
-        },
-        (error, text, kind) => {
-          if (!mounted.current) return;
-          showAlert(
-            undefined,
-            'Error ' + (kind === ERROR_TYPE.SERVER ? text : (error?.message ?? '')),
-          );
-        },
-      );
-    }
-    return () => {
-      mounted.current = false;
-    };
-  }, [id]);
-  return loaded;
+    if (!error) return;
+    const failure = asFailure(error);
+    showAlert(
+      undefined,
+      'Error ' +
+        (failure.kind === ERROR_TYPE.SERVER ? failure.text : (failure.error?.message ?? '')),
+    );
+  }, [error]);
+  return data
+    ? { loadState: VIEW_STATE.COMPLETO, record: data }
+    : { loadState: VIEW_STATE.CARREGANDO, record: null };
 }

@@ -1,25 +1,28 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { Fragment, useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { useQuery } from '@tanstack/react-query';
+import { Fragment, useCallback, useMemo, useState } from 'react';
 import { ActivityIndicator, ScrollView, StyleSheet, Text, View } from 'react-native';
 
+import { queryKeys } from '../../foundation/data';
 import { readText } from '../../foundation/records';
 import { Config } from '../../foundation/config';
 import { ErrorView } from '../../foundation/feedback';
-import { postForm, VIEW_STATE, type ViewState } from '../../foundation/request/postForm';
+import { VIEW_STATE, type ViewState } from '../../foundation/request/postForm';
 import { getLogin } from '../../foundation/session';
 import { Tema } from '../../foundation/theme';
 import { AppStatusBar } from '../../platform/statusBar';
 import { WebPage } from '../../platform/webPage';
 import type { RootStackParamList } from '../../navigation/routes';
 import { useHeaderLook } from '../headerLook';
-import { failureText } from '../lists/pagedList';
+import { asFailure, failureText } from '../../foundation/request/failure';
+import { fetchProfileInfo } from '../api';
 import { paramsId, profileColours } from '../records';
 import { HEIGHT_SCRIPT, PAGE_HEIGHT_START, readPageMessage } from './pageMessage';
 import { sobreSections } from './sobreSections';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'PerfilSobre'>;
 
-export const SOBRE_PATH = '/get_perfil_sobre';
+const NO_RECORD: Readonly<Record<string, unknown>> = {};
 export const PAGE_FAILED_TEXT =
   'O app não consegue conectar-se a internet, por favor tenta de novo';
 
@@ -47,50 +50,28 @@ export function PerfilSobreScreen({ navigation, route }: Props) {
     tint: corTexto,
   });
 
-  const [viewState, setViewState] = useState<ViewState>(VIEW_STATE.CARREGANDO);
-  const [record, setRecord] = useState<Readonly<Record<string, unknown>>>({});
-  const [errorText, setErrorText] = useState('');
+  const { data, error, status, isFetchedAfterMount, refetch } = useQuery({
+    queryKey: queryKeys.profileInfo(id),
+    queryFn: () => fetchProfileInfo(id),
+    // Loaded on every opening.
+    refetchOnMount: 'always',
+  });
+  // The retry shows the spinner at once; the query's own word on it comes a moment later.
+  const [retrying, setRetrying] = useState(false);
+  let viewState: ViewState = VIEW_STATE.COMPLETO;
+  if (!isFetchedAfterMount || retrying) viewState = VIEW_STATE.CARREGANDO;
+  else if (status === 'error') viewState = VIEW_STATE.ERROR;
+  const record = data ?? NO_RECORD;
+  const errorText = error ? failureText(asFailure(error), 'spaced') : '';
   const [height, setHeight] = useState(PAGE_HEIGHT_START);
   const [busy, setBusy] = useState(true);
   const [pageFailed, setPageFailed] = useState(false);
   // A new key draws the page anew, which loads it again.
   const [pageLoad, setPageLoad] = useState(0);
-  const mounted = useRef(true);
-  const started = useRef(false);
-
-  const send = useCallback(() => {
-    postForm(
-      Config.api_url + SOBRE_PATH,
-      true,
-      { id, pagina: 1 },
-      (reply) => {
-        if (!mounted.current) return;
-        setRecord(reply);
-        setViewState(VIEW_STATE.COMPLETO);
-      },
-      (error, text, kind) => {
-        if (!mounted.current) return;
-        setErrorText(failureText(error, text, kind));
-        setViewState(VIEW_STATE.ERROR);
-      },
-    );
-  }, [id]);
-
-  useEffect(() => {
-    mounted.current = true;
-    // Once per opening, also when a development build mounts the effect twice.
-    if (!started.current) {
-      started.current = true;
-      send();
-    }
-    return () => {
-      mounted.current = false;
-    };
-  }, [send]);
   const retry = useCallback(() => {
-    setViewState(VIEW_STATE.CARREGANDO);
-    send();
-  }, [send]);
+    setRetrying(true);
+    void refetch().finally(() => setRetrying(false));
+  }, [refetch]);
 
   const onMessage = useCallback((data: string) => {
     const message = readPageMessage(data);

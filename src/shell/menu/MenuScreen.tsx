@@ -5,9 +5,11 @@ import {
   type NavigationProp,
   type ParamListBase,
 } from '@react-navigation/native';
+import { useQuery } from '@tanstack/react-query';
 import { memo, useCallback, useEffect, useRef, useState } from 'react';
 import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
 
+import { queryKeys } from '../../foundation/data';
 import { LoadingModal } from '../../foundation/feedback/LoadingModal';
 import { SharedStyles } from '../../foundation/feedback/SharedStyles';
 import type { MaterialIcons } from '../../foundation/icons';
@@ -20,6 +22,11 @@ import { rootStack } from './rootStack';
 import { confirmSignOut, showSignOutFailed, signOut } from './signOut';
 
 const ICON_COLOR = Tema.textMuted;
+
+const quelosOf = (info: unknown) => {
+  const quelos = (info as { quelos?: unknown } | undefined)?.quelos;
+  return typeof quelos === 'string' || typeof quelos === 'number' ? String(quelos) : null;
+};
 
 const MenuRow = memo(function MenuRow({
   entry,
@@ -53,6 +60,15 @@ export function MenuScreen() {
     const login = getLogin();
     return { foto: login.login_foto, quelos: login.login_quelos };
   });
+  // The member's values ("/get_info") once a screen of the account extras has loaded them: a
+  // conversion shows here at once. The menu itself asks for nothing, and reads them by their key
+  // so that those screens stay out of the first bundle.
+  const { data: loadedQuelos } = useQuery({
+    queryKey: queryKeys.memberInfo(),
+    enabled: false,
+    select: quelosOf,
+  });
+  const quelos = loadedQuelos ?? member.quelos;
   const [loading, setLoading] = useState(false);
   const alive = useRef(true);
   useEffect(() => {
@@ -114,7 +130,7 @@ export function MenuScreen() {
           )}
           <View style={styles.member}>
             <Text style={styles.title}>Meu perfil</Text>
-            <Text style={styles.quelos}>{'Q$ ' + (member.quelos ?? '')}</Text>
+            <Text style={styles.quelos}>{'Q$ ' + (quelos ?? '')}</Text>
           </View>
         </Card>
         {MENU_ENTRIES.map((entry) => (

@@ -95,6 +95,29 @@ function showProfile(id: number, nome: string, foto = 'http://127.0.0.1/media/ro
 }
 
 describe('another member’s profile', () => {
+  test.each([
+    ['a follow', false, 1200, '/seguir', 'Seguindo', '1201 Seguidores'],
+    ['an unfollow', true, 1200, '/eliminar_seguidor', 'Seguir', '1199 Seguidores'],
+  ])(
+    '%s changes the follower count shown, without loading the profile again',
+    async (_name, isSeguidor, seguidores, path, after, count) => {
+      http = installFetch({
+        '/get_perfil': { json: { estado: 'ok', ...CARLA, isSeguidor, seguidores } },
+        '/get_publicacoes_perfil': postsPage([1], 1),
+        [path]: { json: { estado: 'ok' } },
+      });
+      showProfile(3, 'Carla Mendes');
+      await settle();
+      expect(screen.getByText(seguidores + ' Seguidores')).toBeTruthy();
+      fireEvent.press(screen.getByRole('button', { name: isSeguidor ? 'Seguindo' : 'Seguir' }));
+      await settle();
+      expect(screen.getByRole('button', { name: after })).toBeTruthy();
+      expect(screen.getByText(count)).toBeTruthy();
+      expect(screen.queryByLabelText('A carregar o perfil')).toBeNull();
+      expect(http.requestsTo('/get_perfil')).toHaveLength(1);
+    },
+  );
+
   test('loads profile and posts, takes on its colours, and offers only sharing', async () => {
     http = installFetch({
       '/get_perfil': { json: { estado: 'ok', ...CARLA, nome: 'Carla M.' } },

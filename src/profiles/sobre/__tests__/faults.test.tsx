@@ -6,7 +6,8 @@ import { setLogin } from '../../../foundation/session';
 import { webPageFake } from '../../../platform/webPage/fake';
 import { FAULTS, faultAnswer, heldRoute, REFUSAL_TEXT, type FaultKind } from '../../../test/faults';
 import { installFetch, type FakeFetch } from '../../../test/http';
-import { PAGE_FAILED_TEXT, PerfilSobreScreen, SOBRE_PATH } from '../PerfilSobreScreen';
+import { SOBRE_PATH } from '../../api';
+import { PAGE_FAILED_TEXT, PerfilSobreScreen } from '../PerfilSobreScreen';
 
 jest.mock('../../../platform/webPage', () => jest.requireActual('../../../platform/webPage/fake'));
 

@@ -1,0 +1,64 @@
+import { useInfiniteQuery, useQueryClient } from '@tanstack/react-query';
+import { memo, useCallback, useMemo, useState } from 'react';
+import { ActivityIndicator, StyleSheet, Text } from 'react-native';
+
+import { ErrorView } from '../../foundation/feedback';
+import { failureText, asFailure } from '../../foundation/request/failure';
+import { VIEW_STATE } from '../../foundation/request/postForm';
+import { Tema } from '../../foundation/theme';
+import type { CommentsPage } from '../api';
+import { commentsQuery, keepFirstPage } from '../threadQueries';
+import { threadViewState } from '../threadPages';
+
+const countOf = (data: { pages: CommentsPage[] }) =>
+  data.pages.reduce((sum, page) => sum + page.items.length, 0);
+
+/** Under the comments: the error view, the first page's spinner, or that there are none. */
+export const CommentsFooter = memo(function CommentsFooter({ postId }: { postId: string }) {
+  const client = useQueryClient();
+  const query = useMemo(() => commentsQuery(postId), [postId]);
+  const { data, status, isFetching, isFetchingNextPage, error, refetch } = useInfiniteQuery({
+    ...query,
+    select: countOf,
+  });
+  const queryKey = query.queryKey;
+  // The press shows the spinner at once; the query's own word on it comes a moment later.
+  const [retrying, setRetrying] = useState(false);
+  // A fresh first page in place of every page shown.
+  const retry = useCallback(() => {
+    keepFirstPage(client, queryKey);
+    setRetrying(true);
+    void refetch().finally(() => setRetrying(false));
+  }, [client, queryKey, refetch]);
+
+  const viewState = retrying
+    ? VIEW_STATE.CARREGANDO
+    : threadViewState({ status, isFetching, isFetchingNextPage });
+  if (viewState === VIEW_STATE.ERROR) {
+    return (
+      <ErrorView
+        iconeView
+        texto={error ? failureText(asFailure(error), 'spaced') : ''}
+        onBtnClick={retry}
+        style={styles.error}
+      />
+    );
+  }
+  if (viewState === VIEW_STATE.CARREGANDO) {
+    return (
+      <ActivityIndicator
+        size="large"
+        color={Tema.primary}
+        style={styles.loading}
+        accessibilityLabel="A carregar comentários"
+      />
+    );
+  }
+  return data === 0 ? <Text style={styles.empty}>Nenhuma comentario</Text> : null;
+});
+
+const styles = StyleSheet.create({
+  error: { flex: 0, paddingVertical: 30 },
+  loading: { marginVertical: 30 },
+  empty: { textAlign: 'center', color: Tema.textFaint, fontSize: 16, marginVertical: 30 },
+});
