@@ -35,6 +35,11 @@ export type ThreadItemProps = {
    * the star row is hidden; not given at all, it shows.
    */
   bid?: string | null;
+  /**
+   * Drawn by a list, which hands it the cached copy and draws it again when that changes. An item
+   * drawn on its own follows the cache itself.
+   */
+  inList?: boolean;
 };
 
 const PHOTO = 30;
@@ -48,10 +53,12 @@ export const ThreadItem = memo(function ThreadItem({
   onDelete,
   bid,
   kind,
+  inList = false,
 }: ThreadItemProps & { kind: ItemKind }) {
-  // A row of a list is handed the list's copy; the comment at the top of its replies follows the
-  // copy in the post's comments, so a star given there shows on both.
-  const item = useLatestRecord(kind.record, handed);
+  // The comment at the top of its replies follows the copy in the post's comments, so a star
+  // given there shows on both; a row of a list reads the list's copy (a walk of the cache for
+  // each row on every change would cost the long threads).
+  const item = useLatestRecord(kind.record, handed, !inList);
   const nome = semControlos(readText(item.nome_u));
   const foto = readText(item.foto_u);
   const conteudo = readText(item.conteudo);

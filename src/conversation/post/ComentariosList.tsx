@@ -69,7 +69,7 @@ export const ComentariosList = memo(function ComentariosList({
   );
 
   const renderItem = useCallback<ListRenderItem<CommentRecord>>(
-    ({ item }) => <ComentarioItem navigation={navigation} item={item} />,
+    ({ item }) => <ComentarioItem navigation={navigation} item={item} inList />,
     [navigation],
   );
 

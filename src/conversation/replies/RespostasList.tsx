@@ -53,7 +53,7 @@ export const RespostasList = memo(function RespostasList({
   }, [scrollRequest, onScrolledToEnd, scrollToNewest]);
 
   const renderItem = useCallback<ListRenderItem<ReplyRecord>>(
-    ({ item }) => <RespostaItem navigation={navigation} item={item} bid={bid} />,
+    ({ item }) => <RespostaItem navigation={navigation} item={item} bid={bid} inList />,
     [navigation, bid],
   );
 
