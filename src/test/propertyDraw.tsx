@@ -3,6 +3,8 @@
 import { Fragment, type ReactElement } from 'react';
 import { act, create, type ReactTestRenderer } from 'react-test-renderer';
 
+import { DataProvider } from '../foundation/data';
+
 export type PropertyStage = {
   /** Mounts the element in place of the last one and returns the texts drawn. */
   draw(element: ReactElement): string[];
@@ -29,7 +31,12 @@ export function propertyStage(): PropertyStage {
   let run = 0;
   return {
     draw(element) {
-      const keyed = <Fragment key={run++}>{element}</Fragment>;
+      // Under the app's data provider, as every screen is.
+      const keyed = (
+        <DataProvider>
+          <Fragment key={run++}>{element}</Fragment>
+        </DataProvider>
+      );
       act(() => {
         if (root) root.update(keyed);
         else root = create(keyed);

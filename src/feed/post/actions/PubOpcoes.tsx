@@ -10,7 +10,7 @@ import { ListOptions } from '../../../foundation/feedback';
 import { showAlert } from '../../../platform/alert';
 import type { SectionProps } from '../sectionProps';
 import { isPostOwner } from './isPostOwner';
-import { eliminarPublicacao } from './postOwnerRequests';
+import { useDeletePost } from './postWrites';
 import { PubEditarModal } from './PubEditarModal';
 
 export type PubOpcoesProps = SectionProps & {
@@ -43,6 +43,7 @@ export const PubOpcoes = memo(function PubOpcoes({
     setTexto(readText(item.conteudo));
   }
   const owner = isPostOwner(item);
+  const deletePost = useDeletePost();
 
   const verPublicacao = useCallback(() => {
     navigation.push('Publicacao', { item });
@@ -65,13 +66,13 @@ export const PubOpcoes = memo(function PubOpcoes({
           text: 'Sim',
           onPress: () => {
             const id = postId ?? '';
-            eliminarPublicacao(id, () => onDelete?.(id));
+            deletePost(id, () => onDelete?.(id));
           },
         },
       ],
       { cancelable: false },
     );
-  }, [onClose, postId, onDelete]);
+  }, [onClose, postId, onDelete, deletePost]);
 
   return (
     <>
