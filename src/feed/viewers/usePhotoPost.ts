@@ -4,7 +4,8 @@ import { useEffect, useRef } from 'react';
 import { queryKeys } from '../../foundation/data';
 import type { ServerRecord } from '../../navigation/routes';
 import { fetchFotoPub } from '../api';
-import { viewerPost, type ShownPost } from './viewerPost';
+import { useQueryNow } from '../queryNow';
+import { postOf, viewerPost, type ShownPost } from './viewerPost';
 
 function field(entry: ServerRecord | undefined, name: string): string | number {
   const value = entry?.[name];
@@ -33,7 +34,7 @@ export function usePhotoPost(
   const client = useQueryClient();
   // The place in the list, as each entry of the list is a photo of its own.
   const queryKey = queryKeys.mediaPost('foto', list + ':' + current);
-  const query = useQuery({
+  useQuery({
     queryKey,
     queryFn: () =>
       viewerPost(
@@ -46,6 +47,7 @@ export function usePhotoPost(
     staleTime: Infinity,
     retryOnMount: false,
   });
-  const post = query.data ?? null;
+  // Read as it changes, so that a star pressed on the bar shows in the same frame.
+  const post = useQueryNow(queryKey, postOf);
   return { post, loading: post === null };
 }

@@ -5,7 +5,8 @@ import { queryKeys } from '../../foundation/data';
 import { readText } from '../../foundation/records';
 import type { ServerRecord } from '../../navigation/routes';
 import { fetchVideoPub } from '../api';
-import { viewerPost, type ShownPost } from './viewerPost';
+import { useQueryNow } from '../queryNow';
+import { postOf, viewerPost, type ShownPost } from './viewerPost';
 
 function field(entry: ServerRecord | undefined, name: string): string | number {
   const value = entry?.[name];
@@ -21,8 +22,9 @@ export function useVideoPost(video: ServerRecord | undefined): ShownPost {
       open.current = false;
     };
   }, []);
-  const query = useQuery({
-    queryKey: queryKeys.mediaPost('video', readText(video?.post_id)),
+  const queryKey = queryKeys.mediaPost('video', readText(video?.post_id));
+  useQuery({
+    queryKey,
     // The post's id, not the video's own.
     queryFn: () =>
       viewerPost(
@@ -35,6 +37,7 @@ export function useVideoPost(video: ServerRecord | undefined): ShownPost {
     // Gone with the player: the next opening asks again.
     gcTime: 0,
   });
-  const post = query.data ?? null;
+  // Read as it changes, so that a star pressed on the bar shows in the same frame.
+  const post = useQueryNow(queryKey, postOf);
   return { post, loading: post === null };
 }

@@ -1,5 +1,7 @@
 // The post of a photo or a video, as a query: "/get_foto_pub" and "/get_video_pub" both carry the
 // post first in `data` and the number of posts found in `total`.
+import type { QueryState } from '@tanstack/react-query';
+
 import { asFailure } from '../../foundation/request/failure';
 import { ERROR_TYPE } from '../../foundation/request/postForm';
 import { showToast } from '../../platform/toast';
@@ -37,4 +39,9 @@ export async function viewerPost(
     if (viewerOpen()) showToast(loadFailedText(thrown), { type: 'danger' });
     throw thrown;
   }
+}
+
+/** The post the query holds, or null while there is none. */
+export function postOf(state: QueryState<PostRecord | null> | undefined): PostRecord | null {
+  return state?.data ?? null;
 }
