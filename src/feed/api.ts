@@ -87,3 +87,11 @@ export async function fetchFotoPub(unicoAut: FormValue, id: FormValue): Promise<
 export async function fetchVideoPub(unicoAut: FormValue, postId: FormValue): Promise<MediaPost> {
   return readMediaPost(await send(VIDEO_PUB_PATH, { unico_aut: unicoAut, id: postId }));
 }
+
+/**
+ * A tapped notification resolved on the server: `path` carries the "noti_aut" the server wants
+ * back (the notification is read by it), `id` the profile or the post.
+ */
+export function resolveNotificacao(path: string, id: FormValue): Promise<Reply> {
+  return send(path, { id });
+}
