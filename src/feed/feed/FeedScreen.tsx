@@ -21,7 +21,8 @@ import { FEED_LIST_WINDOW } from './feedListWindow';
 import { MoreSpinner } from './MoreSpinner';
 import type { FeedRow } from './feedPaging';
 import { ReiCard } from './ReiCard';
-import { useFeed } from './useFeed';
+import { feedOptions, useFeed } from './useFeed';
+import { useFreshAfterSent } from './useFreshAfterSent';
 
 type Props = { navigation: CardNavigation };
 
@@ -30,6 +31,7 @@ const keyOf = (row: FeedRow) => row.key;
 /** The member's feed, page by page, under the compose and featured-member cards. */
 export const FeedScreen = memo(function FeedScreen({ navigation }: Props) {
   const { state, loadNext, refresh, remove } = useFeed('feed');
+  useFreshAfterSent(feedOptions('feed').queryKey);
   // On the web a list can report its end after it was replaced (its scroll-end timer outlives
   // it): such a report belongs to the first page it was drawn from, and is ignored after a refresh.
   const firstPage = state.view === 'shown' ? state.firstPage : null;

@@ -126,11 +126,10 @@ export function useFeed(kind: FeedKind): Feed {
     [client, kind, fetchNextPage],
   );
   const refresh = useCallback(() => {
-    // Shared posts are asked for again as their cards are drawn anew.
-    void client.invalidateQueries({
-      queryKey: queryKeys.post('').slice(0, 1),
-      refetchType: 'none',
-    });
+    // Shared posts are asked for again as their cards are drawn anew, those refused too.
+    const posts = queryKeys.post('').slice(0, 1);
+    client.removeQueries({ queryKey: posts, predicate: (q) => q.state.status === 'error' });
+    void client.invalidateQueries({ queryKey: posts, refetchType: 'none' });
     void client.resetQueries({ queryKey: options.queryKey, exact: true });
   }, [client, options]);
   const remove = useCallback(

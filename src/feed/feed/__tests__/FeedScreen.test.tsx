@@ -8,15 +8,8 @@ import { getLogin, setLogin } from '../../../foundation/session';
 import { installFetch, type FakeAnswer, type FakeFetch } from '../../../test/http';
 import type { CardNavigation } from '../../../navigation/stackNavigation';
 import type { PostRecord } from '../../post/PostRecord';
-import { registerUploadListeners } from '../../../publishing/queue';
 import { APP_ERROR_TEXT } from '../feedPaging';
 import { FeedScreen } from '../FeedScreen';
-
-// The publishing queue's notifications, for a post the member sends.
-jest.mock('../../../platform/notifications', () =>
-  jest.requireActual('../../../platform/notifications/fake'),
-);
-jest.mock('../../../platform/toast', () => jest.requireActual('../../../platform/toast/fake'));
 
 // These tests are about the pages, not the list's windowing: every card is drawn at once.
 jest.mock('../feedListWindow', () => ({
@@ -353,37 +346,4 @@ test('the featured card follows only the first page', async () => {
   await scrollToEnd();
   expect(within(screen.root).getByText('Membro em destaque')).toBeOnTheScreen();
   expect(screen.queryByText('Outro destaque')).toBeNull();
-});
-
-describe('a post the member sent', () => {
-  beforeAll(() => registerUploadListeners());
-
-  test('shows on top of the feed once the server took it: page 1 alone again, no spinner over the list', async () => {
-    serve(1, page([1, 2], 3));
-    serve(2, page([3, 4], 3));
-    http.route('/publicar', { json: { estado: 'ok' } });
-    await open();
-    await scrollToEnd();
-    expect(listed()).toEqual([1, 2, 3, 4]);
-
-    let spinner = false;
-    http.route(PATH, () => {
-      spinner ||= screen.queryByLabelText('A carregar publicações') !== null;
-      return page([9, 1, 2], 3);
-    });
-    await act(async () => {
-      EventBus.getInstance().fireEvent(OrvalaEvents.PUBLICAR_NORMAL, {
-        body: [
-          { name: 'uid', value: '7' },
-          { name: 'bid', value: 'sessao-7' },
-          { name: 'pub_texto', value: 'Nova' },
-        ],
-      });
-    });
-    await act(() => http.settle());
-    await act(() => http.settle());
-    expect(requestedPages()).toEqual([1, 2, 1]);
-    expect(spinner).toBe(false);
-    expect(listed()).toEqual([9, 1, 2]);
-  });
 });

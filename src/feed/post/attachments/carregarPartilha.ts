@@ -41,6 +41,9 @@ export function usePartilha(id: string | null): Partilha {
     queryFn: () => fetchPublicacao(id ?? ''),
     enabled: id !== null,
     staleTime: Infinity,
+    // A refusal stays until "Tentar de novo" (or the member's refresh of the list), also when
+    // another card of the same post is drawn.
+    retryOnMount: false,
   });
   const shown = useQueryNow(queryKey, partilhaNow);
   if (shown.view !== 'error') return shown;
