@@ -31,7 +31,6 @@ export function propertyStage(): PropertyStage {
   let run = 0;
   return {
     draw(element) {
-      // Under the app's data provider, as every screen is.
       const keyed = (
         <DataProvider>
           <Fragment key={run++}>{element}</Fragment>
