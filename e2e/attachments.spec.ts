@@ -255,19 +255,21 @@ test('a profile or group preview opens its page', async ({ page }) => {
   }
 });
 
-test('shared posts: a share and a share of a share, each post loaded by its own request', async ({
+test('shared posts: a share and a share of a share, each post loaded once by its own request', async ({
   page,
   server,
 }) => {
   await server.fault('/get_publicacao', 'refuse', { texto: 'Publicação indisponível' });
   await signIn(page, ANA);
 
-  // The first share drawn meets the refusal; its card stays whole and can ask again.
+  // The first share drawn meets the refusal; its card stays whole and can ask again. The
+  // original is one record: every card drawn for it (Kiala's share of Joana's share too) shows
+  // that one answer.
   await scrollToText(page, 'Imperdível! Quem vem comigo?');
   const joana = page.getByText('Imperdível! Quem vem comigo?').first().locator('xpath=../..');
-  await expect(page.getByText('Publicação indisponível')).toBeVisible();
+  await expect(page.getByText('Publicação indisponível').first()).toBeVisible();
   await shotOfElement(joana, 'share-refused');
-  await page.getByRole('button', { name: 'Tentar de novo' }).click();
+  await page.getByRole('button', { name: 'Tentar de novo' }).first().click();
   const joanaCard = cardOf(page, 'Imperdível! Quem vem comigo?');
   await expect(joanaCard.getByText(/^Bom dia, Luanda!/).first()).toBeVisible();
   await expect(joanaCard.getByRole('button', { name: 'Estrela' })).toHaveCount(1);
@@ -295,11 +297,10 @@ test('shared posts: a share and a share of a share, each post loaded by its own 
   const asked = (await server.requests('/get_publicacao')).map((r) => r.fields[0].value);
   const feira = idOf(/^Bom dia, Luanda!/);
   const partilha = idOf('Imperdível! Quem vem comigo?');
-  // Joana's share asked for the original (refused) and again; Kiala's for Joana's share and then,
-  // from the card drawn for it, for the original once more.
+  // The original asked for once (refused) and once more by "Tentar de novo"; Joana's share once,
+  // for Kiala's card. The card drawn for it inside Kiala's draws the original already loaded.
   expect(asked[0]).toBe(feira);
-  expect(asked.filter((id) => id === feira).length).toBeGreaterThanOrEqual(3);
-  expect(asked).toContain(partilha);
-  expect(asked.indexOf(partilha)).toBeLessThan(asked.lastIndexOf(feira));
+  expect(asked.filter((id) => id === feira)).toHaveLength(2);
+  expect(asked.filter((id) => id === partilha)).toHaveLength(1);
   expect(new Set(asked)).toEqual(new Set([feira, partilha]));
 });

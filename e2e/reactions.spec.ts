@@ -1,6 +1,7 @@
 import { ANA, appAlert, signIn, stored } from './support/app';
 import { expect, test } from './support/fixtures';
 import {
+  cardAround,
   cardOf,
   feedPost,
   pullToRefresh,
@@ -138,4 +139,68 @@ test('a post shared into the own page is on top of the feed after a refresh', as
   await expect(share.getByRole('button', { name: 'Estrela' })).toHaveCount(1);
   await expect(share.getByRole('button', { name: 'Partilhar publicação' })).toHaveText(/2$/);
   await shotOfElement(share, 'share-on-top');
+});
+
+const FAR_POST = 'Alguém recomenda um bom livro para as férias?';
+
+test('a star given far down the feed stays after the card left the list and came back; the next press takes it back', async ({
+  page,
+  server,
+}) => {
+  await signIn(page, ANA);
+  const text = () => page.getByText(FAR_POST);
+  const star = () => starOf(cardOf(page, FAR_POST));
+  await scrollToText(page, FAR_POST);
+  const before = Number(/(\d+)\s*$/.exec(await star().innerText())?.[1]);
+  await expect(star()).toHaveAttribute('aria-pressed', 'false');
+  const given = page.waitForResponse((r) => r.url().endsWith('/gostar'));
+  await star().click();
+  await given;
+  await expect(star()).toHaveText(new RegExp(`${before + 1}$`));
+
+  // Back to the top: the card is no longer drawn.
+  await page.mouse.wheel(0, -100_000);
+  await expect(page.getByRole('button', { name: 'Criar publicação' })).toBeInViewport();
+  await expect(text()).toHaveCount(0);
+
+  await scrollToText(page, FAR_POST);
+  await expect(star()).toHaveText(new RegExp(`${before + 1}$`));
+  await expect(star()).toHaveAttribute('aria-pressed', 'true');
+  const taken = page.waitForResponse((r) => r.url().endsWith('/nao_gostar'));
+  await star().click();
+  await taken;
+  await expect(star()).toHaveText(new RegExp(`${before}$`));
+  expect(await server.requests('/gostar')).toHaveLength(1);
+});
+
+test('a star given on the post’s own screen shows on the feed’s card after Back', async ({
+  page,
+  server,
+}) => {
+  await signIn(page, ANA);
+  await scrollToText(page, ANA_POST);
+  const feedStar = () => starOf(cardOf(page, ANA_POST));
+  await expect(feedStar()).toHaveAttribute('aria-pressed', 'false');
+  await cardOf(page, ANA_POST).getByRole('button', { name: 'Comentários' }).click();
+  await expect(page.getByRole('heading', { name: 'Publicação' })).toBeVisible();
+
+  // The post's own card, on the screen above the feed.
+  const postStar = () =>
+    starOf(cardAround(page.getByText(ANA_POST).filter({ visible: true }).last()));
+  await expect(postStar()).toHaveText(/4$/);
+  const given = page.waitForResponse((r) => r.url().endsWith('/gostar'));
+  await postStar().click();
+  await given;
+  await expect(postStar()).toHaveAttribute('aria-pressed', 'true');
+  await expect(postStar()).toHaveText(/5$/);
+
+  await page.goBack();
+  await expect(page.getByRole('heading', { name: 'Publicação' })).toHaveCount(0);
+  await expect(feedStar()).toHaveAttribute('aria-pressed', 'true');
+  await expect(feedStar()).toHaveText(/5$/);
+  const taken = page.waitForResponse((r) => r.url().endsWith('/nao_gostar'));
+  await feedStar().click();
+  await taken;
+  await expect(feedStar()).toHaveText(/4$/);
+  expect(await server.requests('/gostar')).toHaveLength(1);
 });

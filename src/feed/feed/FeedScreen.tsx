@@ -3,13 +3,11 @@ import { ActivityIndicator, FlatList, StyleSheet, View, type ListRenderItem } fr
 
 import { Tema } from '../../foundation/theme';
 import { ErrorView } from '../../foundation/feedback';
-import { VIEW_STATE } from '../../foundation/request/postForm';
 import { getLogin } from '../../foundation/session';
 import { useListRevival } from '../../platform/listRevival';
 import { RefreshControl } from '../../platform/refreshControl';
 import type { CardNavigation } from '../../navigation/stackNavigation';
 import { ListCell } from '../../platform/listCell';
-import { PartilhaCache, type PartilhaCacheMap } from '../post/attachments/partilhaCache';
 import { PubItem } from '../post/PubItem';
 import { ComposeCard } from './ComposeCard';
 import { FeedEmpty } from './FeedEmpty';
@@ -17,7 +15,7 @@ import { FEED_LIST_WINDOW } from './feedListWindow';
 import { MoreSpinner } from './MoreSpinner';
 import type { FeedRow } from './feedPaging';
 import { ReiCard } from './ReiCard';
-import { useFeed } from './useFeed';
+import { feedOptions, useFeed } from './useFeed';
 import { useFreshAfterSent } from './useFreshAfterSent';
 import { clipsOffscreenRows } from '../../platform/runtime';
 
@@ -27,18 +25,14 @@ const keyOf = (row: FeedRow) => row.key;
 
 /** The member's feed, page by page, under the compose and featured-member cards. */
 export const FeedScreen = memo(function FeedScreen({ navigation }: Props) {
-  const { state, paging, loadNext, refresh: refreshFeed, refreshQuietly, remove } = useFeed();
-  // Shared posts loaded once are kept for this feed; the member's refresh asks for them again.
-  const [partilhas, setPartilhas] = useState<PartilhaCacheMap>(() => new Map());
-  const refresh = useCallback(() => {
-    setPartilhas(new Map());
-    refreshFeed();
-  }, [refreshFeed]);
-  useFreshAfterSent(refreshQuietly);
+  const { state, loadNext, refresh, remove } = useFeed('feed');
+  useFreshAfterSent(feedOptions('feed').queryKey);
   // On the web a list can report its end after it was replaced (its scroll-end timer outlives
-  // it): such a report belongs to the round it was drawn in, and is ignored after a refresh.
-  const round = state.round;
-  const onEndReached = useCallback(() => loadNext(round), [loadNext, round]);
+  // it): such a report belongs to the first page it was drawn from, and is ignored after a refresh.
+  const firstPage = state.view === 'shown' ? state.firstPage : null;
+  const onEndReached = useCallback(() => {
+    if (firstPage) loadNext(firstPage);
+  }, [loadNext, firstPage]);
   // The photo of the compose card is the one the member signed in with.
   const [foto] = useState(() => getLogin().login_foto ?? '');
   // Back from a screen pushed above it, the list draws the cards at its place again.
@@ -52,15 +46,12 @@ export const FeedScreen = memo(function FeedScreen({ navigation }: Props) {
     () => (
       <>
         <ComposeCard foto={foto} navigation={navigation} />
-        <ReiCard dataMain={state.dataMain} navigation={navigation} />
+        <ReiCard rei={firstPage?.rei} navigation={navigation} />
       </>
     ),
-    [foto, navigation, state.dataMain],
+    [foto, navigation, firstPage],
   );
-  const footer = useMemo(
-    () => <MoreSpinner paging={paging} label="A carregar mais publicações" />,
-    [paging],
-  );
+  const footer = useMemo(() => <MoreSpinner kind="feed" label="A carregar mais publicações" />, []);
   const refreshControl = useMemo(
     () => (
       <RefreshControl
@@ -73,7 +64,7 @@ export const FeedScreen = memo(function FeedScreen({ navigation }: Props) {
     [refresh],
   );
 
-  if (state.viewState === VIEW_STATE.CARREGANDO) {
+  if (state.view === 'loading') {
     return (
       <View style={styles.centre}>
         <ActivityIndicator
@@ -84,29 +75,27 @@ export const FeedScreen = memo(function FeedScreen({ navigation }: Props) {
       </View>
     );
   }
-  if (state.viewState === VIEW_STATE.ERROR) {
+  if (state.view === 'error') {
     return <ErrorView iconeView texto={state.errorText} onBtnClick={refresh} />;
   }
   return (
-    <PartilhaCache.Provider value={partilhas}>
-      <FlatList
-        CellRendererComponent={ListCell}
-        ref={revival.ref}
-        onLayout={revival.onLayout}
-        style={styles.screen}
-        data={state.rows}
-        keyExtractor={keyOf}
-        renderItem={renderItem}
-        ListHeaderComponent={header}
-        ListFooterComponent={footer}
-        ListEmptyComponent={FeedEmpty}
-        refreshControl={refreshControl}
-        onEndReached={onEndReached}
-        onEndReachedThreshold={1.5}
-        removeClippedSubviews={clipsOffscreenRows}
-        {...FEED_LIST_WINDOW}
-      />
-    </PartilhaCache.Provider>
+    <FlatList
+      CellRendererComponent={ListCell}
+      ref={revival.ref}
+      onLayout={revival.onLayout}
+      style={styles.screen}
+      data={state.rows}
+      keyExtractor={keyOf}
+      renderItem={renderItem}
+      ListHeaderComponent={header}
+      ListFooterComponent={footer}
+      ListEmptyComponent={FeedEmpty}
+      refreshControl={refreshControl}
+      onEndReached={onEndReached}
+      onEndReachedThreshold={1.5}
+      removeClippedSubviews={clipsOffscreenRows}
+      {...FEED_LIST_WINDOW}
+    />
   );
 });
 

@@ -1,16 +1,14 @@
 import { memo } from 'react';
 import { ActivityIndicator, StyleSheet } from 'react-native';
 
-import { useFedState, type StateFeed } from '../../foundation/state';
 import { Tema } from '../../foundation/theme';
-import type { FeedState } from './feedPaging';
+import { useFetchingMore, type FeedKind } from './useFeed';
 
-type Props = { paging: StateFeed<FeedState>; label: string };
+type Props = { kind: FeedKind; label: string };
 
-/** Under the cards while a further page is on its way. */
-export const MoreSpinner = memo(function MoreSpinner({ paging, label }: Props) {
-  const { loadMore } = useFedState(paging);
-  if (!loadMore) return null;
+/** Under the cards while a further page is on its way; it alone redraws as a page is asked for. */
+export const MoreSpinner = memo(function MoreSpinner({ kind, label }: Props) {
+  if (!useFetchingMore(kind)) return null;
   return (
     <ActivityIndicator
       size="large"

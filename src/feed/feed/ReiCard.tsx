@@ -6,13 +6,14 @@ import { Picture } from '../../platform/image';
 import { Tema } from '../../foundation/theme';
 import { Button } from '../../foundation/ui';
 import type { CardNavigation } from '../../navigation/stackNavigation';
-import type { FeedReply, ReiRecord } from './feedPaging';
+import type { ReiRecord } from './feedPaging';
 
-type Props = { dataMain: FeedReply | null; navigation: CardNavigation };
+/** `rei`: the featured member as the first page sent it. */
+type Props = { rei: unknown; navigation: CardNavigation };
 
 /** The member the server features, from the first page, and the way to the recent statuses. */
-export const ReiCard = memo(function ReiCard({ dataMain, navigation }: Props) {
-  const rei = readObject<ReiRecord>(dataMain?.rei);
+export const ReiCard = memo(function ReiCard({ rei: given, navigation }: Props) {
+  const rei = readObject<ReiRecord>(given);
   const id = readId(rei?.rei_id);
   const nome = readText(rei?.rei_nome);
   const foto = readText(rei?.rei_foto);

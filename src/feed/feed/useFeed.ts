@@ -1,140 +1,150 @@
-import { useCallback, useEffect, useRef } from 'react';
-
-import { Config } from '../../foundation/config';
-import { EventBus } from '../../foundation/eventBus';
-import { wholeNumber } from '../../foundation/records';
-import { OrvalaEvents } from '../../foundation/events';
-import { postForm } from '../../foundation/request/postForm';
-import { useSplitState, type StateFeed } from '../../foundation/state';
 import {
-  failureText,
-  firstPageAgain,
-  initialFeedState,
-  pageFailed,
-  pageLoaded,
-  postRemoved,
-  refreshed,
-  startLoad,
-  type FeedReply,
-  type FeedState,
-  type LoadMode,
-} from './feedPaging';
+  infiniteQueryOptions,
+  useInfiniteQuery,
+  useQueryClient,
+  type QueryClient,
+} from '@tanstack/react-query';
+import { useCallback, useDeferredValue, useMemo } from 'react';
+
+import { queryKeys } from '../../foundation/data';
+import { EventBus } from '../../foundation/eventBus';
+import { OrvalaEvents } from '../../foundation/events';
+import { wholeNumber } from '../../foundation/records';
 import { storeMemberValues } from '../../foundation/session';
+import { fetchFeedPage } from '../api';
+import {
+  feedErrorText,
+  feedNextPage,
+  FIRST_PAGE,
+  withoutPost,
+  type FeedData,
+  type FeedPage,
+  type FeedReply,
+  type FeedRow,
+} from './feedPaging';
+import { feedNow, fetchingMore } from './feedStore';
+import { fetchDirection, useQueryNow } from '../queryNow';
 
-export const FEED_PATH = '/get_publicacoes';
+/** The home feed, or the tickets: the same pages by the same rules. */
+export type FeedKind = 'feed' | 'tickets';
 
-type ScreenKey = 'viewState' | 'rows' | 'dataMain' | 'errorText' | 'round';
-/** What the list itself draws; the spinner under it reads the rest from `paging`. */
-const SCREEN_KEYS: readonly ScreenKey[] = ['viewState', 'rows', 'dataMain', 'errorText', 'round'];
-export type FeedView = Pick<FeedState, ScreenKey>;
+/** A first page's reply also carries the member's values and the unread count. */
+function keepMemberValues(reply: FeedReply): void {
+  void storeMemberValues(reply);
+  EventBus.getInstance().fireEvent(OrvalaEvents.NOTIFICACAO, {
+    total: wholeNumber(reply.total_noti) ?? 0,
+  });
+}
+
+// Fetched again (the member's post was sent), the list starts over from its first page alone, as
+// a first page always replaces what is shown: not one request per page it had loaded. The query
+// reads this count from its options.
+const FIRST_PAGE_ALONE: object = { pages: 1 };
+
+function pagedOptions(
+  queryKey: readonly string[],
+  sideEffects: ((reply: FeedReply) => void) | undefined,
+  gcTime?: number,
+) {
+  return {
+    ...infiniteQueryOptions<FeedPage, Error, FeedData, readonly string[], number>({
+      queryKey,
+      queryFn: ({ pageParam }) => fetchFeedPage(pageParam, sideEffects),
+      initialPageParam: FIRST_PAGE,
+      getNextPageParam: feedNextPage,
+      // Loaded when first shown; coming back to the screen loads nothing.
+      staleTime: Infinity,
+      ...(gcTime === undefined ? {} : { gcTime }),
+    }),
+    ...FIRST_PAGE_ALONE,
+  };
+}
+
+const FEED_OPTIONS = pagedOptions(queryKeys.feed(), keepMemberValues);
+// The tickets keep no member values and pass no unread count on; each opening of the screen
+// starts again from its first page.
+const TICKETS_OPTIONS = pagedOptions(queryKeys.tickets(), undefined, 0);
+
+export function feedOptions(kind: FeedKind) {
+  return kind === 'feed' ? FEED_OPTIONS : TICKETS_OPTIONS;
+}
+
+export type FeedView =
+  | { view: 'loading' }
+  | { view: 'error'; errorText: string }
+  | { view: 'shown'; rows: FeedRow[]; firstPage: FeedPage };
 
 export type Feed = {
   state: FeedView;
-  /** The whole state, for the spinner under the list: a page asked for redraws it alone. */
-  paging: StateFeed<FeedState>;
   /**
-   * The next page, when one may be asked for. Given the round of the list that reports its end,
-   * a list of an earlier round (gone since a refresh) asks for nothing.
+   * The next page, when one may be asked for. Given the first page of the list that reports its
+   * end, a list of an earlier first page (gone since a refresh) asks for nothing.
    */
-  loadNext: (round?: number) => void;
+  loadNext: (firstPage: FeedPage) => void;
   /** Pull to refresh and retry: the spinner, then page 1 alone. */
   refresh: () => void;
-  /** Page 1 again without the spinner, replacing the list when it comes; a failure changes nothing. */
-  refreshQuietly: () => void;
   /** A card reports its post deleted on the server. */
   remove: (id: string) => void;
 };
 
-/**
- * The feed's pages by the feed's rules. `readPage` reads each reply: the home feed's also keeps the
- * member's values and passes the unread count on; the tickets list reads the page and nothing else.
- */
-export function useFeed(readPage: (reply: unknown) => FeedReply = readMemberPage): Feed {
-  // The rules decide on the latest state at once, not on the one of the last render: two
-  // scroll-ends in a row must see the first one's `loading`. A next page is drawn as a transition
-  // (`quiet`), in slices between frames: the member is scrolling, and a whole page of cards drawn
-  // in one go would hold the frame.
-  const {
-    screen: state,
-    feed: paging,
-    current,
-    commit,
-  } = useSplitState<FeedState, ScreenKey>(initialFeedState, SCREEN_KEYS);
-  const mounted = useRef(true);
-  const started = useRef(false);
-
-  const load = useCallback(
-    (mode: LoadMode) => {
-      const next = startLoad(current(), mode);
-      if (!next) return;
-      commit(next.state);
-      const round = next.state.round;
-      postForm(
-        Config.api_url + FEED_PATH,
-        true,
-        { pagina: next.pagina },
-        (reply) => {
-          if (!mounted.current || round !== current().round) return;
-          const page = readPage(reply);
-          commit(pageLoaded(current(), round, mode, page), mode === 1);
-        },
-        (error, text, kind) => {
-          if (!mounted.current) return;
-          commit(pageFailed(current(), round, failureText(error, text, kind)));
-        },
-      );
-    },
-    [commit, current, readPage],
-  );
-
-  const loadNext = useCallback(
-    (round?: number) => {
-      if (round === undefined || round === current().round) load(1);
-    },
-    [current, load],
-  );
-  const refresh = useCallback(() => {
-    commit(refreshed(current()));
-    load(0);
-  }, [commit, current, load]);
-  const refreshQuietly = useCallback(() => {
-    // Any load the member starts meanwhile (a refresh, the next page) wins over this one.
-    const asked = current();
-    postForm(
-      Config.api_url + FEED_PATH,
-      true,
-      { pagina: 1 },
-      (reply) => {
-        if (!mounted.current || current() !== asked) return;
-        const next = firstPageAgain(asked);
-        commit(pageLoaded(next, next.round, 0, readPage(reply)));
-      },
-      () => undefined,
-    );
-  }, [commit, current, readPage]);
-  const remove = useCallback((id: string) => commit(postRemoved(current(), id)), [commit, current]);
-
-  useEffect(() => {
-    mounted.current = true;
-    // Once per feed, also when a development build mounts the effect twice.
-    if (!started.current) {
-      started.current = true;
-      load(0);
-    }
-    return () => {
-      mounted.current = false;
-    };
-  }, [load]);
-
-  return { state, paging, loadNext, refresh, refreshQuietly, remove };
+/** Whether a further page may be asked for now, from the state of this moment. */
+export function mayAskNext(client: QueryClient, kind: FeedKind, firstPage: FeedPage): boolean {
+  const state = client.getQueryState<FeedData>(feedOptions(kind).queryKey);
+  const data = state?.data;
+  // One request at a time; none while the error view is shown, nor while the list shown is not
+  // the one the report came from.
+  if (!state || state.fetchStatus !== 'idle' || !data) return false;
+  if (state.status === 'error' && fetchDirection(state) === 'forward') return false;
+  if (data.pages[0] !== firstPage) return false;
+  const last = data.pages.length - 1;
+  return feedNextPage(data.pages[last], data.pages, data.pageParams[last]) !== null;
 }
 
-/** A first page's reply also carries the member's values and the unread count. */
-function readMemberPage(reply: unknown): FeedReply {
-  const page = reply as FeedReply;
-  storeMemberValues(page);
-  EventBus.getInstance().fireEvent(OrvalaEvents.NOTIFICACAO, {
-    total: wholeNumber(page.total_noti) ?? 0,
-  });
-  return page;
+/** The feed's pages by the feed's rules. */
+export function useFeed(kind: FeedKind): Feed {
+  const client = useQueryClient();
+  const options = feedOptions(kind);
+  // The query asks for the pages and keeps them; what is drawn is read from its state below.
+  const { fetchNextPage } = useInfiniteQuery(options);
+  const now = useQueryNow(options.queryKey, feedNow);
+  const selection = now.view === 'shown' ? now.selection : null;
+  // A page that came is drawn as a transition, in slices between frames: the member is scrolling,
+  // and a whole page of cards drawn in one go would hold the frame. Other changes (a star) show
+  // at once.
+  const pageCount = useDeferredValue(selection?.pageEnds.length ?? 0);
+  const rows = useMemo(() => {
+    if (!selection) return [];
+    const { pageEnds } = selection;
+    const end = pageEnds[Math.max(1, Math.min(pageCount, pageEnds.length)) - 1];
+    return end === selection.rows.length ? selection.rows : selection.rows.slice(0, end);
+  }, [selection, pageCount]);
+
+  const loadNext = useCallback(
+    (firstPage: FeedPage) => {
+      if (mayAskNext(client, kind, firstPage)) void fetchNextPage();
+    },
+    [client, kind, fetchNextPage],
+  );
+  const refresh = useCallback(() => {
+    // Shared posts are asked for again as their cards are drawn anew, those refused too.
+    const posts = queryKeys.post('').slice(0, 1);
+    client.removeQueries({ queryKey: posts, predicate: (q) => q.state.status === 'error' });
+    void client.invalidateQueries({ queryKey: posts, refetchType: 'none' });
+    void client.resetQueries({ queryKey: options.queryKey, exact: true });
+  }, [client, options]);
+  const remove = useCallback(
+    (id: string) => client.setQueryData<FeedData>(options.queryKey, (d) => withoutPost(d, id)),
+    [client, options],
+  );
+
+  let state: FeedView;
+  if (now.view === 'error') state = { view: 'error', errorText: feedErrorText(now.failure) };
+  else if (!selection) state = { view: 'loading' };
+  else state = { view: 'shown', rows, firstPage: selection.firstPage };
+  return { state, loadNext, refresh, remove };
+}
+
+/** A further page is on its way: the spinner under the list reads this alone. */
+export function useFetchingMore(kind: FeedKind): boolean {
+  return useQueryNow(feedOptions(kind).queryKey, fetchingMore);
 }

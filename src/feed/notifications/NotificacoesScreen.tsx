@@ -3,21 +3,26 @@ import { memo, useCallback, useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { Config } from '../../foundation/config';
+import { queryKeys } from '../../foundation/data';
+import { useQueryClient } from '@tanstack/react-query';
 import { EventBus } from '../../foundation/eventBus';
 import { OrvalaEvents } from '../../foundation/events';
 import { ErrorView, LoadingModal } from '../../foundation/feedback';
 import { openUrl } from '../../foundation/links/openLink';
-import { ERROR_TYPE, postForm } from '../../foundation/request/postForm';
+import { readId } from '../../foundation/records';
+import { asFailure, CONNECTION_TEXT } from '../../foundation/request/failure';
+import { ERROR_TYPE } from '../../foundation/request/postForm';
 import { getLogin } from '../../foundation/session';
 import { Tema } from '../../foundation/theme';
 import { showAlert } from '../../platform/alert';
 import { WebPage } from '../../platform/webPage';
 import type { CardNavigation } from '../../navigation/stackNavigation';
+import { resolveNotificacao } from '../api';
+import type { PostRecord } from '../post/PostRecord';
 import { readNotificacaoMessage, type NotificacaoAction } from './notificacaoMessage';
 
 export const TEXTO_SEM_INTERNET = 'O app não consegue conectar-se a internet ';
-export const TEXTO_PAGINA_FALHOU =
-  'O app não consegue conectar-se a internet, por favor tenta de novo';
+export const TEXTO_PAGINA_FALHOU = CONNECTION_TEXT;
 
 type Props = { navigation: CardNavigation };
 
@@ -49,6 +54,7 @@ export const NotificacoesScreen = memo(function NotificacoesScreen({ navigation 
   // A retry mounts a new page.
   const [attempt, setAttempt] = useState(0);
   const [busy, setBusy] = useState(false);
+  const client = useQueryClient();
   const mounted = useRef(true);
   useEffect(() => {
     mounted.current = true;
@@ -67,10 +73,7 @@ export const NotificacoesScreen = memo(function NotificacoesScreen({ navigation 
   const resolve = useCallback(
     (action: Extract<NotificacaoAction, { kind: 'perfil' | 'pub' }>) => {
       setBusy(true);
-      postForm(
-        Config.api_url + action.path,
-        true,
-        { id: action.id },
+      resolveNotificacao(action.path, action.id).then(
         (reply) => {
           if (!mounted.current) return;
           setBusy(false);
@@ -83,19 +86,26 @@ export const NotificacoesScreen = memo(function NotificacoesScreen({ navigation 
             return;
           }
           const item = firstRecord(reply.data);
-          if (item) navigation.push('Publicacao', { item });
+          if (!item) return;
+          // Kept as the post's own record, so that its screen and the cache show one state.
+          const id = readId(item.id);
+          if (id !== null) client.setQueryData(queryKeys.post(id), item as PostRecord);
+          navigation.push('Publicacao', { item });
         },
-        (error, text, kind) => {
+        (thrown: unknown) => {
           if (!mounted.current) return;
           setBusy(false);
-          showAlert(
-            '',
-            kind === ERROR_TYPE.SERVER ? text : TEXTO_SEM_INTERNET + (error?.message ?? ''),
-          );
+          // This screen's own wording: the short connection text, then the cause.
+          const failure = asFailure(thrown);
+          const text =
+            failure.kind === ERROR_TYPE.SERVER
+              ? failure.text
+              : TEXTO_SEM_INTERNET + (failure.error?.message ?? '');
+          showAlert('', text);
         },
       );
     },
-    [navigation],
+    [navigation, client],
   );
 
   const onMessage = useCallback(

@@ -8,7 +8,7 @@ import { Card } from '../../foundation/ui';
 
 import type { CardNavigation } from '../../navigation/stackNavigation';
 import { PubBotoes } from './actions/PubBotoes';
-import { usePatchedPost } from './actions/postPatches';
+import { useShownPost } from './actions/postRecordCache';
 import { PubFotos } from './PubFotos';
 import { PubHeader } from './PubHeader';
 import { PubTextSection } from './PubTextSection';
@@ -53,9 +53,9 @@ export const PubItem = memo(function PubItem(props: PubItemProps) {
 });
 
 function PubCard({ item, navigation, onDelete, noElavtion }: PubItemProps) {
-  // The server is not ours: even the record itself may be missing. The member's own edits and
-  // shares show over it until it is loaded again.
-  const post = usePatchedPost(readObject<PostRecord>(item) ?? EMPTY);
+  // The server is not ours: even the record itself may be missing. A record held nowhere in the
+  // cache shows the member's own writes on it until it is handed in again.
+  const post = useShownPost(readObject<PostRecord>(item) ?? EMPTY);
   const partilha = isPartilha(post);
   return (
     <Card flat={noElavtion !== undefined}>

@@ -10,7 +10,6 @@ import {
 } from 'react-native';
 
 import { ErrorView } from '../../foundation/feedback';
-import { VIEW_STATE } from '../../foundation/request/postForm';
 import { Tema } from '../../foundation/theme';
 import type { RootStackParamList } from '../../navigation/routes';
 import { ListCell } from '../../platform/listCell';
@@ -32,28 +31,27 @@ function Separator() {
 
 /** "Sample": the member's tickets, drawn as the feed's cards, page after page. */
 export function Sample({ navigation }: Props) {
-  const { state, paging, loadNext, retry } = useTickets();
+  const { state, loadNext, retry } = useTickets();
   // On the web a list can report its end after it was replaced: that report is ignored.
-  const round = state.round;
-  const onEndReached = useCallback(() => loadNext(round), [loadNext, round]);
+  const firstPage = state.view === 'shown' ? state.firstPage : null;
+  const onEndReached = useCallback(() => {
+    if (firstPage) loadNext(firstPage);
+  }, [loadNext, firstPage]);
 
   const renderItem = useCallback<ListRenderItem<FeedRow>>(
     ({ item }) => <PubItem item={item.post} navigation={navigation} />,
     [navigation],
   );
-  const footer = useMemo(
-    () => <MoreSpinner paging={paging} label="A carregar mais bilhetes" />,
-    [paging],
-  );
+  const footer = useMemo(() => <MoreSpinner kind="tickets" label="A carregar mais bilhetes" />, []);
 
-  if (state.viewState === VIEW_STATE.CARREGANDO) {
+  if (state.view === 'loading') {
     return (
       <View style={styles.centre}>
         <ActivityIndicator size="large" color={Tema.primary} accessibilityLabel="A carregar" />
       </View>
     );
   }
-  if (state.viewState === VIEW_STATE.ERROR) {
+  if (state.view === 'error') {
     return <ErrorView iconeView texto={state.errorText} onBtnClick={retry} />;
   }
   if (state.rows.length === 0) {

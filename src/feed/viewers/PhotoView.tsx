@@ -73,18 +73,18 @@ const PhotoPage = memo(function PhotoPage({ entry, label, width, height, onPress
   );
 });
 
-type ViewerProps = Props & { data: readonly ServerRecord[]; pos: number };
+type ViewerProps = Props & { data: readonly ServerRecord[]; pos: number; list: number };
 
 // Only the photos beside the one on screen are drawn, so a long list fetches a few at a time.
 const WINDOW = 3;
 const VISIBLE = { itemVisiblePercentThreshold: 60 };
 
-function PhotoViewer({ navigation, data, pos }: ViewerProps) {
+function PhotoViewer({ navigation, data, pos, list }: ViewerProps) {
   // The viewer's own box: in a wide browser window the app is a column narrower than the window.
   const { width, height, onLayout } = useLaidOutSize();
   const [current, setCurrent] = useState(pos);
   const [controls, setControls] = useState(true);
-  const { post, loading } = usePhotoPost(data, current);
+  const { post, loading } = usePhotoPost(data, current, list);
 
   const flip = useCallback(() => setControls((c) => !c), []);
   const close = useCallback(() => navigation.goBack(), [navigation]);
@@ -160,10 +160,12 @@ export function PhotoView(props: Props) {
   const asked = props.route.params?.pos ?? 0;
   const pos = Number.isInteger(asked) && asked >= 0 && asked < data.length ? asked : 0;
   // Sent to another list or place while open (back from a post): the viewer starts again there.
-  const key = useMemo(() => listKey(data) + ':' + pos, [data, pos]);
-  return <PhotoViewer key={key} {...props} data={data} pos={pos} />;
+  const list = useMemo(() => listKey(data), [data]);
+  return <PhotoViewer key={list + ':' + pos} {...props} data={data} pos={pos} list={list} />;
 }
 
+// Each list the viewer is opened with has a number of its own: the posts of its photos are kept
+// under it, so that opening the viewer again from the same list finds them.
 const listIds = new WeakMap<object, number>();
 let nextListId = 1;
 function listKey(list: readonly ServerRecord[]): number {

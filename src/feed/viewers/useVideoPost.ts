@@ -1,47 +1,43 @@
-import { useEffect, useRef, useState } from 'react';
+import { useQuery } from '@tanstack/react-query';
+import { useEffect, useRef } from 'react';
 
-import { Config } from '../../foundation/config';
-import { postForm } from '../../foundation/request/postForm';
+import { queryKeys } from '../../foundation/data';
+import { readText } from '../../foundation/records';
 import type { ServerRecord } from '../../navigation/routes';
-import { showToast } from '../../platform/toast';
-import type { ShownPost } from './usePhotoPost';
-import { firstPost, loadFailedText, noneFound, TEXTO_NAO_ENCONTRADA } from './viewerPost';
-
-export const VIDEO_PUB_PATH = '/get_video_pub';
+import { fetchVideoPub } from '../api';
+import { useQueryNow } from '../queryNow';
+import { postOf, viewerPost, type ShownPost } from './viewerPost';
 
 function field(entry: ServerRecord | undefined, name: string): string | number {
   const value = entry?.[name];
   return typeof value === 'number' || typeof value === 'string' ? value : '';
 }
 
-/** The post a video belongs to, asked for once when the player opens. */
+/** The post a video belongs to, asked for once each time the player opens. */
 export function useVideoPost(video: ServerRecord | undefined): ShownPost {
-  const [shown, setShown] = useState<ShownPost>({ post: null, loading: true });
-  const started = useRef(false);
+  const open = useRef(true);
   useEffect(() => {
-    let open = true;
-    // Once per player, also when a development build runs the effect twice.
-    if (!started.current) {
-      started.current = true;
-      postForm(
-        Config.api_url + VIDEO_PUB_PATH,
-        true,
-        // The post's id, not the video's own.
-        { unico_aut: field(video, 'unico_aut'), id: field(video, 'post_id') },
-        (reply) => {
-          if (!open) return;
-          const none = noneFound(reply);
-          setShown({ post: firstPost(reply), loading: none });
-          if (none) showToast(TEXTO_NAO_ENCONTRADA, { type: 'danger' });
-        },
-        (error, text, kind) => {
-          if (open) showToast(loadFailedText(error, text, kind), { type: 'danger' });
-        },
-      );
-    }
+    open.current = true;
     return () => {
-      open = false;
+      open.current = false;
     };
-  }, [video]);
-  return shown;
+  }, []);
+  const queryKey = queryKeys.mediaPost('video', readText(video?.post_id));
+  useQuery({
+    queryKey,
+    // The post's id, not the video's own.
+    queryFn: () =>
+      viewerPost(
+        fetchVideoPub(field(video, 'unico_aut'), field(video, 'post_id')),
+        () => open.current,
+        () => open.current,
+      ),
+    staleTime: Infinity,
+    retryOnMount: false,
+    // Gone with the player: the next opening asks again.
+    gcTime: 0,
+  });
+  // Read as it changes, so that a star pressed on the bar shows in the same frame.
+  const post = useQueryNow(queryKey, postOf);
+  return { post, loading: post === null };
 }

@@ -2,8 +2,7 @@
 // turned into "sent" or "not sent". Nothing is retried here; a tap on "not sent" does that.
 import { Config } from '../../foundation/config';
 import type { UploadEventPayload } from '../../foundation/eventPayloads';
-import { EventBus } from '../../foundation/eventBus';
-import { OrvalaEvents, type UploadEventId } from '../../foundation/events';
+import { type UploadEventId } from '../../foundation/events';
 import { RandomNum } from '../../foundation/format';
 import {
   isFilePart,
@@ -18,6 +17,7 @@ import {
   type NotificationContent,
 } from '../../platform/notifications';
 import { showToast } from '../../platform/toast';
+import { postSent } from './afterSent';
 import { partsToStoredJson } from './partsJson';
 import {
   notSentNotification,
@@ -114,7 +114,7 @@ function send(
     () => {
       replace(sentNotification(stored));
       forgetKeptFiles(parts);
-      EventBus.getInstance().fireEvent(OrvalaEvents.PUBLICACAO_ENVIADA, undefined);
+      postSent();
     },
     () => {
       replace(notSentNotification(kind, stored));

@@ -1,20 +1,19 @@
-import { VIEW_STATE } from '../../../foundation/request/postForm';
 import {
-  feedPosts,
-  initialFeedState,
-  pageLoaded,
-  postRemoved,
-  refreshed,
-  startLoad,
-  type FeedState,
+  feedNextPage,
+  feedSelection,
+  readFeedPage,
+  withoutPost,
+  type FeedData,
+  type FeedPage,
 } from '../feedPaging';
 
 const posts = (...ids: unknown[]) => ids.map((id) => ({ id }));
-
-function firstPage(paginas: unknown, ids: unknown[] = [1, 2]): FeedState {
-  const started = startLoad(initialFeedState, 0)!;
-  return pageLoaded(started.state, 0, 0, { data: posts(...ids), paginas });
-}
+const pageOf = (paginas: unknown, ids: unknown[] = [1, 2]): FeedPage =>
+  readFeedPage({ data: posts(...ids), paginas });
+const data = (...pages: FeedPage[]): FeedData => ({
+  pages,
+  pageParams: pages.map((_, i) => i + 1),
+});
 
 test.each([
   [1, true],
@@ -26,50 +25,34 @@ test.each([
   [undefined, false],
   ['muitas', false],
 ])('after page 1 of %p pages, paging stops: %p', (paginas, stops) => {
-  const state = firstPage(paginas);
-  expect(state.loading).toBe(stops);
-  expect(startLoad(state, 1) === null).toBe(stops);
+  const first = pageOf(paginas);
+  expect(feedNextPage(first, [first], 1)).toBe(stops ? null : 2);
 });
 
-test('a next page is asked for once until it arrives', () => {
-  const state = firstPage(3);
-  const next = startLoad(state, 1)!;
-  expect(next.pagina).toBe(2);
-  expect(next.state).toMatchObject({ pagina: 2, loading: true, loadMore: true });
-  expect(startLoad(next.state, 1)).toBeNull();
-  const done = pageLoaded(next.state, 0, 1, { data: posts(3), paginas: 3 });
-  expect(done).toMatchObject({ loading: false, loadMore: false });
-  expect(feedPosts(done).map((p) => p.id)).toEqual([1, 2, 3]);
+test('the next page follows the last one asked for, up to the last', () => {
+  const page = pageOf(3);
+  expect(feedNextPage(page, [page, page], 2)).toBe(3);
+  expect(feedNextPage(page, [page, page, page], 3)).toBeNull();
 });
 
 test('every post keeps a key of its own, also when the server repeats one', () => {
-  const state = firstPage(3, [1, 2, null, 'x']);
-  const next = startLoad(state, 1)!;
-  const done = pageLoaded(next.state, 0, 1, { data: posts(2, 5, null), paginas: 3 });
-  const keys = done.rows.map((r) => r.key);
+  const { rows, pageEnds } = feedSelection(
+    data(pageOf(3, [1, 2, null, 'x']), pageOf(3, [2, 5, null])),
+  );
+  const keys = rows.map((r) => r.key);
   expect(new Set(keys).size).toBe(keys.length);
   expect(keys.slice(0, 2)).toEqual(['1', '2']);
-  // Deleting by id leaves the keys of the others as they were.
-  const removed = postRemoved(done, '5');
-  expect(removed.rows.map((r) => r.key)).toEqual(keys.filter((k) => k !== '5'));
+  expect(pageEnds).toEqual([4, 7]);
 });
 
-test.each([null, 'nada', { a: 1 }])('a page whose data is %p shows no posts', (data) => {
-  const started = startLoad(initialFeedState, 0)!;
-  const state = pageLoaded(started.state, 0, 0, { data, paginas: 1 });
-  expect(state.viewState).toBe(VIEW_STATE.COMPLETO);
-  expect(state.rows).toEqual([]);
+test('deleting by id takes the post out of its page and leaves the other pages as they were', () => {
+  const before = data(pageOf(3, [1, 2]), pageOf(3, [3, 4]));
+  const after = withoutPost(before, '3')!;
+  expect(after.pages.map((p) => p.items.map((post) => post.id))).toEqual([[1, 2], [4]]);
+  expect(after.pages[0]).toBe(before.pages[0]);
+  expect(withoutPost(before, '9')).toBe(before);
 });
 
-test('a refresh drops the answers of the round before it', () => {
-  const state = firstPage(3);
-  const next = startLoad(state, 1)!;
-  const fresh = refreshed(next.state);
-  expect(fresh).toMatchObject({
-    viewState: VIEW_STATE.CARREGANDO,
-    pagina: 1,
-    loading: false,
-    loadMore: false,
-  });
-  expect(pageLoaded(fresh, 0, 1, { data: posts(9), paginas: 3 })).toBe(fresh);
+test.each([null, 'nada', { a: 1 }])('a page whose data is %p shows no posts', (value) => {
+  expect(readFeedPage({ data: value, paginas: 1 }).items).toEqual([]);
 });

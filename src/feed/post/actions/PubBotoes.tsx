@@ -7,5 +7,5 @@ import { useReactionBar } from './useReactionBar';
 /** The star, comments and share bar at the foot of a post card. */
 export const PubBotoes = memo(function PubBotoes({ item, navigation }: SectionProps) {
   const bar = useReactionBar(item, navigation);
-  return <ReactionBarView item={item} bar={bar} dark={false} />;
+  return <ReactionBarView bar={bar} dark={false} />;
 });

@@ -16,5 +16,5 @@ export const PubBotoes2 = memo(function PubBotoes2({
   btComentClick,
 }: PubBotoes2Props) {
   const bar = useReactionBar(item, navigation, btComentClick);
-  return <ReactionBarView item={item} bar={bar} dark />;
+  return <ReactionBarView bar={bar} dark />;
 });

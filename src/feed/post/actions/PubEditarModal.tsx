@@ -1,12 +1,11 @@
 import { useState } from 'react';
 import { ActivityIndicator, StyleSheet } from 'react-native';
 
-import { readId, readText } from '../../../foundation/records';
+import { readText } from '../../../foundation/records';
 import { Tema } from '../../../foundation/theme';
 import { showAlert } from '../../../platform/alert';
 import { type PostRecord } from '../PostRecord';
-import { textEdited } from './postPatches';
-import { editarPublicacao } from './postOwnerRequests';
+import { useEditPost } from './postWrites';
 import { TextoModal } from './TextoModal';
 
 type Props = {
@@ -20,6 +19,8 @@ type Props = {
 
 /** Edits the post's text; once the server has it, the card shows the new one. */
 export function PubEditarModal({ visible, item, texto, onChangeTexto, onClose }: Props) {
+  const edit = useEditPost(item);
+  // The modal's own: the spinner shows in the same frame as the press.
   const [sending, setSending] = useState(false);
 
   const editar = () => {
@@ -32,11 +33,9 @@ export function PubEditarModal({ visible, item, texto, onChangeTexto, onClose }:
       return;
     }
     setSending(true);
-    editarPublicacao(readId(item.id) ?? '', texto, (ok) => {
+    void edit(texto).then((ok) => {
       setSending(false);
-      if (!ok) return;
-      textEdited(item, texto);
-      onClose();
+      if (ok) onClose();
     });
   };
 

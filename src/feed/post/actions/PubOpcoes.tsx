@@ -11,7 +11,7 @@ import { showAlert } from '../../../platform/alert';
 import { useBackLayer } from '../../../platform/backLayers';
 import type { SectionProps } from '../sectionProps';
 import { isPostOwner } from './isPostOwner';
-import { eliminarPublicacao } from './postOwnerRequests';
+import { useDeletePost } from './postWrites';
 import { PubEditarModal } from './PubEditarModal';
 
 export type PubOpcoesProps = SectionProps & {
@@ -45,6 +45,7 @@ export const PubOpcoes = memo(function PubOpcoes({
   }
   const owner = isPostOwner(item);
   useBackLayer(visible, onClose);
+  const deletePost = useDeletePost();
 
   const verPublicacao = useCallback(() => {
     navigation.push('Publicacao', { item });
@@ -67,13 +68,13 @@ export const PubOpcoes = memo(function PubOpcoes({
           text: 'Sim',
           onPress: () => {
             const id = postId ?? '';
-            eliminarPublicacao(id, () => onDelete?.(id));
+            deletePost(id, () => onDelete?.(id));
           },
         },
       ],
       { cancelable: false },
     );
-  }, [onClose, postId, onDelete]);
+  }, [onClose, postId, onDelete, deletePost]);
 
   return (
     <>

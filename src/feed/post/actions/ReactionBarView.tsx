@@ -4,7 +4,6 @@ import { readText } from '../../../foundation/records';
 import { FontAwesome } from '../../../foundation/icons';
 import { Tema } from '../../../foundation/theme';
 import { Button, countedLabel, useOpenedOnce } from '../../../foundation/ui';
-import { type PostRecord } from '../PostRecord';
 import { PartilharAgoraModal } from './PartilharAgoraModal';
 import type { ReactionBar } from './useReactionBar';
 
@@ -13,10 +12,11 @@ const STAR_OFF_LIGHT = Tema.textMuted;
 const STAR_OFF_DARK = Tema.textOnDark;
 const ICON = 22;
 
-type Props = { item: PostRecord; bar: ReactionBar; dark: boolean };
+type Props = { bar: ReactionBar; dark: boolean };
 
 /** Star, comments and share, evenly spread; the dark look goes under the viewers. */
-export function ReactionBarView({ item, bar, dark }: Props) {
+export function ReactionBarView({ bar, dark }: Props) {
+  const item = bar.post;
   const starColor = bar.starred ? STAR_ON : dark ? STAR_OFF_DARK : STAR_OFF_LIGHT;
   const iconColor = dark ? Tema.textOnDark : Tema.primary;
   const shareMounted = useOpenedOnce(bar.share.visible);

@@ -1,6 +1,6 @@
 import { NavigationContainer, createNavigationContainerRef } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 import { Dimensions, FlatList, Text } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
@@ -292,4 +292,33 @@ test('the comments button opens the post shown; the back arrow closes the viewer
   expect(nav.getCurrentRoute()).toEqual(
     expect.objectContaining({ name: 'Publicacao', params: { item: postOf(1) } }),
   );
+});
+
+test('the star of the post survives hiding the controls; the next press takes it back', async () => {
+  http.route('/gostar', { json: { estado: 'ok' } });
+  http.route('/nao_gostar', { json: { estado: 'ok' } });
+  await open([photo(1), photo(2)], 0);
+  await answer(101, found(1));
+  const star = () => screen.getByRole('button', { name: 'Estrela' });
+  const count = () => within(star()).getByText(/^\d+$/).props.children;
+  expect(count()).toBe('1');
+  fireEvent.press(star());
+  expect(star()).toBeSelected();
+  expect(count()).toBe('2');
+
+  const photoButton = () => screen.getByRole('button', { name: 'Foto 1 de 2' });
+  fireEvent.press(photoButton());
+  expect(screen.queryByRole('button', { name: 'Estrela' })).toBeNull();
+  fireEvent.press(photoButton());
+  expect(star()).toBeSelected();
+  expect(count()).toBe('2');
+
+  fireEvent.press(star());
+  await act(() => http.settle());
+  expect(http.requests.map((r) => r.path.replace(/^.*\/ovs/, ''))).toEqual([
+    '/get_foto_pub',
+    '/gostar',
+    '/nao_gostar',
+  ]);
+  expect(star()).not.toBeSelected();
 });

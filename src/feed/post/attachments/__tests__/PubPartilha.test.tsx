@@ -5,7 +5,6 @@ import { installFetch, type FakeFetch } from '../../../../test/http';
 import type { CardNavigation } from '../../../../navigation/stackNavigation';
 import type { PostRecord } from '../../PostRecord';
 import { PubItem } from '../../PubItem';
-import { PartilhaCache, type PartilhaCacheMap } from '../partilhaCache';
 
 const navigation = { push: jest.fn(), navigate: jest.fn() } as unknown as CardNavigation;
 
@@ -121,17 +120,19 @@ describe('shares nested in one another', () => {
   };
 
   test.each([
-    ['a post that shares itself', { '2': share(2, 2, 'Ana') }, share(2, 2, 'Ana')],
+    ['a post that shares itself', { '2': share(2, 2, 'Ana') }, share(2, 2, 'Ana'), 1],
     [
       'a ring of two shares',
       { '2': share(2, 3, 'Ana'), '3': share(3, 2, 'Zé') },
       share(3, 2, 'Zé'),
+      2,
     ],
-  ])('%s stops after five levels', async (_case, links, top) => {
+  ])('%s stops after five levels', async (_case, links, top, posts) => {
     http = installFetch({ '/get_publicacao': chain(links) });
     render(<PubItem item={top} navigation={navigation} />);
     await settleAll();
-    expect(asked()).toHaveLength(5);
+    // Each post of the ring is asked for once; its other levels draw it from the first answer.
+    expect(asked()).toHaveLength(posts);
     // The card itself and the five below it, and nothing left waiting.
     expect(screen.getAllByRole('button', { name: 'Opções da publicação' })).toHaveLength(6);
     expect(screen.queryByLabelText('A carregar')).toBeNull();
@@ -149,32 +150,18 @@ describe('shares nested in one another', () => {
   });
 });
 
-test('a list that keeps its shared posts draws one again at once, without asking; a new keep asks again', async () => {
+test('a card drawn again draws its shared post at once, without asking again', async () => {
   http = installFetch({ '/get_publicacao': { json: { estado: 'ok', data: [original] } } });
-  const kept: PartilhaCacheMap = new Map();
-  const card = (cache: PartilhaCacheMap) => (
-    <PartilhaCache.Provider value={cache}>
-      <PubItem item={share(2, 1, 'Ana')} navigation={navigation} />
-    </PartilhaCache.Provider>
-  );
-  const view = render(card(kept));
+  const card = () => <PubItem item={share(2, 1, 'Ana')} navigation={navigation} />;
+  const view = render(card());
   await settle();
   expect(screen.getByText('A publicação original')).toBeTruthy();
   view.unmount();
 
   // Scrolled out of view and back: the card is drawn anew.
-  render(card(kept));
+  render(card());
   expect(screen.queryByLabelText('A carregar')).toBeNull();
   expect(screen.getByText('A publicação original')).toBeTruthy();
   await settle();
   expect(asked()).toEqual([['id', '1']]);
-
-  // A refresh of the list starts with nothing kept.
-  screen.rerender(card(new Map()));
-  expect(screen.getByLabelText('A carregar')).toBeTruthy();
-  await settle();
-  expect(asked()).toEqual([
-    ['id', '1'],
-    ['id', '1'],
-  ]);
 });

@@ -3,22 +3,16 @@
 import { act } from 'react-test-renderer';
 import * as fc from 'fast-check';
 
-import { readId } from '../../../../foundation/records';
+import { appQueryClient, queryKeys } from '../../../../foundation/data';
+import { readId, readObject } from '../../../../foundation/records';
 import { setLogin } from '../../../../foundation/session';
 import type { CardNavigation } from '../../../../navigation/stackNavigation';
 import { envelope, everyNth, postRecord, PROPERTY_RUNS } from '../../../../test/arbitraries';
-import {
-  feedPosts,
-  initialFeedState,
-  pageLoaded,
-  startLoad,
-  type FeedReply,
-} from '../../../feed/feedPaging';
+import { feedRows, readFeedPage, type FeedReply } from '../../../feed/feedPaging';
 import { installFetch } from '../../../../test/http';
 import { propertyStage } from '../../../../test/propertyDraw';
 import { type PostRecord } from '../../PostRecord';
 import { PubItem } from '../../PubItem';
-import { PartilhaCache } from '../partilhaCache';
 
 jest.mock('../../../../platform/embedFrame', () =>
   jest.requireActual('../../../../platform/embedFrame/fake'),
@@ -59,16 +53,15 @@ test('no shape of a post or of the post it shares breaks its card', async () => 
       fc.asyncProperty(postRecord, postRecord, async (item, shared) => {
         const full = heavy();
         mockEngine.real = full;
-        // Mostly the shared post comes from the list's cache, drawn at once; on the heavy runs
-        // it is asked of the server, as a card outside a list does.
+        // Mostly the shared post was loaded before, drawn at once; on the heavy runs it is asked
+        // of the server.
         const id = readId((item as PostRecord | null)?.partilha_id);
-        const cache = full || id === null ? null : new Map([[id, shared as PostRecord]]);
+        appQueryClient().clear();
+        if (!full && id !== null) {
+          appQueryClient().setQueryData(queryKeys.post(id), readObject<PostRecord>(shared));
+        }
         http.route('/get_publicacao', { json: { estado: 'ok', data: [shared] } });
-        stage.draw(
-          <PartilhaCache.Provider value={cache}>
-            <PubItem item={item as PostRecord} navigation={navigation} />
-          </PartilhaCache.Provider>,
-        );
+        stage.draw(<PubItem item={item as PostRecord} navigation={navigation} />);
         if (full) await act(() => http.settle());
         expect(stage.texts()).not.toContain(UNAVAILABLE);
       }),
@@ -88,18 +81,16 @@ test('no page of the feed breaks its rows: each row keeps a key of its own, each
       fc.property(envelope(postRecord), envelope(postRecord), (first, second) => {
         const reply = (value: unknown) =>
           (value !== null && typeof value === 'object' ? value : {}) as FeedReply;
-        let state = pageLoaded(initialFeedState, initialFeedState.round, 0, reply(first));
-        const more = startLoad(state, 1);
-        if (more) state = pageLoaded(more.state, more.state.round, 1, reply(second));
-        const keys = state.rows.map((row) => row.key);
+        const rows = feedRows([readFeedPage(reply(first)), readFeedPage(reply(second))]);
+        const keys = rows.map((row) => row.key);
         expect(new Set(keys).size).toBe(keys.length);
         if (!draws()) return;
         stage.draw(
-          <PartilhaCache.Provider value={new Map()}>
-            {feedPosts(state).map((post, i) => (
-              <PubItem key={keys[i]} item={post} navigation={navigation} />
+          <>
+            {rows.map((row) => (
+              <PubItem key={row.key} item={row.post} navigation={navigation} />
             ))}
-          </PartilhaCache.Provider>,
+          </>,
         );
         expect(stage.texts()).not.toContain(UNAVAILABLE);
       }),
