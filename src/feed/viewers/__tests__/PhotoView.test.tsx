@@ -299,7 +299,7 @@ test('the star of the post survives hiding the controls; the next press takes it
   http.route('/nao_gostar', { json: { estado: 'ok' } });
   await open([photo(1), photo(2)], 0);
   await answer(101, found(1));
-  const star = () => screen.getByRole('button', { name: 'Estrela' });
+  const star = () => screen.getByRole('button', { name: /^Estrela/ });
   const count = () => within(star()).getByText(/^\d+$/).props.children;
   expect(count()).toBe('1');
   fireEvent.press(star());
@@ -308,7 +308,7 @@ test('the star of the post survives hiding the controls; the next press takes it
 
   const photoButton = () => screen.getByRole('button', { name: 'Foto 1 de 2' });
   fireEvent.press(photoButton());
-  expect(screen.queryByRole('button', { name: 'Estrela' })).toBeNull();
+  expect(screen.queryByRole('button', { name: /^Estrela/ })).toBeNull();
   fireEvent.press(photoButton());
   expect(star()).toBeSelected();
   expect(count()).toBe('2');
