@@ -1,1 +1,0 @@
-export { useFedState, useSplitState, type SplitState, type StateFeed } from './splitState';
