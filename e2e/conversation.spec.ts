@@ -81,6 +81,36 @@ test('"Carregar mais" puts the older comments on top of the ones shown', async (
   await shot(page, 'post-detail-older-page');
 });
 
+test('older comments that fail to come keep the thread; "Tentar de novo" above it asks for the same page', async ({
+  page,
+  server,
+}) => {
+  await openDiscussion(page);
+  await server.fault('/mais_comentarios', 'refuse', { texto: 'Sem rede agora.' });
+  await page.mouse.move(195, 400);
+  await page.mouse.wheel(0, -10_000);
+  await carregarMais(page).click();
+
+  // The failure takes the button's place, above the comments, which stay.
+  const failure = page.getByText('Sem rede agora.', { exact: true });
+  const retry = page.getByRole('button', { name: 'Tentar de novo' });
+  await expect(failure).toBeVisible();
+  await expect(carregarMais(page)).toHaveCount(0);
+  await expect(page.getByRole('button', { name: 'Tentar novamente' })).toHaveCount(0);
+  await expect(page.getByText(NEWEST_PAGE_TOP)).toBeVisible();
+  expect(await top(failure)).toBeLessThan(await top(page.getByText(NEWEST_PAGE_TOP)));
+  await page.waitForTimeout(300); // images settle
+  await shot(page, 'post-detail-older-page-failed');
+
+  await retry.click();
+  await expect(page.getByText(OLDER_PAGE_TOP)).toBeVisible();
+  await expect(failure).toHaveCount(0);
+  const more = await server.requests('/mais_comentarios');
+  expect(more.map((r) => fieldOf(r, 'recente'))).toEqual(['28', '28']);
+  expect(await server.requests('/get_comentarios')).toHaveLength(1);
+  await expect(carregarMais(page)).toBeVisible();
+});
+
 test('a text comment is sent as typed and shows at the bottom, scrolled to', async ({
   page,
   server,
