@@ -186,6 +186,33 @@ test('the replies of a comment: a text reply is sent and scrolled into view', as
   await expect(replyField(page)).toHaveValue('');
 });
 
+test('older replies that fail to come keep the comment and the replies; "Tentar de novo" asks for the same page', async ({
+  page,
+  server,
+}) => {
+  await openReplies(page);
+  await server.fault('/mais_respostas', 'refuse', { texto: 'Sem rede agora.' });
+  await carregarMais(page).click();
+  const failure = page.getByText('Sem rede agora.', { exact: true });
+  await expect(failure).toBeVisible();
+  await expect(carregarMais(page)).toHaveCount(0);
+  await expect(page.getByRole('button', { name: 'Tentar novamente' })).toHaveCount(0);
+  await expect(page.getByText(ANA_COMMENT).last()).toBeVisible();
+  // The replies stay drawn under the comment.
+  await expect(mountedRows(page).filter({ visible: true }).nth(1)).toBeVisible();
+  await page.waitForTimeout(300); // images settle
+  await shot(page, 'replies-older-page-failed');
+
+  await page.getByRole('button', { name: 'Tentar de novo' }).click();
+  await expect(failure).toHaveCount(0);
+  // Three older replies are left after that page: "Carregar mais" again.
+  await expect(carregarMais(page)).toBeVisible();
+  const more = await server.requests('/mais_respostas');
+  expect(more).toHaveLength(2);
+  expect(more[1].fields).toEqual(more[0].fields);
+  expect(await server.requests('/get_respostas')).toHaveLength(1);
+});
+
 test('the member edits, then deletes their own reply', async ({ page, server }) => {
   await openReplies(page);
   const row = rowOf(page, ANA_REPLY);
