@@ -81,6 +81,36 @@ test('"Carregar mais" puts the older comments on top of the ones shown', async (
   await shot(page, 'post-detail-older-page');
 });
 
+test('older comments that fail to come keep the thread; "Tentar de novo" above it asks for the same page', async ({
+  page,
+  server,
+}) => {
+  await openDiscussion(page);
+  await server.fault('/mais_comentarios', 'refuse', { texto: 'Sem rede agora.' });
+  await page.mouse.move(195, 400);
+  await page.mouse.wheel(0, -10_000);
+  await carregarMais(page).click();
+
+  // The failure takes the button's place, above the comments, which stay.
+  const failure = page.getByText('Sem rede agora.', { exact: true });
+  const retry = page.getByRole('button', { name: 'Tentar de novo' });
+  await expect(failure).toBeVisible();
+  await expect(carregarMais(page)).toHaveCount(0);
+  await expect(page.getByRole('button', { name: 'Tentar novamente' })).toHaveCount(0);
+  await expect(page.getByText(NEWEST_PAGE_TOP)).toBeVisible();
+  expect(await top(failure)).toBeLessThan(await top(page.getByText(NEWEST_PAGE_TOP)));
+  await page.waitForTimeout(300); // images settle
+  await shot(page, 'post-detail-older-page-failed');
+
+  await retry.click();
+  await expect(page.getByText(OLDER_PAGE_TOP)).toBeVisible();
+  await expect(failure).toHaveCount(0);
+  const more = await server.requests('/mais_comentarios');
+  expect(more.map((r) => fieldOf(r, 'recente'))).toEqual(['28', '28']);
+  expect(await server.requests('/get_comentarios')).toHaveLength(1);
+  await expect(carregarMais(page)).toBeVisible();
+});
+
 test('a text comment is sent as typed and shows at the bottom, scrolled to', async ({
   page,
   server,
@@ -154,6 +184,33 @@ test('the replies of a comment: a text reply is sent and scrolled into view', as
     { name: 'ct', value: 'Levo o mapa impresso.' },
   ]);
   await expect(replyField(page)).toHaveValue('');
+});
+
+test('older replies that fail to come keep the comment and the replies; "Tentar de novo" asks for the same page', async ({
+  page,
+  server,
+}) => {
+  await openReplies(page);
+  await server.fault('/mais_respostas', 'refuse', { texto: 'Sem rede agora.' });
+  await carregarMais(page).click();
+  const failure = page.getByText('Sem rede agora.', { exact: true });
+  await expect(failure).toBeVisible();
+  await expect(carregarMais(page)).toHaveCount(0);
+  await expect(page.getByRole('button', { name: 'Tentar novamente' })).toHaveCount(0);
+  await expect(page.getByText(ANA_COMMENT).last()).toBeVisible();
+  // The replies stay drawn under the comment.
+  await expect(mountedRows(page).filter({ visible: true }).nth(1)).toBeVisible();
+  await page.waitForTimeout(300); // images settle
+  await shot(page, 'replies-older-page-failed');
+
+  await page.getByRole('button', { name: 'Tentar de novo' }).click();
+  await expect(failure).toHaveCount(0);
+  // Three older replies are left after that page: "Carregar mais" again.
+  await expect(carregarMais(page)).toBeVisible();
+  const more = await server.requests('/mais_respostas');
+  expect(more).toHaveLength(2);
+  expect(more[1].fields).toEqual(more[0].fields);
+  expect(await server.requests('/get_respostas')).toHaveLength(1);
 });
 
 test('the member edits, then deletes their own reply', async ({ page, server }) => {

@@ -348,28 +348,63 @@ test('the audio of two posts in turn: one plays at a time; the same one pauses a
   await expect.poll(playing).toEqual([]);
 });
 
-test.describe('a failed page gives the error view, whose retry starts again from page 1', () => {
-  test('a refusal of page 2 shows the server text', async ({ page, server }) => {
+test.describe('a failed next page keeps the posts, its retry asks for the same page; a failed first page gives the error view', () => {
+  test('a refusal of page 2 shows the server text under the posts; "Tentar de novo" continues from page 2', async ({
+    page,
+    server,
+  }) => {
     await signIn(page, ANA);
     await expect(page.getByText(/^Bom dia, Luanda!/).first()).toBeVisible();
     await server.fault(FEED, 'refuse', { texto: 'Hoje não há mais publicações.' });
     await scrollToPage(page, server, 2);
 
-    // The error view takes the place of the whole list, cards and header alike.
-    await expect(page.getByText('Hoje não há mais publicações.', { exact: true })).toBeVisible();
-    await expect(page.getByText(/^Bom dia, Luanda!/).first()).toHaveCount(0);
-    await expect(page.getByRole('button', { name: 'Criar publicação' })).toHaveCount(0);
-    await shot(page, 'feed-error');
+    // The failure stands under the last card; the cards and the header stay.
+    const failure = page.getByText('Hoje não há mais publicações.', { exact: true });
+    const retry = page.getByRole('button', { name: 'Tentar de novo' });
+    await expect(failure).toBeVisible();
+    await expect(retry).toBeVisible();
+    await expect(page.getByRole('button', { name: 'Tentar novamente' })).toHaveCount(0);
+    await expect(page.getByText(/^Bom dia, Luanda!/).first()).toBeAttached();
+    await expect(page.getByRole('button', { name: 'Criar publicação' })).toBeAttached();
 
-    await page.getByRole('button', { name: 'Tentar novamente' }).click();
-    await expect(page.getByText(/^Bom dia, Luanda!/).first()).toBeVisible();
-    await expect(page.getByRole('button', { name: 'Criar publicação' })).toBeVisible();
-    expect(await pagesRequested(server)).toEqual(['1', '2', '1']);
+    // Reaching the end again asks for nothing by itself.
+    await scrollFeedToEnd(page);
+    await expect(retry).toBeInViewport();
+    await page.waitForTimeout(300); // images settle
+    await shot(page, 'feed-next-page-failed');
+    expect(await pagesRequested(server)).toEqual(['1', '2']);
 
-    // Paging works again, from page 2.
-    expect(await scrollToPage(page, server, 2)).toEqual(expect.arrayContaining(['2']));
-    expect((await pagesRequested(server)).slice(0, 4)).toEqual(['1', '2', '1', '2']);
+    await retry.click();
     await expect(page.getByText('Imperdível! Quem vem comigo?').first()).toBeAttached();
+    await expect(failure).toHaveCount(0);
+    await expect(page.getByText(/^Bom dia, Luanda!/).first()).toBeAttached();
+    expect((await pagesRequested(server)).slice(0, 3)).toEqual(['1', '2', '2']);
+
+    // Paging goes on from there (the list, at its end, may have asked for page 3 by itself).
+    if (!(await pagesRequested(server)).includes('3')) await scrollToPage(page, server, 3);
+    expect(await pagesRequested(server)).toEqual(['1', '2', '2', '3']);
+  });
+
+  test('page 2 cut off says so with the cause; the first page stays and its retry brings page 2', async ({
+    page,
+    server,
+  }) => {
+    await signIn(page, ANA);
+    await expect(page.getByText(/^Bom dia, Luanda!/).first()).toBeVisible();
+    // The browser tries a dropped request again by itself a few times before it gives up.
+    await server.fault(FEED, 'drop', { times: 30 });
+    await scrollFeedToEnd(page);
+    const failure = page.getByText(
+      /^O app não consegue conectar-se a internet, por favor tenta de novo\S/,
+    );
+    await expect(failure).toBeVisible();
+    await expect(page.getByText(/^Bom dia, Luanda!/).first()).toBeAttached();
+    expect(new Set(await pagesRequested(server))).toEqual(new Set(['1', '2']));
+    await server.clearFaults();
+    await page.getByRole('button', { name: 'Tentar de novo' }).click();
+    await expect(page.getByText('Imperdível! Quem vem comigo?').first()).toBeAttached();
+    await expect(failure).toHaveCount(0);
+    expect((await pagesRequested(server)).filter((p) => p === '1')).toEqual(['1']);
   });
 
   test('a first page that is no reply shows the fixed text and the failure', async ({

@@ -106,6 +106,35 @@ test('a member opens a profile in its own colours, follows and unfollows, and pa
   );
 });
 
+test('a page of a profile’s posts that fails keeps the posts; "Tentar de novo" asks for that page again', async ({
+  page,
+  server,
+}) => {
+  await openCarla(page);
+  await server.clearRequests();
+  await server.fault('/get_publicacoes_perfil', 'refuse', { texto: 'Agora não dá.' });
+  const more = page.getByRole('button', { name: 'Carregar mais' });
+  await more.scrollIntoViewIfNeeded();
+  await more.click();
+  const failure = page.getByText('Agora não dá.', { exact: true });
+  await expect(failure).toBeVisible();
+  await expect(more).toHaveCount(0);
+  await expect(page.getByRole('button', { name: 'Tentar novamente' })).toHaveCount(0);
+  await expect(page.getByText(CARLA_POST).first()).toBeAttached();
+  const retry = page.getByRole('button', { name: 'Tentar de novo' });
+  await retry.scrollIntoViewIfNeeded();
+  await shot(page, 'profile-posts-next-page-failed');
+
+  await retry.click();
+  await expect(failure).toHaveCount(0);
+  await expect
+    .poll(async () =>
+      (await server.requests('/get_publicacoes_perfil')).map((r) => r.fields[0].value),
+    )
+    .toEqual(['2', '2']);
+  await expect(page.getByText(CARLA_POST).first()).toBeAttached();
+});
+
 /** Photos and videos of Carla's profile as the server lists them, for the journeys to compare. */
 async function carlaList(server: OvsServer, path: string) {
   const session = await apiSignIn(server, ANA);

@@ -7,12 +7,17 @@ export type ThreadQueryState = {
   status: 'pending' | 'error' | 'success';
   isFetching: boolean;
   isFetchingNextPage: boolean;
+  /** The last page asked for was an older one, and it failed (its retry may be on its way). */
+  isFetchNextPageError: boolean;
 };
 
-/** A first load and a retry show the large spinner; a failure, the error view. */
+/**
+ * A first load and a retry show the large spinner; a failed first page, the error view. An older
+ * page that failed keeps the list shown: its failure and retry stand where "Carregar mais" was.
+ */
 export function threadViewState(query: ThreadQueryState): ViewState {
   if (query.isFetching && !query.isFetchingNextPage) return VIEW_STATE.CARREGANDO;
-  if (query.status === 'error') return VIEW_STATE.ERROR;
+  if (query.status === 'error' && !query.isFetchNextPageError) return VIEW_STATE.ERROR;
   if (query.status === 'pending') return VIEW_STATE.CARREGANDO;
   return VIEW_STATE.COMPLETO;
 }

@@ -105,11 +105,8 @@ describe('the comments', () => {
     expect(listed()).toHaveLength(10);
   });
 
-  test('two presses before the list redraws ask once; after a failed older page the press asks again', async () => {
-    http.route('/get_comentarios', [
-      page([28, 29, 30, 31, 32], 32),
-      page([28, 29, 30, 31, 32], 32),
-    ]);
+  test('two presses before the list redraws ask once; a failed older page keeps the comments, and "Tentar de novo" in the place of "Carregar mais" asks for the same page', async () => {
+    http.route('/get_comentarios', page([28, 29, 30, 31, 32], 32));
     http.route('/mais_comentarios', [refused('Sem rede'), page([23, 24, 25, 26, 27], 27)]);
     await open();
 
@@ -121,14 +118,22 @@ describe('the comments', () => {
     await act(() => http.settle());
     expect(http.requestsTo('/mais_comentarios')).toHaveLength(1);
     expect(screen.getByText('Sem rede')).toBeTruthy();
+    // The comments stay; no error view, and the failure stands where the button was.
+    expect(listed().map(Number)).toEqual([28, 29, 30, 31, 32]);
+    expect(screen.queryByRole('button', { name: 'Tentar novamente' })).toBeNull();
+    expect(screen.queryByRole('button', { name: 'Carregar mais' })).toBeNull();
 
-    press('Tentar novamente');
+    press('Tentar de novo');
+    expect(screen.getByLabelText('A carregar mais comentários')).toBeTruthy();
     await act(() => http.settle());
-    press('Carregar mais');
-    await act(() => http.settle());
-    expect(http.requestsTo('/mais_comentarios')).toHaveLength(2);
-    expect(fieldsOf(http.requestsTo('/mais_comentarios')[1])[2]).toEqual(['recente', '28']);
+    expect(http.requestsTo('/get_comentarios')).toHaveLength(1);
+    const asked = http.requestsTo('/mais_comentarios').map(fieldsOf);
+    expect(asked).toHaveLength(2);
+    expect(asked[1]).toEqual(asked[0]);
+    expect(asked[1][2]).toEqual(['recente', '28']);
     expect(shownComments()[0]).toBe('Comentário 23');
+    expect(listed().map(Number)).toEqual([23, 24, 25, 26, 27, 28, 29, 30, 31, 32]);
+    expect(screen.queryByText('Sem rede')).toBeNull();
   });
 
   test.each([

@@ -164,7 +164,35 @@ describe('the replies', () => {
     expect(field().props.value).toBe('');
   });
 
-  test('a failed load shows only the error view; its retry brings the comment and the replies', async () => {
+  test('a failed older page keeps the comment and the replies; "Tentar de novo" under the comment asks for the same page', async () => {
+    http.route('/get_respostas', page(range(11, 17), 3));
+    http.route('/mais_respostas', [{ error: 'Network request failed' }, page(range(4, 10), 3)]);
+    await open();
+    press('Carregar mais');
+    await act(() => http.settle());
+    expect(
+      screen.getByText(
+        'O app não consegue conectar-se a internet, por favor tenta de novo Network request failed',
+      ),
+    ).toBeTruthy();
+    expect(screen.getByText('Vou com a família!')).toBeTruthy();
+    expect(listed()).toEqual(range(11, 17));
+    expect(moreButton()).toBeNull();
+    expect(screen.queryByRole('button', { name: 'Tentar novamente' })).toBeNull();
+
+    press('Tentar de novo');
+    expect(screen.getByLabelText('A carregar mais respostas')).toBeTruthy();
+    await act(() => http.settle());
+    const asked = http.requestsTo('/mais_respostas').map(fieldsOf);
+    expect(asked).toHaveLength(2);
+    expect(asked[1]).toEqual(asked[0]);
+    expect(asked[1][2]).toEqual(['recente', '11']);
+    expect(http.requestsTo('/get_respostas')).toHaveLength(1);
+    expect(listed()).toEqual(range(4, 17));
+    expect(moreButton()).toBeTruthy();
+  });
+
+  test('a failed first load shows only the error view; its retry brings the comment and the replies', async () => {
     http.route('/get_respostas', [
       { json: { estado: 'erro', texto: 'Comentário indisponível' } },
       page(range(12, 17), 1),

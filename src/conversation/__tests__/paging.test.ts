@@ -4,9 +4,16 @@ import {
   nextCommentsParam,
   pageEndsComments,
   showsLoadMore,
+  showsMoreFailure,
   showsMoreSpinner,
 } from '../post/commentsPaging';
-import { isLastPage, mayLoadMore, nextRepliesParam, repliesEnd } from '../replies/repliesPaging';
+import {
+  isLastPage,
+  mayLoadMore,
+  moreRepliesView,
+  nextRepliesParam,
+  repliesEnd,
+} from '../replies/repliesPaging';
 import { threadShown, threadViewState, withAdded } from '../threadPages';
 
 const records = (...ids: number[]) => ids.map((id) => ({ id: String(id), conteudo: 'c' + id }));
@@ -21,11 +28,12 @@ const repliesPage = (items: ReturnType<typeof records>, paginas: unknown): Repli
   paginas,
   received: items.length,
 });
-const shownState = (pages: CommentsPage[], loadingMore = false) => ({
+const shownState = (pages: CommentsPage[], loadingMore = false, nextFailed = false) => ({
   viewState: VIEW_STATE.COMPLETO,
   ended: pages.some(pageEndsComments),
   count: threadShown(pages).length,
   loadingMore,
+  nextFailed,
 });
 
 describe('comments', () => {
@@ -61,6 +69,20 @@ describe('comments', () => {
     expect(showsLoadMore(shownState(pages))).toBe(true);
   });
 
+  test('an older page that failed: its failure in the place of "Carregar mais", then the same page again', () => {
+    const pages = [commentsPage(records(8, 9, 10), 12)];
+    const failed = shownState(pages, false, true);
+    expect([showsLoadMore(failed), showsMoreFailure(failed), showsMoreSpinner(failed)]).toEqual([
+      false,
+      true,
+      false,
+    ]);
+    // Its retry shows the spinner, and asks before the same top comment.
+    const retrying = shownState(pages, true, true);
+    expect([showsMoreFailure(retrying), showsMoreSpinner(retrying)]).toEqual([false, true]);
+    expect(nextCommentsParam(pages)).toEqual({ page: 'next', recente: '8' });
+  });
+
   test('an empty next page ends paging and leaves the list as it was', () => {
     const pages = [commentsPage(records(8, 9), 12), commentsPage([], 0)];
     expect(ids(threadShown(pages))).toEqual([8, 9]);
@@ -79,12 +101,20 @@ describe('comments', () => {
 });
 
 describe('the view state of a thread', () => {
+  const at = (
+    status: 'pending' | 'error' | 'success',
+    isFetching: boolean,
+    isFetchingNextPage = false,
+    isFetchNextPageError = false,
+  ) => ({ status, isFetching, isFetchingNextPage, isFetchNextPageError });
   test.each([
-    ['a first load', { status: 'pending', isFetching: true, isFetchingNextPage: false }, 1],
-    ['a page shown', { status: 'success', isFetching: false, isFetchingNextPage: false }, 2],
-    ['a next page coming', { status: 'success', isFetching: true, isFetchingNextPage: true }, 2],
-    ['a failure', { status: 'error', isFetching: false, isFetchingNextPage: false }, 3],
-    ['a retry after it', { status: 'error', isFetching: true, isFetchingNextPage: false }, 1],
+    ['a first load', at('pending', true), VIEW_STATE.CARREGANDO],
+    ['a page shown', at('success', false), VIEW_STATE.COMPLETO],
+    ['a next page coming', at('success', true, true), VIEW_STATE.COMPLETO],
+    ['a failed first page', at('error', false), VIEW_STATE.ERROR],
+    ['a retry after it', at('error', true), VIEW_STATE.CARREGANDO],
+    ['a failed older page: the list stays', at('error', false, false, true), VIEW_STATE.COMPLETO],
+    ['that page asked for again', at('error', true, true, true), VIEW_STATE.COMPLETO],
   ] as const)('%s', (_name, query, viewState) => {
     expect(threadViewState(query)).toBe(viewState);
   });
@@ -124,6 +154,20 @@ describe('replies', () => {
     const empty = [...above, repliesPage([], 3)];
     expect(ids(threadShown(empty))).toEqual(ids(threadShown(above)));
     expect(repliesEnd(empty)).toBe(true);
+  });
+
+  test.each([
+    ['paging ended', { hasMore: false, loadingMore: false, nextFailed: true }, 'nothing'],
+    ['an older page coming', { hasMore: true, loadingMore: true, nextFailed: false }, 'loading'],
+    [
+      'an older page that failed',
+      { hasMore: true, loadingMore: false, nextFailed: true },
+      'failed',
+    ],
+    ['its retry coming', { hasMore: true, loadingMore: true, nextFailed: true }, 'loading'],
+    ['more to ask for', { hasMore: true, loadingMore: false, nextFailed: false }, 'button'],
+  ] as const)('under the comment, %s', (_name, state, shows) => {
+    expect(moreRepliesView(state)).toBe(shows);
   });
 
   test('a reply added to a short first page does not bring "Carregar mais" back', () => {

@@ -13,14 +13,12 @@ import { threadViewState } from '../threadPages';
 const countOf = (data: { pages: CommentsPage[] }) =>
   data.pages.reduce((sum, page) => sum + page.items.length, 0);
 
-/** Under the comments: the error view, the first page's spinner, or that there are none. */
+/** Under the comments: a first page's error view or spinner, or that there are none. */
 export const CommentsFooter = memo(function CommentsFooter({ postId }: { postId: string }) {
   const client = useQueryClient();
   const query = useMemo(() => commentsQuery(postId), [postId]);
-  const { data, status, isFetching, isFetchingNextPage, error, refetch } = useInfiniteQuery({
-    ...query,
-    select: countOf,
-  });
+  const { data, status, isFetching, isFetchingNextPage, isFetchNextPageError, error, refetch } =
+    useInfiniteQuery({ ...query, select: countOf });
   const queryKey = query.queryKey;
   // The press shows the spinner at once; the query's own word on it comes a moment later.
   const [retrying, setRetrying] = useState(false);
@@ -33,7 +31,7 @@ export const CommentsFooter = memo(function CommentsFooter({ postId }: { postId:
 
   const viewState = retrying
     ? VIEW_STATE.CARREGANDO
-    : threadViewState({ status, isFetching, isFetchingNextPage });
+    : threadViewState({ status, isFetching, isFetchingNextPage, isFetchNextPageError });
   if (viewState === VIEW_STATE.ERROR) {
     return (
       <ErrorView

@@ -2,13 +2,20 @@ import { useInfiniteQuery, useQueryClient } from '@tanstack/react-query';
 import { memo, useCallback, useMemo, useState } from 'react';
 import { ActivityIndicator, StyleSheet } from 'react-native';
 
+import { NextPageFailure } from '../../foundation/feedback';
+import { asFailure, failureText } from '../../foundation/request/failure';
 import { Tema } from '../../foundation/theme';
 import { Button } from '../../foundation/ui';
 import type { CommentsPage } from '../api';
 import { commentsQuery, isLoading } from '../threadQueries';
 import { threadViewState } from '../threadPages';
 import { useSticky } from '../useSticky';
-import { pageEndsComments, showsLoadMore, showsMoreSpinner } from './commentsPaging';
+import {
+  pageEndsComments,
+  showsLoadMore,
+  showsMoreFailure,
+  showsMoreSpinner,
+} from './commentsPaging';
 
 type Props = { postId: string };
 
@@ -22,22 +29,29 @@ const summary = (data: { pages: CommentsPage[] }) => ({
 export const MoreComments = memo(function MoreComments({ postId }: Props) {
   const client = useQueryClient();
   const query = useMemo(() => commentsQuery(postId), [postId]);
-  const { data, status, isFetching, isFetchingNextPage, fetchNextPage } = useInfiniteQuery({
-    ...query,
-    select: summary,
-  });
+  const {
+    data,
+    status,
+    error,
+    isFetching,
+    isFetchingNextPage,
+    isFetchNextPageError,
+    fetchNextPage,
+  } = useInfiniteQuery({ ...query, select: summary });
   // Once paging has ended it stays ended for the life of the screen, a retry included.
   const ended = useSticky(data?.ended ?? false);
   // The press shows its spinner at once; the query's own word on it comes a moment later.
   const [asked, setAsked] = useState(false);
   const state = {
-    viewState: threadViewState({ status, isFetching, isFetchingNextPage }),
+    viewState: threadViewState({ status, isFetching, isFetchingNextPage, isFetchNextPageError }),
     ended,
     count: data?.count ?? 0,
     loadingMore: isFetchingNextPage || asked,
+    nextFailed: isFetchNextPageError,
   };
   const queryKey = query.queryKey;
-  // A second press before the button is drawn away finds the first one's page on its way.
+  // A second press before the button is drawn away finds the first one's page on its way. After
+  // a failure the same press asks for the same older page: the list's top has not moved.
   const loadMore = useCallback(() => {
     if (isLoading(client, queryKey)) return;
     setAsked(true);
@@ -52,6 +66,10 @@ export const MoreComments = memo(function MoreComments({ postId }: Props) {
         accessibilityLabel="A carregar mais comentários"
       />
     );
+  }
+  if (showsMoreFailure(state)) {
+    const texto = error ? failureText(asFailure(error), 'spaced') : '';
+    return <NextPageFailure texto={texto} onRetry={loadMore} />;
   }
   if (!showsLoadMore(state)) return null;
   return <Button title="Carregar mais" variant="solid" onPress={loadMore} style={styles.more} />;

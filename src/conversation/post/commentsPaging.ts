@@ -29,13 +29,24 @@ export type MoreCommentsState = {
   ended: boolean;
   count: number;
   loadingMore: boolean;
+  /** The older page last asked for failed. */
+  nextFailed: boolean;
 };
 
 /** "Carregar mais" shows when there may be older ones and nothing else is going on. */
 export function showsLoadMore(state: MoreCommentsState): boolean {
   return (
-    state.viewState === VIEW_STATE.COMPLETO && !state.ended && state.count > 0 && !state.loadingMore
+    state.viewState === VIEW_STATE.COMPLETO &&
+    !state.ended &&
+    state.count > 0 &&
+    !state.loadingMore &&
+    !state.nextFailed
   );
+}
+
+/** An older page that failed: its failure and "Tentar de novo" in the place of "Carregar mais". */
+export function showsMoreFailure(state: MoreCommentsState): boolean {
+  return state.viewState === VIEW_STATE.COMPLETO && state.nextFailed && !state.loadingMore;
 }
 
 export function showsMoreSpinner(state: MoreCommentsState): boolean {

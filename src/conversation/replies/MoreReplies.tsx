@@ -2,11 +2,13 @@ import { useInfiniteQuery, useQueryClient } from '@tanstack/react-query';
 import { memo, useCallback, useMemo, useState } from 'react';
 import { ActivityIndicator, StyleSheet } from 'react-native';
 
+import { NextPageFailure } from '../../foundation/feedback';
+import { asFailure, failureText } from '../../foundation/request/failure';
 import { Tema } from '../../foundation/theme';
 import { Button } from '../../foundation/ui';
 import type { RepliesPage } from '../api';
 import { isLoading, repliesQuery } from '../threadQueries';
-import { isLastPage, mayLoadMore } from './repliesPaging';
+import { isLastPage, mayLoadMore, moreRepliesView } from './repliesPaging';
 
 type Props = {
   commentId: string;
@@ -19,7 +21,8 @@ export const MoreReplies = memo(function MoreReplies({ commentId, hasMore }: Pro
   const client = useQueryClient();
   const query = useMemo(() => repliesQuery(commentId), [commentId]);
   // Only these are read: a star pressed in the list draws nothing here.
-  const { isFetchingNextPage, fetchNextPage } = useInfiniteQuery(query);
+  const { isFetchingNextPage, isFetchNextPageError, error, fetchNextPage } =
+    useInfiniteQuery(query);
   const queryKey = query.queryKey;
   // The press shows its spinner at once; the query's own word on it comes a moment later.
   const [asked, setAsked] = useState(false);
@@ -32,8 +35,18 @@ export const MoreReplies = memo(function MoreReplies({ commentId, hasMore }: Pro
     void fetchNextPage({ cancelRefetch: false }).finally(() => setAsked(false));
   }, [client, queryKey, fetchNextPage]);
 
-  if (!hasMore) return null;
-  if (isFetchingNextPage || asked) {
+  const shows = moreRepliesView({
+    hasMore,
+    loadingMore: isFetchingNextPage || asked,
+    nextFailed: isFetchNextPageError,
+  });
+  if (shows === 'nothing') return null;
+  if (shows === 'failed') {
+    // The same press again: the top reply has not moved, so it asks for the same older page.
+    const texto = error ? failureText(asFailure(error), 'spaced') : '';
+    return <NextPageFailure texto={texto} onRetry={loadMore} />;
+  }
+  if (shows === 'loading') {
     return (
       <ActivityIndicator
         color={Tema.primary}

@@ -32,9 +32,8 @@ export function RespostasScreen({ navigation, route }: Props) {
   const comment = readObject<CommentRecord>(route.params?.data) ?? NO_COMMENT;
   const commentId = idOf(comment);
   const client = useQueryClient();
-  const { data, status, isFetching, isFetchingNextPage, error, refetch } = useInfiniteQuery(
-    repliesQuery(commentId),
-  );
+  const { data, status, isFetching, isFetchingNextPage, isFetchNextPageError, error, refetch } =
+    useInfiniteQuery(repliesQuery(commentId));
   const pages = data?.pages;
   // Drawn as a transition, in slices between frames, the first page too: a page of replies drawn
   // in one go would hold the frame (on opening, right after the screen itself).
@@ -90,7 +89,7 @@ export function RespostasScreen({ navigation, route }: Props) {
     ? VIEW_STATE.CARREGANDO
     : refreshing
       ? VIEW_STATE.COMPLETO
-      : threadViewState({ status, isFetching, isFetchingNextPage });
+      : threadViewState({ status, isFetching, isFetchingNextPage, isFetchNextPageError });
   let body;
   if (viewState === VIEW_STATE.CARREGANDO) {
     body = (

@@ -31,3 +31,15 @@ export function nextRepliesParam(pages: readonly RepliesPage[]): ThreadPageParam
 export function mayLoadMore(state: { lastPage: boolean; loadingMore: boolean }): boolean {
   return !state.lastPage && !state.loadingMore;
 }
+
+/** What stands under the comment while there may be older replies. */
+export function moreRepliesView(state: {
+  hasMore: boolean;
+  loadingMore: boolean;
+  /** The older page last asked for failed: its failure and "Tentar de novo" take the place. */
+  nextFailed: boolean;
+}): 'nothing' | 'loading' | 'failed' | 'button' {
+  if (!state.hasMore) return 'nothing';
+  if (state.loadingMore) return 'loading';
+  return state.nextFailed ? 'failed' : 'button';
+}

@@ -12,7 +12,7 @@ import { PubItem } from '../post/PubItem';
 import { ComposeCard } from './ComposeCard';
 import { FeedEmpty } from './FeedEmpty';
 import { FEED_LIST_WINDOW } from './feedListWindow';
-import { MoreSpinner } from './MoreSpinner';
+import { FeedListFooter } from './FeedListFooter';
 import type { FeedRow } from './feedPaging';
 import { ReiCard } from './ReiCard';
 import { feedOptions, useFeed } from './useFeed';
@@ -25,7 +25,7 @@ const keyOf = (row: FeedRow) => row.key;
 
 /** The member's feed, page by page, under the compose and featured-member cards. */
 export const FeedScreen = memo(function FeedScreen({ navigation }: Props) {
-  const { state, loadNext, refresh, remove } = useFeed('feed');
+  const { state, loadNext, retryNext, refresh, remove } = useFeed('feed');
   useFreshAfterSent(feedOptions('feed').queryKey);
   // On the web a list can report its end after it was replaced (its scroll-end timer outlives
   // it): such a report belongs to the first page it was drawn from, and is ignored after a refresh.
@@ -51,7 +51,10 @@ export const FeedScreen = memo(function FeedScreen({ navigation }: Props) {
     ),
     [foto, navigation, firstPage],
   );
-  const footer = useMemo(() => <MoreSpinner kind="feed" label="A carregar mais publicações" />, []);
+  const footer = useMemo(
+    () => <FeedListFooter kind="feed" label="A carregar mais publicações" onRetry={retryNext} />,
+    [retryNext],
+  );
   const refreshControl = useMemo(
     () => (
       <RefreshControl

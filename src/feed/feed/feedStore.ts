@@ -17,13 +17,33 @@ export function fetchingMore(state: State): boolean {
   return state?.fetchStatus === 'fetching' && fetchDirection(state) === 'forward';
 }
 
+/** What is drawn under the last card: the spinner, the failure of the next page, or nothing. */
+export type FeedFooter =
+  { shows: 'nothing' } | { shows: 'loading' } | { shows: 'failed'; failure: Failure };
+
+const NOTHING: FeedFooter = { shows: 'nothing' };
+const LOADING: FeedFooter = { shows: 'loading' };
+
 /**
- * A next page that failed replaces the list, as a first page that failed does; a quiet refresh
- * of the first page that failed leaves the list as it was.
+ * A next page that failed keeps the cards and says so under them until it is asked for again;
+ * its retry shows the spinner.
+ */
+export function feedFooter(state: State, before: FeedFooter | undefined): FeedFooter {
+  if (fetchingMore(state)) return LOADING;
+  if (state?.status === 'error' && state.data && fetchDirection(state) === 'forward') {
+    if (before?.shows === 'failed' && before.failure.error === state.error) return before;
+    return { shows: 'failed', failure: asFailure(state.error) };
+  }
+  return NOTHING;
+}
+
+/**
+ * A first page that failed with nothing shown gives the error view; a next page that failed, or
+ * a quiet refresh of the first page that failed, leaves the list as it was.
  */
 export function feedNow(state: State, before: FeedNow | undefined): FeedNow {
   const data = state?.data;
-  if (state?.status === 'error' && (!data || fetchDirection(state) === 'forward')) {
+  if (state?.status === 'error' && !data) {
     if (before?.view === 'error' && before.failure.error === state.error) return before;
     return { view: 'error', failure: asFailure(state.error) };
   }

@@ -22,7 +22,7 @@ import {
   type FeedReply,
   type FeedRow,
 } from './feedPaging';
-import { feedNow, fetchingMore } from './feedStore';
+import { feedFooter, feedNow, type FeedFooter } from './feedStore';
 import { fetchDirection, useQueryNow } from '../queryNow';
 
 /** The home feed, or the tickets: the same pages by the same rules. */
@@ -81,20 +81,30 @@ export type Feed = {
    * end, a list of an earlier first page (gone since a refresh) asks for nothing.
    */
   loadNext: (firstPage: FeedPage) => void;
+  /** The next page that failed, asked for again: the same page, the cards kept. */
+  retryNext: () => void;
   /** Pull to refresh and retry: the spinner, then page 1 alone. */
   refresh: () => void;
   /** A card reports its post deleted on the server. */
   remove: (id: string) => void;
 };
 
-/** Whether a further page may be asked for now, from the state of this moment. */
-export function mayAskNext(client: QueryClient, kind: FeedKind, firstPage: FeedPage): boolean {
+/**
+ * Whether a further page may be asked for now, from the state of this moment. Scrolling to the
+ * end does not ask again for a page that failed: only its "Tentar de novo" does (`retrying`).
+ */
+export function mayAskNext(
+  client: QueryClient,
+  kind: FeedKind,
+  firstPage: FeedPage,
+  retrying = false,
+): boolean {
   const state = client.getQueryState<FeedData>(feedOptions(kind).queryKey);
   const data = state?.data;
-  // One request at a time; none while the error view is shown, nor while the list shown is not
-  // the one the report came from.
+  // One request at a time; none while the list shown is not the one the report came from.
   if (!state || state.fetchStatus !== 'idle' || !data) return false;
-  if (state.status === 'error' && fetchDirection(state) === 'forward') return false;
+  const failedNext = state.status === 'error' && fetchDirection(state) === 'forward';
+  if (failedNext !== retrying) return false;
   if (data.pages[0] !== firstPage) return false;
   const last = data.pages.length - 1;
   return feedNextPage(data.pages[last], data.pages, data.pageParams[last]) !== null;
@@ -125,6 +135,10 @@ export function useFeed(kind: FeedKind): Feed {
     },
     [client, kind, fetchNextPage],
   );
+  const retryNext = useCallback(() => {
+    const firstPage = client.getQueryData<FeedData>(options.queryKey)?.pages[0];
+    if (firstPage && mayAskNext(client, kind, firstPage, true)) void fetchNextPage();
+  }, [client, kind, options, fetchNextPage]);
   const refresh = useCallback(() => {
     // Shared posts are asked for again as their cards are drawn anew, those refused too.
     const posts = queryKeys.post('').slice(0, 1);
@@ -141,10 +155,10 @@ export function useFeed(kind: FeedKind): Feed {
   if (now.view === 'error') state = { view: 'error', errorText: feedErrorText(now.failure) };
   else if (!selection) state = { view: 'loading' };
   else state = { view: 'shown', rows, firstPage: selection.firstPage };
-  return { state, loadNext, refresh, remove };
+  return { state, loadNext, retryNext, refresh, remove };
 }
 
-/** A further page is on its way: the spinner under the list reads this alone. */
-export function useFetchingMore(kind: FeedKind): boolean {
-  return useQueryNow(feedOptions(kind).queryKey, fetchingMore);
+/** What is under the last card; the footer reads this alone, so it redraws alone. */
+export function useFeedFooter(kind: FeedKind): FeedFooter {
+  return useQueryNow(feedOptions(kind).queryKey, feedFooter);
 }

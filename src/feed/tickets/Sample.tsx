@@ -14,7 +14,7 @@ import { Tema } from '../../foundation/theme';
 import type { RootStackParamList } from '../../navigation/routes';
 import { ListCell } from '../../platform/listCell';
 import type { FeedRow } from '../feed/feedPaging';
-import { MoreSpinner } from '../feed/MoreSpinner';
+import { FeedListFooter } from '../feed/FeedListFooter';
 import { PubItem } from '../post/PubItem';
 import { useTickets } from './useTickets';
 import { clipsOffscreenRows } from '../../platform/runtime';
@@ -31,7 +31,7 @@ function Separator() {
 
 /** "Sample": the member's tickets, drawn as the feed's cards, page after page. */
 export function Sample({ navigation }: Props) {
-  const { state, loadNext, retry } = useTickets();
+  const { state, loadNext, retryNext, retry } = useTickets();
   // On the web a list can report its end after it was replaced: that report is ignored.
   const firstPage = state.view === 'shown' ? state.firstPage : null;
   const onEndReached = useCallback(() => {
@@ -42,7 +42,10 @@ export function Sample({ navigation }: Props) {
     ({ item }) => <PubItem item={item.post} navigation={navigation} />,
     [navigation],
   );
-  const footer = useMemo(() => <MoreSpinner kind="tickets" label="A carregar mais bilhetes" />, []);
+  const footer = useMemo(
+    () => <FeedListFooter kind="tickets" label="A carregar mais bilhetes" onRetry={retryNext} />,
+    [retryNext],
+  );
 
   if (state.view === 'loading') {
     return (

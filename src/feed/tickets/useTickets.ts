@@ -8,12 +8,14 @@ export type Tickets = {
    * end, a list replaced since by a retry asks for nothing.
    */
   loadNext: (firstPage: FeedPage) => void;
+  /** The next page that failed, asked for again: the same page, the cards kept. */
+  retryNext: () => void;
   /** The error view's retry: the spinner, then page 1. */
   retry: () => void;
 };
 
 /** The feed's pages, by the feed's own rules, and nothing else. */
 export function useTickets(): Tickets {
-  const { state, loadNext, refresh } = useFeed('tickets');
-  return { state, loadNext, retry: refresh };
+  const { state, loadNext, retryNext, refresh } = useFeed('tickets');
+  return { state, loadNext, retryNext, retry: refresh };
 }

@@ -2,20 +2,32 @@ import { useInfiniteQuery, useQueryClient } from '@tanstack/react-query';
 import { memo, useCallback, useState } from 'react';
 import { ActivityIndicator, StyleSheet } from 'react-native';
 
+import { NextPageFailure } from '../../foundation/feedback';
+import { asFailure, failureText } from '../../foundation/request/failure';
 import { Tema } from '../../foundation/theme';
 import { Button } from '../../foundation/ui';
+import { nextPageFooter, type NextPageState } from './pagedList';
 import type { pagedListQuery } from './pagedListQuery';
 
-type ControlProps = {
-  loading: boolean;
-  more: boolean;
+type ControlProps = NextPageState & {
+  /** The failure of the next page, when it failed. */
+  error: Error | null;
   label: string;
+  /** "Carregar mais", and "Tentar de novo" after a failure: the same next page. */
   loadMore: () => void;
 };
 
-/** The spinner while a next page comes, else "Carregar mais" while there may be more. */
-export function NextPageControl({ loading, more, label, loadMore }: ControlProps) {
-  if (loading) {
+/**
+ * The spinner while a next page comes, else that page's failure with its retry, else "Carregar
+ * mais" while there may be more.
+ */
+export function NextPageControl({ error, label, loadMore, ...state }: ControlProps) {
+  const shows = nextPageFooter(state);
+  if (shows === 'failed') {
+    const texto = error ? failureText(asFailure(error), 'spaced') : '';
+    return <NextPageFailure texto={texto} onRetry={loadMore} />;
+  }
+  if (shows === 'loading') {
     return (
       <ActivityIndicator
         size="large"
@@ -25,7 +37,7 @@ export function NextPageControl({ loading, more, label, loadMore }: ControlProps
       />
     );
   }
-  if (!more) return null;
+  if (shows === 'nothing') return null;
   return <Button title="Carregar mais" variant="solid" onPress={loadMore} style={styles.more} />;
 }
 
@@ -36,10 +48,11 @@ export const PagedListFooter = memo(function PagedListFooter({ query }: Props) {
   const client = useQueryClient();
   // Only these are read: the screen's own query loads the list, and a change to a record draws
   // nothing here.
-  const { isFetchingNextPage, hasNextPage, fetchNextPage } = useInfiniteQuery({
-    ...query,
-    enabled: false,
-  });
+  const { isFetchingNextPage, isFetchNextPageError, hasNextPage, error, fetchNextPage } =
+    useInfiniteQuery({
+      ...query,
+      enabled: false,
+    });
   // The press shows its spinner at once; the query's own word on it comes a moment later.
   const [asked, setAsked] = useState(false);
   const loadMore = useCallback(() => {
@@ -51,7 +64,9 @@ export const PagedListFooter = memo(function PagedListFooter({ query }: Props) {
   return (
     <NextPageControl
       loading={isFetchingNextPage || asked}
-      more={hasNextPage}
+      isFetchNextPageError={isFetchNextPageError}
+      hasNextPage={hasNextPage}
+      error={error}
       label="A carregar mais"
       loadMore={loadMore}
     />

@@ -54,7 +54,10 @@ export const PagedListScreen = memo(function PagedListScreen({
   const fields = useMemo(() => member.fields({ params, item }), [member, params, item]);
   const client = useQueryClient();
   const query = useMemo(() => pagedListQuery(member.path, fields), [member.path, fields]);
-  const { data, status, error, isFetching } = useInfiniteQuery({ ...query, select: recordsOf });
+  const { data, status, error, isFetching, isFetchNextPageError } = useInfiniteQuery({
+    ...query,
+    select: recordsOf,
+  });
   // Drawn as a transition, in slices between frames, the first page too: a page of cells drawn in
   // one go would hold the frame (on opening, right after the screen itself).
   const records = useDeferredValue(data ?? NONE);
@@ -69,7 +72,7 @@ export const PagedListScreen = memo(function PagedListScreen({
     setRetrying(true);
     void firstPageAgain(client, query).then(() => setRetrying(false));
   }, [client, query]);
-  const viewState = pagedViewState({ status, isFetching, retrying });
+  const viewState = pagedViewState({ status, isFetching, isFetchNextPageError, retrying });
   const grid = member.layout === 'grid';
 
   // The viewer gets the photos loaded so far, whichever page the tapped one came with.

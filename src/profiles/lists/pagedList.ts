@@ -1,6 +1,7 @@
 // The paging rules shared by every list of profiles and groups, apart from the screen: page
 // numbers from 1, the end once a page's `pagina` reaches `paginas`. A refresh or a retry asks for
-// page 1 anew and drops a next page still on its way (`firstPageAgain`).
+// page 1 anew and drops a next page still on its way (`firstPageAgain`). A next page that fails
+// keeps the records shown, and its "Tentar de novo" asks for that same page.
 import { CONNECTION_TEXT } from '../../foundation/request/failure';
 import { VIEW_STATE, type ViewState } from '../../foundation/request/postForm';
 import type { ServerRecord } from '../../navigation/routes';
@@ -28,13 +29,38 @@ export function nextPagina(last: PagedPage, pagina: number): number | undefined 
 export type PagedQueryState = {
   status: 'pending' | 'error' | 'success';
   isFetching: boolean;
+  /** The last page asked for was a next page, and it failed (its retry may be on its way). */
+  isFetchNextPageError: boolean;
   /** The error view's retry was pressed and its page 1 is not here yet. */
   retrying: boolean;
 };
 
-/** The spinner on a first load and a retry; the error view for any failed page. */
+/**
+ * The spinner on a first load and a retry; the error view for a first page that failed. A next
+ * page that failed leaves the list shown (the footer says so).
+ */
 export function pagedViewState(query: PagedQueryState): ViewState {
   if (query.retrying || query.status === 'pending') return VIEW_STATE.CARREGANDO;
-  if (query.status === 'error') return query.isFetching ? VIEW_STATE.CARREGANDO : VIEW_STATE.ERROR;
+  if (query.status === 'error' && !query.isFetchNextPageError) {
+    return query.isFetching ? VIEW_STATE.CARREGANDO : VIEW_STATE.ERROR;
+  }
   return VIEW_STATE.COMPLETO;
+}
+
+/** What the list's query says of its next page, as the footer reads it. */
+export type NextPageState = {
+  /** A next page is on its way, or was just pressed for. */
+  loading: boolean;
+  isFetchNextPageError: boolean;
+  hasNextPage: boolean;
+};
+
+/**
+ * Under the last record: the spinner while a next page comes; else the failure of the one that
+ * did not come, with its retry; else "Carregar mais" while there may be more.
+ */
+export function nextPageFooter(state: NextPageState): 'loading' | 'failed' | 'more' | 'nothing' {
+  if (state.loading) return 'loading';
+  if (state.isFetchNextPageError) return 'failed';
+  return state.hasNextPage ? 'more' : 'nothing';
 }

@@ -28,7 +28,16 @@ export const ProfilePostsFooter = memo(function ProfilePostsFooter({
 }: Props) {
   const client = useQueryClient();
   const query = useMemo(() => profilePostsQuery(id), [id]);
-  const { data, status, error, isFetching, isFetchingNextPage, hasNextPage, fetchNextPage } =
+  const {
+    data,
+    status,
+    error,
+    isFetching,
+    isFetchingNextPage,
+    isFetchNextPageError,
+    hasNextPage,
+    fetchNextPage,
+  } =
     // The screen's own query loads the posts (after the profile); this one only reads.
     useInfiniteQuery({ ...query, select: countOf, enabled: false });
   // The press shows its spinner at once; the query's own word on it comes a moment later.
@@ -43,7 +52,7 @@ export const ProfilePostsFooter = memo(function ProfilePostsFooter({
   let listState: ViewState = VIEW_STATE.COMPLETO;
   if (restarting || status === 'pending' || (isFetching && !isFetchingNextPage)) {
     listState = VIEW_STATE.CARREGANDO;
-  } else if (status === 'error') listState = VIEW_STATE.ERROR;
+  } else if (status === 'error' && !isFetchNextPageError) listState = VIEW_STATE.ERROR;
 
   if (listState === VIEW_STATE.ERROR) {
     const texto = error ? failureText(asFailure(error), 'spaced') : '';
@@ -63,7 +72,9 @@ export const ProfilePostsFooter = memo(function ProfilePostsFooter({
   return (
     <NextPageControl
       loading={isFetchingNextPage || asked}
-      more={hasNextPage}
+      isFetchNextPageError={isFetchNextPageError}
+      hasNextPage={hasNextPage}
+      error={error}
       label="A carregar mais publicações"
       loadMore={loadMore}
     />

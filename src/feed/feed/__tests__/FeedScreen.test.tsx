@@ -178,37 +178,47 @@ test('the end again while a page is on its way sends nothing more; a spinner sho
   expect(screen.queryByLabelText('A carregar mais publicações')).toBeNull();
 });
 
-test('a failure on page 2 replaces the list; the retry loads page 1 and paging goes on', async () => {
+test('a failure on page 2 keeps the posts; "Tentar de novo" asks for page 2 again and paging goes on', async () => {
   serve(1, page([1, 2], 3));
   serve(2, { json: { estado: 'erro', texto: 'Sessão expirada' } });
   await open();
   await scrollToEnd();
+  // The cards and the header stay; the failure stands under the last card.
   expect(screen.getByText('Sessão expirada')).toBeOnTheScreen();
-  expect(shownPosts()).toEqual([]);
+  expect(shownPosts()).toEqual(['Publicação 1', 'Publicação 2']);
+  expect(screen.getByRole('button', { name: 'Criar publicação' })).toBeOnTheScreen();
+  expect(screen.queryByRole('button', { name: 'Tentar novamente' })).toBeNull();
+  // Reaching the end again does not ask by itself: only the button does.
+  await scrollToEnd();
+  expect(requestedPages()).toEqual([1, 2]);
 
   serve(2, page([3, 4], 3));
-  fireEvent.press(screen.getByRole('button', { name: 'Tentar novamente' }));
-  expect(screen.getByLabelText('A carregar publicações')).toBeOnTheScreen();
-  await act(() => http.settle());
+  fireEvent.press(screen.getByRole('button', { name: 'Tentar de novo' }));
+  expect(screen.getByLabelText('A carregar mais publicações')).toBeOnTheScreen();
+  expect(screen.queryByText('Sessão expirada')).toBeNull();
   expect(shownPosts()).toEqual(['Publicação 1', 'Publicação 2']);
-  await scrollToEnd();
-  expect(requestedPages()).toEqual([1, 2, 1, 2]);
+  await act(() => http.settle());
+  expect(requestedPages()).toEqual([1, 2, 2]);
   expect(shownPosts()).toEqual([1, 2, 3, 4].map((n) => 'Publicação ' + n));
+  serve(3, page([5], 3));
+  await scrollToEnd();
+  expect(requestedPages()).toEqual([1, 2, 2, 3]);
+  expect(shownPosts()).toHaveLength(5);
 });
 
-test('the end reported late by the list that a failure replaced asks for nothing', async () => {
+test('after a failed page a pull starts again from page 1 alone, and its list pages on', async () => {
   serve(1, page([1, 2], 3));
-  serve(2, { json: { estado: 'erro', texto: 'Sessão expirada' } });
+  serve(2, { error: 'Network request failed' });
   await open();
-  const goneListEnd = list().props.onEndReached as (info: { distanceFromEnd: number }) => void;
   await scrollToEnd();
+  // The feed's connection text runs straight into the cause.
+  expect(screen.getByText(APP_ERROR_TEXT + 'Network request failed')).toBeOnTheScreen();
   serve(2, page([3, 4], 3));
-  fireEvent.press(screen.getByRole('button', { name: 'Tentar novamente' }));
-  await act(() => http.settle());
-
-  act(() => goneListEnd({ distanceFromEnd: 0 }));
+  await pullToRefresh();
   await act(() => http.settle());
   expect(requestedPages()).toEqual([1, 2, 1]);
+  expect(shownPosts()).toEqual(['Publicação 1', 'Publicação 2']);
+  expect(screen.queryByRole('button', { name: 'Tentar de novo' })).toBeNull();
   await scrollToEnd();
   expect(requestedPages()).toEqual([1, 2, 1, 2]);
 });

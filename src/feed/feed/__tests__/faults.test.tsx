@@ -1,5 +1,5 @@
-// The feed's first page and a later page under each fault: the spinner ends, the error view says
-// why, and its retry brings the feed back.
+// The feed's first page and a later page under each fault: the spinner ends, the error view (or,
+// under the cards kept, the failure of the later page) says why, and its retry brings the page.
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { FlatList } from 'react-native';
@@ -104,5 +104,15 @@ test.each(FAULTS)('page 2 under %s', async (fault) => {
   await act(() => http.settle());
   expect(screen.queryByLabelText('A carregar mais publicações')).toBeNull();
   expect(screen.getByText(SEEN[fault])).toBeOnTheScreen();
-  expect(screen.getByRole('button', { name: 'Tentar novamente' })).toBeOnTheScreen();
+  expect(shown()).toBe(2);
+  http.route(PATH, page([3], 2));
+  fireEvent.press(screen.getByRole('button', { name: 'Tentar de novo' }));
+  await act(() => http.settle());
+  expect(screen.queryByText(SEEN[fault])).toBeNull();
+  expect(shown()).toBe(3);
+  expect(http.requestsTo(PATH).map((r) => new Map(r.form ?? []).get('pagina'))).toEqual([
+    '1',
+    '2',
+    '2',
+  ]);
 });

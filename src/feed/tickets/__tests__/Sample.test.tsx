@@ -100,22 +100,37 @@ test('an empty first page: the text, and nothing of the feed’s own side effect
   expect(await AsyncStorage.getAllKeys()).toEqual([]);
 });
 
-test('pages follow at the end, up to the last; a failure on page 2 and its retry from page 1', async () => {
+test('pages follow at the end, up to the last; a failure on page 2 keeps the tickets and its retry asks for page 2', async () => {
   answers.set('1', page([1, 2], 3));
   answers.set('2', { json: { estado: 'erro', texto: 'Hoje não.' } });
   await open();
   expect(shown()).toEqual(['Bilhete 1', 'Bilhete 2']);
   await scrollToEnd();
   expect(screen.getByText('Hoje não.')).toBeOnTheScreen();
+  expect(shown()).toEqual(['Bilhete 1', 'Bilhete 2']);
 
   answers.set('2', page([3], 2));
+  fireEvent.press(screen.getByRole('button', { name: 'Tentar de novo' }));
+  expect(screen.getByLabelText('A carregar mais bilhetes')).toBeOnTheScreen();
+  await act(() => http.settle());
+  await scrollToEnd();
+  expect(requestedPages()).toEqual([1, 2, 2]);
+  expect(shown()).toEqual(['Bilhete 1', 'Bilhete 2', 'Bilhete 3']);
+  expect(screen.queryByText('Hoje não.')).toBeNull();
+});
+
+test('a failed first page keeps its error view, whose retry starts again from page 1', async () => {
+  answers.set('1', { error: 'Network request failed' });
+  await open();
+  expect(
+    screen.getByText(/^O app não consegue conectar-se a internet, por favor tenta de novoNetwork/),
+  ).toBeOnTheScreen();
+  answers.set('1', page([1], 1));
   fireEvent.press(screen.getByRole('button', { name: 'Tentar novamente' }));
   expect(screen.getByLabelText('A carregar')).toBeOnTheScreen();
   await act(() => http.settle());
-  await scrollToEnd();
-  await scrollToEnd();
-  expect(requestedPages()).toEqual([1, 2, 1, 2]);
-  expect(shown()).toEqual(['Bilhete 1', 'Bilhete 2', 'Bilhete 3']);
+  expect(requestedPages()).toEqual([1, 1]);
+  expect(shown()).toEqual(['Bilhete 1']);
 });
 
 test('the spinner under the tickets while a further page is on its way, gone once it came', async () => {

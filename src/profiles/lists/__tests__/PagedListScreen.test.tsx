@@ -199,37 +199,80 @@ test.each<[ListMemberName, string]>([
   expect(screen.queryByRole('button')).toBeNull();
 });
 
-test('a failed page replaces the list with the error; "Tentar novamente" starts from page 1', async () => {
+test('a failed first page gives the error view; "Tentar novamente" starts from page 1', async () => {
+  const album = { album_id: 1, nome: 'Benguela', capa: 'http://127.0.0.1/c.png', total_fotos: 4 };
   http = installFetch({
-    '/get_perfil_albuns': [
-      ok([{ album_id: 1, nome: 'Benguela', capa: 'http://127.0.0.1/c.png', total_fotos: 4 }], 2),
-      { error: 'Network request failed' },
-      ok([{ album_id: 1, nome: 'Benguela', capa: 'http://127.0.0.1/c.png', total_fotos: 4 }], 2),
-    ],
+    '/get_perfil_albuns': [{ error: 'Network request failed' }, ok([album], 2)],
   });
   show('albuns');
-  await settle();
-  fireEvent.press(screen.getByRole('button', { name: 'Carregar mais' }));
   await settle();
   expect(
     screen.getByText(
       'O app não consegue conectar-se a internet, por favor tenta de novo Network request failed',
     ),
   ).toBeTruthy();
-  expect(screen.queryByText('Benguela')).toBeNull();
   fireEvent.press(screen.getByRole('button', { name: 'Tentar novamente' }));
   expect(screen.getByLabelText('A carregar álbuns')).toBeTruthy();
   await settle();
-  expect(sent('/get_perfil_albuns').map((f) => f?.[0][1])).toEqual(['1', '2', '1']);
+  expect(sent('/get_perfil_albuns').map((f) => f?.[0][1])).toEqual(['1', '1']);
 
   // An album card opens its photos with what the list was given.
   fireEvent.press(screen.getByRole('button', { name: 'Benguela, 4 Fotos' }));
   expect(navigation.push).toHaveBeenCalledWith('FotosAlbum', {
     params: PARAMS,
     dataMain: DATA_MAIN,
-    item: { album_id: 1, nome: 'Benguela', capa: 'http://127.0.0.1/c.png', total_fotos: 4 },
+    item: album,
   });
 });
+
+// Every list pages the same way; they differ only by their path and fields.
+const ALBUM = { album_id: 5, nome: 'Festa', capa: 'http://127.0.0.1/c.png', total_fotos: 2 };
+test.each(Object.keys(LIST_MEMBERS) as ListMemberName[])(
+  '%s: a failed next page keeps the records; "Tentar de novo" asks for that page again',
+  async (name) => {
+    const member = LIST_MEMBERS[name];
+    const pagina = (r: { form: [string, string][] | null }) => new Map(r.form ?? []).get('pagina');
+    let failing = true;
+    http = installFetch({
+      [member.path]: (r) => {
+        const n = Number(pagina(r));
+        if (n === 2 && failing) return { json: { estado: 'erro', texto: 'Agora não.' } };
+        return ok(
+          [
+            { id: n * 10, album_id: n * 10 },
+            { id: n * 10 + 1, album_id: n * 10 + 1 },
+          ],
+          3,
+        );
+      },
+    });
+    show(name, { item: ALBUM });
+    await settle();
+    const rows = () => (screen.UNSAFE_getByType(FlatList).props.data as unknown[]).length;
+    fireEvent.press(screen.getByRole('button', { name: 'Carregar mais' }));
+    await settle();
+    // The records stay, the failure stands under them in place of "Carregar mais".
+    expect(rows()).toBe(2);
+    expect(screen.getByText('Agora não.')).toBeTruthy();
+    expect(screen.queryByRole('button', { name: 'Carregar mais' })).toBeNull();
+    expect(screen.queryByRole('button', { name: 'Tentar novamente' })).toBeNull();
+
+    failing = false;
+    fireEvent.press(screen.getByRole('button', { name: 'Tentar de novo' }));
+    expect(screen.getByLabelText('A carregar mais')).toBeTruthy();
+    expect(rows()).toBe(2);
+    await settle();
+    expect(rows()).toBe(4);
+    expect(screen.queryByText('Agora não.')).toBeNull();
+    const asked = http.requestsTo(member.path).map((r) => r.form);
+    expect(asked.map((f) => new Map(f ?? []).get('pagina'))).toEqual(['1', '2', '2']);
+    // The same fields, in the same order, as the page that failed.
+    expect(asked[2]).toEqual(asked[1]);
+    fireEvent.press(screen.getByRole('button', { name: 'Carregar mais' }));
+    await settle();
+    expect(rows()).toBe(6);
+  },
+);
 
 test('the cells: people open their profile, the member has no buttons; groups open their page; videos the player', async () => {
   http = installFetch({

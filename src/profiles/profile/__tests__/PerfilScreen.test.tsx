@@ -262,13 +262,13 @@ describe('the post list', () => {
     ]);
   });
 
-  test('a failed page shows the error below the posts, which stay; the retry loads page 1', async () => {
+  test('a failed next page keeps the posts, its failure below them; "Tentar de novo" asks for that page again', async () => {
     http = installFetch({
       '/get_perfil': { json: { estado: 'ok', ...CARLA } },
       '/get_publicacoes_perfil': [
-        postsPage([1, 2], 2),
+        postsPage([1, 2], 3),
         { error: 'Network request failed' },
-        postsPage([1, 2], 2),
+        postsPage([3], 3),
       ],
     });
     showProfile(3, 'Carla Mendes');
@@ -281,12 +281,37 @@ describe('the post list', () => {
       ),
     ).toBeTruthy();
     expect(screen.getByText('Publicação número 2')).toBeTruthy();
-    fireEvent.press(screen.getByRole('button', { name: 'Tentar novamente' }));
+    expect(screen.queryByRole('button', { name: 'Carregar mais' })).toBeNull();
+    expect(screen.queryByRole('button', { name: 'Tentar novamente' })).toBeNull();
+    fireEvent.press(screen.getByRole('button', { name: 'Tentar de novo' }));
+    expect(screen.getByLabelText('A carregar mais publicações')).toBeTruthy();
     await settle();
+    expect(screen.getByText('Publicação número 1')).toBeTruthy();
+    expect(screen.getByText('Publicação número 3')).toBeTruthy();
     expect(screen.getByRole('button', { name: 'Carregar mais' })).toBeTruthy();
     expect(http.requestsTo('/get_publicacoes_perfil').map((r) => r.form?.[0][1])).toEqual([
       '1',
       '2',
+      '2',
+    ]);
+  });
+
+  test('a failed first page keeps its error view below the header; the retry loads page 1', async () => {
+    http = installFetch({
+      '/get_perfil': { json: { estado: 'ok', ...CARLA } },
+      '/get_publicacoes_perfil': [
+        { json: { estado: 'erro', texto: 'Hoje não.' } },
+        postsPage([1], 1),
+      ],
+    });
+    showProfile(3, 'Carla Mendes');
+    await settle();
+    expect(screen.getByText('Hoje não.')).toBeTruthy();
+    fireEvent.press(screen.getByRole('button', { name: 'Tentar novamente' }));
+    await settle();
+    expect(screen.getByText('Publicação número 1')).toBeTruthy();
+    expect(http.requestsTo('/get_publicacoes_perfil').map((r) => r.form?.[0][1])).toEqual([
+      '1',
       '1',
     ]);
   });
