@@ -3,6 +3,11 @@
 // waited go first, so the answers already hold them.
 import { onlineManager, type Query, type QueryClient } from '@tanstack/react-query';
 
+import { firstReportIn } from './followConnectivity';
+
+/** How long a start waits for the first connectivity report before it sends anything. */
+const REPORT_WAIT_MS = 500;
+
 /** A query still showing what the device copy held (read before `since`), and not fetching. */
 function showsDeviceCopy(query: Query, since: number): boolean {
   const { data, dataUpdatedAt, fetchStatus, fetchMeta } = query.state;
@@ -16,11 +21,11 @@ function showsDeviceCopy(query: Query, since: number): boolean {
  * shown now is asked for when it is next shown. Without a connection the stars keep waiting and
  * nothing is asked: the reconnection does it.
  */
-export function refreshFromDevice(client: QueryClient, since: number): Promise<void> {
-  return client.resumePausedMutations().then(() => {
-    if (!onlineManager.isOnline()) return;
-    return client.invalidateQueries({ predicate: (query) => showsDeviceCopy(query, since) });
-  });
+export async function refreshFromDevice(client: QueryClient, since: number): Promise<void> {
+  await firstReportIn(REPORT_WAIT_MS);
+  await client.resumePausedMutations();
+  if (!onlineManager.isOnline()) return;
+  await client.invalidateQueries({ predicate: (query) => showsDeviceCopy(query, since) });
 }
 
 /** Each time the connection comes back, `refreshFromDevice`. Returns the unsubscribe. */
