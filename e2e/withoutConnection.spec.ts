@@ -12,6 +12,7 @@ import {
   entrarButton,
   openMenu,
   signIn,
+  stored,
 } from './support/app';
 import { expect, test } from './support/fixtures';
 import { API } from './support/member';
@@ -169,6 +170,8 @@ test('a star waiting for the connection outlives a restart and is sent once it r
   await starOf(feira(page)).click();
   await expectStar(page, on ? count - 1 : count + 1, !on);
   await copyHolds(page, '"mutations":[{');
+  // The waiting write is kept without the session it will be sent with.
+  expect(await deviceCopy(page)).not.toContain((await stored(page)).bid);
 
   await page.reload();
   await expectHomeScreen(page);
