@@ -44,10 +44,8 @@ export async function fetchReplies(
   return { items, paginas: reply.paginas, received: items.length };
 }
 
-/** The star given or taken back: `id`, on the kind's two paths. */
-export async function sendItemStar(kind: ItemKind, id: string, give: boolean): Promise<void> {
-  await requestForm(Config.api_url + (give ? kind.gostar : kind.naoGostar), true, { id });
-}
+// The star given or taken back goes through the stars' queue (foundation/stars), on the kind's
+// two paths.
 
 /** The new text: `id`, `conteudo` as typed. */
 export async function sendItemEdit(kind: ItemKind, id: string, conteudo: string): Promise<void> {

@@ -10,8 +10,6 @@ import type { PostRecord } from './post/PostRecord';
 type FormValue = FormFields[string];
 
 export const FEED_PATH = '/get_publicacoes';
-export const GOSTAR = '/gostar';
-export const NAO_GOSTAR = '/nao_gostar';
 export const PARTILHAR_PATH = '/partilhar';
 export const EDITAR_PATH = '/editar_pub';
 export const ELIMINAR_PATH = '/eliminar_publicacao';
@@ -36,10 +34,8 @@ export async function fetchFeedPage(
   return readFeedPage(reply);
 }
 
-/** "/gostar" or "/nao_gostar": the answer carries nothing the app reads. */
-export async function sendStar(path: typeof GOSTAR | typeof NAO_GOSTAR, id: string): Promise<void> {
-  await send(path, { id });
-}
+// "/gostar" and "/nao_gostar" go through the stars' queue (foundation/stars): they may wait for
+// the connection, and are sent at the next start.
 
 export type PartilhaFields = { postId: string; texto: string; perfilId: string };
 /** The privacy that the compose screen sends as well. */

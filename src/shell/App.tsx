@@ -5,7 +5,8 @@ import { useCallback, useState } from 'react';
 import { StyleSheet } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { DataProvider } from '../foundation/data';
+import { appQueryClient, DataProvider } from '../foundation/data';
+import { registerStarDefaults } from '../foundation/stars';
 import { Tema } from '../foundation/theme';
 import { AlertHost } from '../platform/alert';
 import { GestureRoot } from '../platform/gestureRoot';
@@ -26,6 +27,8 @@ export default function App() {
   useState(() => {
     void setDados();
     void loadIconFonts();
+    // Before the device copy is read: the stars waiting in it are sent with these.
+    registerStarDefaults(appQueryClient());
     return true;
   });
   const navigation = useNavigationContainerRef<RootStackParamList>();

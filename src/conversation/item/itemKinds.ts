@@ -1,6 +1,7 @@
 // What a comment and a reply differ in; everything else about the two items is the same.
 import { AUDIO_KIND, type AudioKind } from '../../feed/audio';
 import { ERROR_TYPE, type ErrorType } from '../../foundation/request/postForm';
+import { STAR_PATHS } from '../../foundation/stars';
 
 export type ItemKind = {
   /** Which cached records it is. */
@@ -24,8 +25,8 @@ export type ItemKind = {
 
 export const COMENTARIO: ItemKind = Object.freeze({
   record: 'comment',
-  gostar: '/gostar_come',
-  naoGostar: '/nao_gostar_come',
+  gostar: STAR_PATHS.comment.on,
+  naoGostar: STAR_PATHS.comment.off,
   editar: '/editar_come',
   eliminar: '/eliminar_comentario',
   showsReplies: true,
@@ -41,8 +42,8 @@ export const COMENTARIO: ItemKind = Object.freeze({
 
 export const RESPOSTA: ItemKind = Object.freeze({
   record: 'reply',
-  gostar: '/gostar_resposta',
-  naoGostar: '/nao_gostar_resposta',
+  gostar: STAR_PATHS.reply.on,
+  naoGostar: STAR_PATHS.reply.off,
   editar: '/editar_resposta',
   eliminar: '/eliminar_resposta',
   showsReplies: false,

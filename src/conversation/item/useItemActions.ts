@@ -5,10 +5,9 @@ import { useMutation, useQueryClient, type QueryClient } from '@tanstack/react-q
 
 import { findRecord, queryKeys, removeRecord, updateRecord } from '../../foundation/data';
 import { asFailure } from '../../foundation/request/failure';
-import { ERROR_TYPE } from '../../foundation/request/postForm';
-import { showAlert } from '../../platform/alert';
+import { pressStar } from '../../foundation/stars';
 import { showToast } from '../../platform/toast';
-import { sendItemDelete, sendItemEdit, sendItemStar } from '../api';
+import { sendItemDelete, sendItemEdit } from '../api';
 import { idOf, type CommentRecord } from '../records';
 import type { ItemKind } from './itemKinds';
 import { flipStar, initialStar } from './starCount';
@@ -35,19 +34,8 @@ export function useItemActions(
   const client = useQueryClient();
   const id = idOf(item);
 
-  // The star shows the member's choice at once and keeps it when the server fails.
-  const star = useMutation({
-    mutationFn: (give: boolean) => sendItemStar(kind, id, give),
-    onError: (thrown) => {
-      const failure = asFailure(thrown);
-      showAlert(
-        undefined,
-        failure.kind === ERROR_TYPE.SERVER
-          ? failure.text
-          : 'Ocorreu um erro ' + (failure.error?.message ?? ''),
-      );
-    },
-  });
+  // The star shows the member's choice at once and keeps it when the server fails; without a
+  // connection it waits for one.
   const toggleStar = () => {
     // From the record as cached now, not as last drawn: two quick presses flip twice.
     const latest = findRecord<CommentRecord>(client, kind.record, id) ?? item;
@@ -57,7 +45,7 @@ export function useItemActions(
       total_gostos: next.count,
       isGostado: next.starred,
     }));
-    star.mutate(give);
+    pressStar(client, { kind: kind.record, id, on: give });
   };
 
   const edit = useMutation({

@@ -9,6 +9,7 @@ import { useEffect, useState, type ReactNode } from 'react';
 import { appPersister, PERSIST_OPTIONS } from './devicePersister';
 import { followConnectivity } from './followConnectivity';
 import { appQueryClient } from './queryClient';
+import { refreshFromDevice, refreshOnReconnect } from './refreshFromDevice';
 
 /**
  * Queries wait for the stored copy at most this long. It is read at once on the web and in a few
@@ -35,6 +36,9 @@ export function DataProvider({
 
   useEffect(() => {
     if (!persister) return;
+    // What was read before this moment came from the device copy.
+    const since = Date.now();
+    const stopRefreshing = refreshOnReconnect(client, since);
     let live = true;
     let stopSaving: (() => void) | undefined;
     const options = { ...PERSIST_OPTIONS, queryClient: client, persister };
@@ -48,9 +52,11 @@ export function DataProvider({
         setRestoring(false);
         // Saving starts after the restore, so an early save cannot replace the copy unread.
         stopSaving = persistQueryClientSubscribe(options);
+        void refreshFromDevice(client, since);
       });
     return () => {
       live = false;
+      stopRefreshing();
       clearTimeout(waited);
       stopSaving?.();
     };

@@ -6,6 +6,7 @@ import type { DehydratedState, Query } from '@tanstack/react-query';
 import { queryKeys } from './queryKeys';
 
 type DehydratedQuery = DehydratedState['queries'][number];
+type DehydratedMutation = DehydratedState['mutations'][number];
 
 /** The feed keeps its first pages up to about this many posts; the threads likewise. */
 export const DEVICE_LIST_ITEMS = 30;
@@ -111,26 +112,34 @@ export function queriesToKeep(state: DehydratedState, ownId: string | null): Deh
 }
 
 /**
- * The stored text of the kept queries: each one left out when its text would hold the session
+ * The stored text of the kept writes (the stars waiting for the connection, first: they are
+ * small and the member's own) and queries: each one left out when its text would hold the session
  * token or pass the ceiling. An empty text when nothing is left to keep.
  */
 export function deviceText(
   envelope: { buster: string; timestamp: number },
   queries: DehydratedQuery[],
   token: string | null,
+  mutations: DehydratedMutation[] = [],
 ): string {
-  const texts: string[] = [];
   let length = 200;
   // The token as it would sit inside a JSON text, escapes and all.
   const written = token ? JSON.stringify(token).slice(1, -1) : null;
-  for (const query of queries) {
-    const text = JSON.stringify(query);
-    if (written && text.includes(written)) continue;
-    if (length + text.length > DEVICE_TEXT_LIMIT) continue;
-    texts.push(text);
-    length += text.length + 1;
-  }
-  if (texts.length === 0) return '';
+  const texts = (values: unknown[]) => {
+    const kept: string[] = [];
+    for (const value of values) {
+      const text = JSON.stringify(value);
+      if (written && text.includes(written)) continue;
+      if (length + text.length > DEVICE_TEXT_LIMIT) continue;
+      kept.push(text);
+      length += text.length + 1;
+    }
+    return kept;
+  };
+  const writes = texts(mutations);
+  const reads = texts(queries);
+  if (writes.length === 0 && reads.length === 0) return '';
   const head = JSON.stringify({ buster: envelope.buster, timestamp: envelope.timestamp });
-  return `${head.slice(0, -1)},"clientState":{"mutations":[],"queries":[${texts.join(',')}]}}`;
+  const state = `{"mutations":[${writes.join(',')}],"queries":[${reads.join(',')}]}`;
+  return `${head.slice(0, -1)},"clientState":${state}}`;
 }

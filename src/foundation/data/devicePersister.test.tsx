@@ -172,7 +172,9 @@ describe('the copy of the cache on the device', () => {
       </DataProvider>,
     );
     expect(await screen.findByText('post 1')).toBeOnTheScreen();
-    expect(queryFn).not.toHaveBeenCalled();
+    // Then asked for again once, in place: the copy stays drawn while the answer is on its way.
+    await waitFor(() => expect(queryFn).toHaveBeenCalledTimes(1));
+    expect(screen.getByText('post 1')).toBeOnTheScreen();
     expect(appQueryClient().getQueryData(queryKeys.search('ana'))).toBeUndefined();
   });
 

@@ -5,6 +5,7 @@ import type { PersistedClient, Persister } from '@tanstack/react-query-persist-c
 import * as storage from '../../platform/storage';
 import { getLogin } from '../session/sessionValues';
 import { expo } from '../../../app.json';
+import { isWaitingStar } from '../stars/waitingStar';
 import { deviceText, mayKeepOnDevice, queriesToKeep } from './deviceCopy';
 
 export const DEVICE_CACHE_KEY = 'ovs-cache';
@@ -19,14 +20,19 @@ export const PERSIST_OPTIONS = {
   maxAge: CACHE_MAX_AGE,
   dehydrateOptions: {
     shouldDehydrateQuery: mayKeepOnDevice,
-    // Writes are not kept: the ones that may wait for the connection will say so themselves.
-    shouldDehydrateMutation: () => false,
+    // Of the writes, only the stars waiting for the connection: they are sent at the next start.
+    shouldDehydrateMutation: isWaitingStar,
   },
 };
 
 function serialize(client: PersistedClient): string {
   const login = getLogin();
-  return deviceText(client, queriesToKeep(client.clientState, login.login_uid), login.login_bid);
+  return deviceText(
+    client,
+    queriesToKeep(client.clientState, login.login_uid),
+    login.login_bid,
+    client.clientState.mutations,
+  );
 }
 
 export function createDevicePersister(throttleTime = 1000): Persister {

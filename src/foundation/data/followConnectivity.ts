@@ -7,12 +7,34 @@ import { watchConnectivity } from '../../platform/connectivity';
 
 type Watch = typeof watchConnectivity;
 
+let firstReport: () => void = () => undefined;
+const reported = new Promise<void>((resolve) => {
+  firstReport = resolve;
+});
+
 /** Feeds the library's online state from `watch`'s reports. */
 export function followReports(watch: Watch): void {
   onlineManager.setEventListener((setOnline) =>
     // A report that does not know (null) counts as online: nothing is held back on a guess.
-    watch((connected) => setOnline(connected !== false)),
+    watch((connected) => {
+      setOnline(connected !== false);
+      firstReport();
+    }),
   );
+}
+
+/**
+ * Settles once the first report has set the online state, or after `waitMs` without one: what is
+ * sent at start (the waiting stars) must not go out on the library's guess that all is well.
+ */
+export function firstReportIn(waitMs: number): Promise<void> {
+  return new Promise((resolve) => {
+    const waited = setTimeout(resolve, waitMs);
+    void reported.then(() => {
+      clearTimeout(waited);
+      resolve();
+    });
+  });
 }
 
 let following = false;

@@ -25,6 +25,9 @@ export const queryKeys = {
   notifications: () => ['notifications'] as const,
   /** The member's own values ("/get_info"): stars, currency, ... */
   memberInfo: () => ['memberInfo'] as const,
+  /** A star's write, which may wait for the connection (a mutation's key, not a query's). */
+  star: (kind?: RecordKind, id?: string) =>
+    (kind ? ['star', kind, id ?? ''] : ['star']) as readonly string[],
 } as const;
 
 /**

@@ -10,23 +10,11 @@ import { useCallback } from 'react';
 
 import { appQueryClient, queryKeys, removeRecord, updateRecord } from '../../../foundation/data';
 import { readFlag, readId, wholeNumber } from '../../../foundation/records';
-import { asFailure, type Failure } from '../../../foundation/request/failure';
-import { ERROR_TYPE } from '../../../foundation/request/postForm';
-import { showAlert } from '../../../platform/alert';
+import { pressStar } from '../../../foundation/stars';
 import { showToast } from '../../../platform/toast';
-import {
-  GOSTAR,
-  NAO_GOSTAR,
-  sendDelete,
-  sendEdit,
-  sendPartilha,
-  sendStar,
-  type PartilhaFields,
-} from '../../api';
+import { sendDelete, sendEdit, sendPartilha, type PartilhaFields } from '../../api';
 import type { PostRecord } from '../PostRecord';
 import { changePost } from './postRecordCache';
-
-type StarPath = typeof GOSTAR | typeof NAO_GOSTAR;
 
 /**
  * Runs a write in the data layer. Nothing on screen waits on its state (what it changes shows
@@ -42,15 +30,9 @@ export function starred(post: PostRecord, on: boolean): PostRecord {
   return { ...post, isGosto: on, total_gostos: count + (on ? 1 : -1) };
 }
 
-function starFailureText(failure: Failure): string {
-  return failure.kind === ERROR_TYPE.SERVER
-    ? failure.text
-    : 'Ocorreu um erro ' + (failure.error?.message ?? '');
-}
-
 /**
- * A press on the star: flips it from what is shown, at once, and sends the matching request. A
- * failure keeps what the member chose; only the alert tells of it.
+ * A press on the star: flips it from what is shown, at once, and sends the matching request (or
+ * lets it wait for the connection). A failure keeps what the member chose; only the alert tells.
  */
 export function useStarPress(shown: PostRecord): () => void {
   const client = useQueryClient();
@@ -58,15 +40,7 @@ export function useStarPress(shown: PostRecord): () => void {
     const id = readId(shown.id) ?? '';
     const on = !readFlag(shown.isGosto);
     changePost(client, shown, (post) => starred(post, on));
-    const path: StarPath = on ? GOSTAR : NAO_GOSTAR;
-    runWrite(
-      client,
-      {
-        mutationFn: () => sendStar(path, id),
-        onError: (error) => showAlert(undefined, starFailureText(asFailure(error))),
-      },
-      undefined,
-    ).catch(() => undefined);
+    pressStar(client, { kind: 'post', id, on });
   }, [client, shown]);
 }
 
