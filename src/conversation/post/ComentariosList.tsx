@@ -30,6 +30,12 @@ export const SCROLL_AFTER_MS = 500;
 
 const keyOf = (comment: CommentRecord, index: number) => idOf(comment) || 'sem-id-' + index;
 const NONE: CommentRecord[] = [];
+
+/** The list draws the comment (one without an id counts as drawn: nothing to wait for). */
+function isDrawn(comments: readonly CommentRecord[], comment: CommentRecord): boolean {
+  const id = idOf(comment);
+  return id === '' || comments.some((shown) => idOf(shown) === id);
+}
 const shownOf = (data: { pages: CommentsPage[] }) => threadShown(data.pages);
 
 /** The post card on top, its comments under it (older pages above), and the bar to add one. */
@@ -62,11 +68,22 @@ export const ComentariosList = memo(function ComentariosList({
       if (scrollTimer.current) clearTimeout(scrollTimer.current);
       scrollTimer.current = setTimeout(() => {
         scrollTimer.current = null;
-        newest.scrollToNewest();
+        // The comments come in as a transition: on a busy phone the row may not be drawn yet.
+        if (isDrawn(drawn.current, comment)) newest.scrollToNewest();
+        else awaited.current = comment;
       }, SCROLL_AFTER_MS);
     },
     [client, postId, newest],
   );
+  // The comment sent, when its row came after the time to go down to it.
+  const drawn = useRef(comments);
+  drawn.current = comments;
+  const awaited = useRef<CommentRecord | null>(null);
+  useEffect(() => {
+    if (!awaited.current || !isDrawn(comments, awaited.current)) return;
+    awaited.current = null;
+    newest.scrollToNewest();
+  }, [comments, newest]);
 
   const renderItem = useCallback<ListRenderItem<CommentRecord>>(
     ({ item }) => <ComentarioItem navigation={navigation} item={item} inList />,

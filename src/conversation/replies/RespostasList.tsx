@@ -18,7 +18,11 @@ type Props = {
   /** Whether "Carregar mais" or its spinner shows under the comment. */
   hasMore: boolean;
   refreshing: boolean;
-  scrollRequest: boolean;
+  /**
+   * A reply just sent, to scroll to once the list draws it: the replies come in as a transition,
+   * so the request can come before the row.
+   */
+  scrollRequest: ReplyRecord | null;
   /** The stored session token; null until it has been read. */
   bid: string | null;
   navigation: CardNavigation;
@@ -48,9 +52,11 @@ export const RespostasList = memo(function RespostasList({
   const { scrollToNewest, onContentSizeChange, onScrollBeginDrag } = useScrollToNewest(listRef);
   useEffect(() => {
     if (!scrollRequest) return;
+    const id = idOf(scrollRequest);
+    if (id !== '' && !replies.some((reply) => idOf(reply) === id)) return;
     scrollToNewest();
     onScrolledToEnd();
-  }, [scrollRequest, onScrolledToEnd, scrollToNewest]);
+  }, [scrollRequest, replies, onScrolledToEnd, scrollToNewest]);
 
   const renderItem = useCallback<ListRenderItem<ReplyRecord>>(
     ({ item }) => <RespostaItem navigation={navigation} item={item} bid={bid} inList />,

@@ -44,7 +44,8 @@ export function RespostasScreen({ navigation, route }: Props) {
   const [pulled, setPulled] = useState(false);
   // A retry shows the spinner at once; the query's own word on it comes a moment later.
   const [retrying, setRetrying] = useState(false);
-  const [scrollRequest, setScrollRequest] = useState(false);
+  // The reply to scroll to, once the list draws it.
+  const [scrollRequest, setScrollRequest] = useState<ReplyRecord | null>(null);
   const [storedBid, setStoredBid] = useState<string | null>(null);
 
   useEffect(() => {
@@ -75,11 +76,11 @@ export function RespostasScreen({ navigation, route }: Props) {
   const onNewReply = useCallback(
     (reply: ReplyRecord, how: SentKind) => {
       appendToThread(client, queryKeys.replies(commentId), reply);
-      if (how !== 'audio') setScrollRequest(true);
+      if (how !== 'audio') setScrollRequest(reply);
     },
     [client, commentId],
   );
-  const scrolled = useCallback(() => setScrollRequest(false), []);
+  const scrolled = useCallback(() => setScrollRequest(null), []);
   const onCommentDeleted = useCallback(() => {
     if (navigation.canGoBack()) navigation.goBack();
   }, [navigation]);
