@@ -320,7 +320,7 @@ export async function runScreens(
     log(`screens ${i + 1}/${so.runs} (app / floor): ${parts.join('; ')}`);
   }
   const table = figures(got);
-  const lines = ['', render(table)];
+  const lines = ['', render(table, `screen (${opts.device}, CPU ${opts.throttle}×)`)];
   const shaky = table.filter(unsteady);
   if (shaky.length) {
     lines.push(
