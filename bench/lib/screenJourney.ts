@@ -2,7 +2,7 @@
 // a post's comments to the oldest, a profile's posts, its photo grid, the account search. Each
 // screen's figures are its own: from the tap that opens it to its last page. And the same taps
 // (and keys) on the floor page of each screen.
-import type { Browser } from 'playwright-core';
+import type { Browser, Locator } from 'playwright-core';
 
 import type { BenchOptions } from './options';
 import { RunFailure, Tab, type SentRequest } from './pageRuns';
@@ -12,6 +12,7 @@ import {
   longFramesBetween,
   longTasksBetween,
   pageThrough,
+  pressToggle,
   scrollToEnd,
   shown,
   tapAt,
@@ -19,6 +20,7 @@ import {
   timeTo,
   until,
   type LongTask,
+  type Press,
   type WaitFor,
 } from './screenSteps';
 import type { Session } from './site';
@@ -48,6 +50,8 @@ export type ScreenRun = {
   pages: number;
   /** Taps on "Carregar mais" that brought nothing and were taken again. */
   retaps: number;
+  /** Each press of "Carregar mais": its interaction to the next paint. */
+  presses: Press[];
   pagingMs: number;
   heapBefore?: number;
   domBefore?: number;
@@ -61,8 +65,13 @@ export type ScreenRun = {
   frames?: unknown[];
 };
 
+/** Presses that change only what was pressed, each made twice (on, then back off). */
+export const TOGGLES = ['star', 'follow'] as const;
+export type ToggleName = (typeof TOGGLES)[number];
+
 export type AppJourney = {
   screens: Partial<Record<ScreenName, ScreenRun>>;
+  toggles: Partial<Record<ToggleName, Press[]>>;
   failures: string[];
 };
 
@@ -158,7 +167,7 @@ export async function appJourney(
   session: Session,
   plan: Plan,
 ): Promise<AppJourney> {
-  const out: AppJourney = { screens: {}, failures: [] };
+  const out: AppJourney = { screens: {}, toggles: {}, failures: [] };
   const tab = await openTab(browser, opts, url, session, plan.feedMarker);
   const page = tab.page;
   const answered = answersOf(tab);
@@ -190,7 +199,7 @@ export async function appJourney(
   /** Opens a screen, pages through it, and measures it from the tap to its last page. */
   const measure = async (
     name: ScreenName,
-    pageIt: (() => Promise<{ pages: number; retaps: number }>) | null,
+    pageIt: (() => Promise<{ pages: number; retaps: number; presses: Press[] }>) | null,
   ): Promise<ScreenRun> => {
     const t0 = await tab.now();
     const open = await timeTo(tab, waits[name], inputs[name], opts.timeoutMs);
@@ -200,6 +209,7 @@ export async function appJourney(
       api: describe(open.api),
       pages: 0,
       retaps: 0,
+      presses: [],
       pagingMs: 0,
     };
     if (pageIt) {
@@ -221,6 +231,26 @@ export async function appJourney(
     const frames = opts.keepFrames ? await longFramesBetween(tab, t0, t1) : undefined;
     return { ...run, ...summaryOf(tasks, open.drawn), frames };
   };
+
+  /**
+   * A toggle pressed twice where a finger reaches it, on then off, so every turn starts alike;
+   * a failure is the toggle's, not the screen's.
+   */
+  const toggleTwice = async (name: ToggleName, target: Locator) => {
+    try {
+      const presses: Press[] = [];
+      for (let i = 0; i < 2; i++) {
+        presses.push(await pressToggle(tab, target, opts.timeoutMs));
+        await settle();
+      }
+      out.toggles[name] = presses;
+    } catch (error) {
+      out.failures.push(`${name}: ${error instanceof Error ? error.message : String(error)}`);
+    }
+  };
+  // By attribute: the names start with the word and add the count ("Estrela, 12").
+  const star = page.locator('[role="button"][aria-label^="Estrela"]');
+  const follow = page.locator('[role="button"]:is([aria-label="Seguir"], [aria-label="Seguindo"])');
 
   const steps: Record<ScreenName, () => Promise<ScreenRun>> = {
     comments: async () => {
@@ -249,6 +279,8 @@ export async function appJourney(
         pageThrough(tab, paging('get_perfil_fotos', 'A carregar mais', true)),
       );
       await back();
+      // Back on the profile, at its top: its follow button in the header.
+      await toggleTwice('follow', follow);
       await back();
       return r;
     },
@@ -272,6 +304,8 @@ export async function appJourney(
 
   try {
     await home();
+    // A card's star, on the feed as it first comes.
+    await toggleTwice('star', star);
     let lost = false;
     for (const name of SCREENS) {
       try {
