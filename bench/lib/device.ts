@@ -39,10 +39,12 @@ export type Calibration = {
   /** The factor from the samples, and the workload's time in a page slowed by it. */
   firstRate: number;
   firstCheck: Check;
-  /** The factor used; when the first check was off, a second check at it (not corrected again). */
+  /** When the first check was off: the corrected factor and its check (not corrected again). */
+  secondRate: number | null;
+  secondCheck: Check | null;
+  /** The factor used: of the two checked, the one nearer the device's time. */
   rate: number;
   corrected: boolean;
-  secondCheck: Check | null;
 };
 
 export const targetMsOf = (device: DeviceName) => DEVICES[device].slowdown * REFERENCE_MS;
@@ -64,10 +66,25 @@ export function corrected(rate: number, targetMs: number, checkMs: number): numb
   return Math.max(MIN_RATE, round2((rate * targetMs) / checkMs));
 }
 
+/**
+ * Which factor to keep once both were checked: the one whose check came nearer the device's
+ * time. On a loaded machine one check can be thrown far off, and a correction made from it
+ * lands further away than the factor it corrected.
+ */
+export function nearer(
+  targetMs: number,
+  first: { rate: number; ms: number },
+  second: { rate: number; ms: number },
+): number {
+  const off = (ms: number) => Math.abs(Math.log(ms / targetMs));
+  return off(second.ms) <= off(first.ms) ? second.rate : first.rate;
+}
+
 const round2 = (n: number) => Math.round(n * 100) / 100;
 
-/** The measured workload time in the slowed page: the second check when there was one. */
-export const slowedMs = (c: Calibration) => (c.secondCheck ?? c.firstCheck).ms;
+/** The measured workload time in the page slowed by the factor used. */
+export const slowedMs = (c: Calibration) =>
+  c.corrected && c.secondCheck ? c.secondCheck.ms : c.firstCheck.ms;
 
 /**
  * Times the machine, sets the factor and checks it. A `forced` factor is only checked: the
@@ -94,6 +111,14 @@ export async function calibrate(
   const firstCheck = await check(firstRate);
   const second = forced === null ? corrected(firstRate, targetMs, firstCheck.ms) : null;
   const secondCheck = second === null ? null : await check(second);
+  const rate =
+    second === null || secondCheck === null
+      ? firstRate
+      : nearer(
+          targetMs,
+          { rate: firstRate, ms: firstCheck.ms },
+          { rate: second, ms: secondCheck.ms },
+        );
   return {
     device,
     forced: forced !== null,
@@ -102,9 +127,10 @@ export async function calibrate(
     machineMs,
     firstRate,
     firstCheck,
-    rate: second ?? firstRate,
-    corrected: second !== null,
+    secondRate: second,
     secondCheck,
+    rate,
+    corrected: rate !== firstRate,
   };
 }
 
@@ -119,7 +145,9 @@ export function describeCalibration(c: Calibration): string {
     `(${(slowed / REFERENCE_MS).toFixed(1)}× the reference's ${REFERENCE_MS} ms, aimed at ${c.targetMs})` +
     (c.corrected
       ? `; the first factor, ${c.firstRate}×, gave ${Math.round(c.firstCheck.ms)} ms and was corrected`
-      : '')
+      : c.secondCheck
+        ? `; its correction, ${c.secondRate}×, gave ${Math.round(c.secondCheck.ms)} ms, further off, and was not kept`
+        : '')
   );
 }
 

@@ -1,4 +1,4 @@
-import { corrected, rateFor, targetMsOf } from '../device';
+import { corrected, nearer, rateFor, targetMsOf } from '../device';
 import { REFERENCE_MS } from '../machineSpeed';
 
 describe('the device calibration', () => {
@@ -30,6 +30,17 @@ describe('the device calibration', () => {
     [1.2, 144, 360, 1],
   ])('slowed %f×, aimed at %i ms, took %i ms: corrected to %p', (rate, target, took, next) => {
     expect(corrected(rate, target, took)).toBe(next);
+  });
+
+  it.each([
+    // first factor and its check, the correction and its check, the factor kept
+    [12, 400, 8.64, 290, 8.64],
+    // The correction made from a check thrown off by a busy spell lands further away.
+    [12, 400, 8.64, 172, 12],
+    // Over by a third, then under by a sixth: the second is nearer.
+    [12, 384, 9, 240, 9],
+  ])('checked %f× at %i ms and %f× at %i ms: keeps %f×', (rate1, ms1, rate2, ms2, kept) => {
+    expect(nearer(288 / 2, { rate: rate1, ms: ms1 / 2 }, { rate: rate2, ms: ms2 / 2 })).toBe(kept);
   });
 
   it.each([[0], [NaN], [-5]])('refuses a time of %p rather than slow the CPU by it', (ms) => {
