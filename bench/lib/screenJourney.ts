@@ -71,6 +71,8 @@ export type ToggleName = (typeof TOGGLES)[number];
 
 export type AppJourney = {
   screens: Partial<Record<ScreenName, ScreenRun>>;
+  /** The presses of "Carregar mais" on each screen, a failed screen's up to its failure. */
+  paged: Partial<Record<ScreenName, Press[]>>;
   toggles: Partial<Record<ToggleName, Press[]>>;
   failures: string[];
 };
@@ -167,7 +169,7 @@ export async function appJourney(
   session: Session,
   plan: Plan,
 ): Promise<AppJourney> {
-  const out: AppJourney = { screens: {}, toggles: {}, failures: [] };
+  const out: AppJourney = { screens: {}, paged: {}, toggles: {}, failures: [] };
   const tab = await openTab(browser, opts, url, session, plan.feedMarker);
   const page = tab.page;
   const answered = answersOf(tab);
@@ -178,7 +180,7 @@ export async function appJourney(
   // Looked for by attribute and text, not by role: the paging loop looks many times a second, and
   // a role query works out every element's role and visibility on the page's own (slowed) thread,
   // tens of milliseconds each time with the feed's cards beneath, counted as the app's long tasks.
-  const paging = (path: string, spinner: string, scroll: boolean) => ({
+  const paging = (name: ScreenName, path: string, spinner: string, scroll: boolean) => ({
     more: page.locator('[role="button"]', { hasText: /^Carregar mais$/ }),
     spinner: page.locator(`[role="progressbar"][aria-label="${spinner}"]`),
     path: `${API}/${path}`,
@@ -186,6 +188,7 @@ export async function appJourney(
     pages: plan.pages,
     answered,
     timeoutMs: opts.timeoutMs,
+    presses: (out.paged[name] = []),
   });
   const back = async () => {
     await page.getByRole('button', { name: 'Voltar' }).filter({ visible: true }).last().click();
@@ -252,12 +255,19 @@ export async function appJourney(
   const star = page.locator('[role="button"][aria-label^="Estrela"]');
   const follow = page.locator('[role="button"]:is([aria-label="Seguir"], [aria-label="Seguindo"])');
 
+  const followAtTop = async () => {
+    await page.mouse.move(195, 500);
+    await page.mouse.wheel(0, -1e7);
+    await settle();
+    await toggleTwice('follow', follow);
+  };
+
   const steps: Record<ScreenName, () => Promise<ScreenRun>> = {
     comments: async () => {
       const r = await measure('comments', async () => {
         const n = await pageThrough(
           tab,
-          paging('mais_comentarios', 'A carregar mais comentários', false),
+          paging('comments', 'mais_comentarios', 'A carregar mais comentários', false),
         );
         // Then down through them all, as a member reads them.
         await scrollToEnd(tab, opts.timeoutMs * 4);
@@ -268,7 +278,10 @@ export async function appJourney(
     },
     profile: () =>
       measure('profile', () =>
-        pageThrough(tab, paging('get_publicacoes_perfil', 'A carregar mais publicações', true)),
+        pageThrough(
+          tab,
+          paging('profile', 'get_publicacoes_perfil', 'A carregar mais publicações', true),
+        ),
       ),
     photos: async () => {
       // The photos button is in the profile's header: back to the top of the profile first.
@@ -276,7 +289,7 @@ export async function appJourney(
       await page.mouse.wheel(0, -1e7);
       await settle();
       const r = await measure('photos', () =>
-        pageThrough(tab, paging('get_perfil_fotos', 'A carregar mais', true)),
+        pageThrough(tab, paging('photos', 'get_perfil_fotos', 'A carregar mais', true)),
       );
       await back();
       // Back on the profile, at its top: its follow button in the header.
@@ -319,6 +332,9 @@ export async function appJourney(
       } catch (error) {
         lost = true;
         out.failures.push(`${name}: ${error instanceof Error ? error.message : String(error)}`);
+        // A profile that failed while paging is still on screen: its follow is pressed there
+        // (where it is not, the follow's failure says so).
+        if (name === 'profile') await followAtTop();
       }
     }
   } catch (error) {

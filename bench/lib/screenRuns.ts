@@ -105,6 +105,8 @@ type Collected = {
   app: Partial<Record<ScreenName, ScreenRun>>[];
   /** The star's and the follow's presses of each turn. */
   toggles: Partial<Record<ToggleName, Press[]>>[];
+  /** Each turn's presses of "Carregar mais", a failed screen's too. */
+  paged: Partial<Record<ScreenName, Press[]>>[];
   floor: Partial<Record<ScreenName, FloorRun>>[];
   /** App over floor, turn by turn. */
   ratios: Record<ScreenName, number[]>;
@@ -228,7 +230,7 @@ function figures(got: Collected): Figure[] {
       pressFigure(
         `${name}.press`,
         `${l.screen}: "Carregar mais" pressed`,
-        got.app.flatMap((j) => j[name]?.presses ?? []),
+        got.paged.flatMap((t) => t[name] ?? []),
       ),
     );
     const heap = summarise(
@@ -298,7 +300,12 @@ function placeFloors(site: Site): void {
 
 export type ScreensReport = {
   figures: Figure[];
-  runs: { app: Collected['app']; toggles: Collected['toggles']; floor: Collected['floor'] };
+  runs: {
+    app: Collected['app'];
+    toggles: Collected['toggles'];
+    paged: Collected['paged'];
+    floor: Collected['floor'];
+  };
   failures: string[];
   loadAverage: number[];
 };
@@ -324,6 +331,7 @@ export async function runScreens(
   const got: Collected = {
     app: [],
     toggles: [],
+    paged: [],
     floor: [],
     ratios: { comments: [], profile: [], photos: [], search: [] },
     failures: [],
@@ -332,11 +340,13 @@ export async function runScreens(
   for (let i = 0; i < so.runs; i++) {
     let journey: Partial<Record<ScreenName, ScreenRun>> = {};
     let toggles: Partial<Record<ToggleName, Press[]>> = {};
+    let paged: Partial<Record<ScreenName, Press[]>> = {};
     const floors: Partial<Record<ScreenName, FloorRun>> = {};
     const app = async () => {
       const j = await appJourney(browser, opts, site.url, site.session, plan);
       journey = j.screens;
       toggles = j.toggles;
+      paged = j.paged;
       got.failures.push(...j.failures.map((f) => `app turn ${i + 1}, ${f}`));
     };
     const floor = async () => {
@@ -354,6 +364,7 @@ export async function runScreens(
     }
     got.app.push(journey);
     got.toggles.push(toggles);
+    got.paged.push(paged);
     got.floor.push(floors);
     got.load.push(os.loadavg()[0]);
     const parts: string[] = [];
@@ -403,7 +414,7 @@ export async function runScreens(
   return {
     report: {
       figures: table,
-      runs: { app: got.app, toggles: got.toggles, floor: got.floor },
+      runs: { app: got.app, toggles: got.toggles, paged: got.paged, floor: got.floor },
       failures: got.failures,
       loadAverage: load,
     },

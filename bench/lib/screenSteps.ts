@@ -173,6 +173,8 @@ export type Paging = {
   pages: number;
   answered: Map<string, number>;
   timeoutMs: number;
+  /** Where each press's time goes, as it is made: kept when a later page fails. */
+  presses: Press[];
 };
 
 type Box = { x: number; y: number; width: number; height: number };
@@ -279,7 +281,7 @@ export async function pageThrough(
   await tab.page.mouse.move(width / 2, height * 0.6);
   let pages = 0;
   let retaps = 0;
-  const presses: Press[] = [];
+  const presses = p.presses;
   const done = () => ({ pages, retaps, presses });
   while (pages < p.pages) {
     const deadline = Date.now() + p.timeoutMs;
