@@ -10,6 +10,7 @@ import path from 'node:path';
 
 import { chromium, type Browser } from 'playwright-core';
 
+import { describeCalibration, settleDevice } from './lib/device';
 import { readOptions, type BenchOptions } from './lib/options';
 import { coldRun, feedRun, FEED_PATH, markerOf, Tab } from './lib/pageRuns';
 import { startSite, type Site } from './lib/site';
@@ -280,9 +281,9 @@ async function cachedStarts(
 
 async function main() {
   const argv = process.argv.slice(2);
-  const opts = readOptions(argv, process.env);
+  const settings = readOptions(argv, process.env);
   const pages = Number(/--pages=(\d+)/.exec(argv.join(' '))?.[1] ?? 10);
-  const outDir = path.dirname(opts.out);
+  const outDir = path.dirname(settings.out);
   fs.mkdirSync(outDir, { recursive: true });
   const load = () =>
     os
@@ -290,10 +291,10 @@ async function main() {
       .map((l) => l.toFixed(1))
       .join(' ');
   log(
-    `CPU slowed ${opts.throttle}×; a traced cold start per side, a traced feed of ${pages} pages; ` +
+    `device ${settings.device}${settings.forcedThrottle ? `, CPU slowed ${settings.forcedThrottle}× (forced)` : ''}; a traced cold start per side, a traced feed of ${pages} pages; ` +
       `load ${load()} on ${os.cpus().length} cores`,
   );
-  const site = await startSite(opts.feedPosts, log, { sourceMaps: true });
+  const site = await startSite(settings.feedPosts, log, { sourceMaps: true });
   let browser: Browser | null = null;
   try {
     const reply = await fetch(site.url + FEED_PATH, {
@@ -306,7 +307,9 @@ async function main() {
       }).toString(),
     });
     const marker = markerOf((await reply.json()) as { data?: unknown });
-    browser = await chromium.launch({ executablePath: opts.chromium, headless: true });
+    browser = await chromium.launch({ executablePath: settings.chromium, headless: true });
+    const { opts, calibration } = await settleDevice(browser, settings);
+    log(describeCalibration(calibration));
     const maps = sourceMaps(site);
     printSizes(maps, site);
     const mapFor = mapperFor(maps);
@@ -376,7 +379,9 @@ async function main() {
       finishedAt: new Date().toISOString(),
       load: os.loadavg(),
       cpus: os.cpus().length,
+      device: opts.device,
       throttle: opts.throttle,
+      calibration,
       cold: { app, floor },
       cached: rounds,
       feed: {

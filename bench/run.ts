@@ -8,7 +8,8 @@ import { chromium, type Browser } from 'playwright-core';
 
 import { appBundle, floorBundle, scriptsAsked } from './lib/bundle';
 import { REFERENCE_MS, speedSample, type SpeedSample } from './lib/machineSpeed';
-import { readOptions, type BenchOptions } from './lib/options';
+import { describeCalibration, settleDevice } from './lib/device';
+import { DEVICES, readOptions, type BenchOptions } from './lib/options';
 import { runScreens, SCREEN_SEED_ENV, screenOptions } from './lib/screenRuns';
 import {
   coldRun,
@@ -406,26 +407,31 @@ function speedReport(samples: SpeedSample[]) {
 }
 
 async function main(): Promise<number> {
-  const opts = readOptions(process.argv.slice(2), process.env);
+  const settings = readOptions(process.argv.slice(2), process.env);
   const began = Date.now();
-  if (!fs.existsSync(opts.chromium)) {
+  if (!fs.existsSync(settings.chromium)) {
     throw new Error(
-      `no Chromium at ${opts.chromium}: install Debian's chromium or set CHROMIUM_PATH`,
+      `no Chromium at ${settings.chromium}: install Debian's chromium or set CHROMIUM_PATH`,
     );
   }
+  const slowdown =
+    settings.forcedThrottle === null
+      ? `CPU slowed for the device ${settings.device} (${DEVICES[settings.device].slowdown}× ` +
+        `the reference machine), calibrated on ${settings.calibrationSamples} samples`
+      : `CPU slowed ${settings.forcedThrottle}× (BENCH_THROTTLE)`;
   log(
-    `${opts.smoke ? 'smoke run' : 'full run'}: ${opts.runs} cold starts per side, ${opts.feedRuns} ` +
-      `long-feed run(s) of ${opts.pages} pages, CPU slowed ${opts.throttle}×` +
-      (opts.network
-        ? `; cold starts over ${opts.network.name} (${opts.network.latencyMs} ms round trip, ` +
-          `${Math.round((opts.network.downloadBytesPerSecond * 8) / 1024)} kbit/s down, ` +
-          `${Math.round((opts.network.uploadBytesPerSecond * 8) / 1024)} kbit/s up)`
+    `${settings.smoke ? 'smoke run' : 'full run'}: ${settings.runs} cold starts per side, ${settings.feedRuns} ` +
+      `long-feed run(s) of ${settings.pages} pages, ${slowdown}` +
+      (settings.network
+        ? `; cold starts over ${settings.network.name} (${settings.network.latencyMs} ms round trip, ` +
+          `${Math.round((settings.network.downloadBytesPerSecond * 8) / 1024)} kbit/s down, ` +
+          `${Math.round((settings.network.uploadBytesPerSecond * 8) / 1024)} kbit/s up)`
         : ''),
   );
   const screens = screenOptions(process.argv.slice(2), process.env);
   // The server reads its seed from its environment: the long thread the screens page through.
   if (screens.on) Object.assign(process.env, SCREEN_SEED_ENV);
-  const site = await startSite(opts.feedPosts, log);
+  const site = await startSite(settings.feedPosts, log);
   let baseSite: Site | null = null;
   let browser: Browser | null = null;
   // Stopped by hand: the server and the temporary folder go too.
@@ -440,19 +446,22 @@ async function main(): Promise<number> {
     const page1 = await firstPage(site, site.session);
     const marker = markerOf(page1);
     const paginas = Number(page1.paginas);
-    if (!(paginas > opts.pages)) {
-      throw new Error(`the seeded feed has ${paginas} pages; ${opts.pages + 1} are needed`);
+    if (!(paginas > settings.pages)) {
+      throw new Error(`the seeded feed has ${paginas} pages; ${settings.pages + 1} are needed`);
     }
     log(
       `server up at ${site.url} in ${(site.startMs / 1000).toFixed(1)} s; feed of ${paginas} pages; first post "${marker}"`,
     );
     let base: Base | null = null;
-    if (opts.baseDir) {
-      baseSite = await startSite(opts.feedPosts, log, { appDir: opts.baseDir });
+    if (settings.baseDir) {
+      baseSite = await startSite(settings.feedPosts, log, { appDir: settings.baseDir });
       base = { site: baseSite, marker: markerOf(await firstPage(baseSite, baseSite.session)) };
-      log(`base build of ${opts.baseDir} up at ${baseSite.url}, measured in the same turns`);
+      log(`base build of ${settings.baseDir} up at ${baseSite.url}, measured in the same turns`);
     }
-    browser = await chromium.launch({ executablePath: opts.chromium, headless: true });
+    browser = await chromium.launch({ executablePath: settings.chromium, headless: true });
+    const { opts, calibration } = await settleDevice(browser, settings);
+    const heading = describeCalibration(calibration);
+    log(heading);
     const got = await measure(browser, opts, site, marker, base);
     // The screens past the feed, after the feed's own runs (bench/lib/screenRuns.ts).
     const screenRun = screens.on
@@ -468,7 +477,10 @@ async function main(): Promise<number> {
     const elapsedMs = Date.now() - began;
 
     const speed = speedReport(got.speed);
-    process.stdout.write('\n' + render(table) + '\n\n' + speed.line + '\n');
+    const title = `figure (${opts.device}, CPU ${opts.throttle}×)`;
+    process.stdout.write(
+      '\n' + heading + '\n\n' + render(table, title) + '\n\n' + speed.line + '\n',
+    );
     const shaky = table.filter(unsteady);
     if (speed.drift !== null && speed.drift > SPEED_DRIFT_LIMIT) {
       process.stdout.write(
@@ -532,6 +544,7 @@ async function main(): Promise<number> {
         node: process.version,
       },
       options: { ...opts, out: path.relative(process.cwd(), opts.out) },
+      calibration,
       site: { buildMs: site.buildMs, serverStartMs: site.startMs, pages: paginas, marker },
       figures: table,
       requests: { app: apiOf('app'), floor: apiOf('floor'), sameApi, duplicateFeedRequests: dupes },

@@ -37,11 +37,18 @@ function workload(): number {
   return check;
 }
 
-/** One sample: the median of three runs of the workload in a fresh page. */
-export async function speedSample(browser: Browser): Promise<SpeedSample> {
+/**
+ * One sample: the median of three runs of the workload in a fresh page, with the CPU slowed by
+ * `rate` (1: as the machine is).
+ */
+export async function speedSample(browser: Browser, rate = 1): Promise<SpeedSample> {
   const context = await browser.newContext();
   try {
     const page = await context.newPage();
+    if (rate !== 1) {
+      const cdp = await context.newCDPSession(page);
+      await cdp.send('Emulation.setCPUThrottlingRate', { rate });
+    }
     await page.setContent('<!doctype html><html><body></body></html>');
     const times = await page.evaluate(`(() => {
       const workload = ${workload.toString()};

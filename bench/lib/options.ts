@@ -4,6 +4,14 @@ import path from 'node:path';
 export const BENCH_ROOT = path.resolve(__dirname, '..');
 export const REPO_ROOT = path.resolve(BENCH_ROOT, '..');
 
+export type DeviceName = 'mid' | 'low-end';
+
+/** How many times the reference machine's workload time each device takes. */
+export const DEVICES: Record<DeviceName, { slowdown: number; about: string }> = {
+  mid: { slowdown: 4, about: 'a mid-range phone' },
+  'low-end': { slowdown: 8, about: 'an inexpensive phone' },
+};
+
 /** Chromium's network emulation for the cold starts (bytes per second, round trip in ms). */
 export type NetworkProfile = {
   name: string;
@@ -36,8 +44,14 @@ export type BenchOptions = {
   feedRuns: number;
   /** Pages loaded by scrolling to the end, after the first. */
   pages: number;
-  /** CPU slow-down through the DevTools protocol: 4 is a mid-range phone. */
+  /** The device the CPU slow-down stands for (bench/lib/device.ts). */
+  device: DeviceName;
+  /** CPU slow-down through the DevTools protocol: calibrated for the device, or forced. */
   throttle: number;
+  /** Whether `throttle` came from the calibration or was forced (BENCH_THROTTLE). */
+  throttleFrom: 'calibrated' | 'forced';
+  /** Unthrottled samples of the machine's speed the calibration takes. */
+  calibrationSamples: number;
   viewport: { width: number; height: number };
   chromium: string;
   out: string;
@@ -64,7 +78,35 @@ function whole(value: string | undefined, fallback: number, min: number): number
   return n;
 }
 
-export function readOptions(argv: string[], env: NodeJS.ProcessEnv): BenchOptions {
+/** What the command line and the environment say; the slow-down is known once calibrated. */
+export type BenchSettings = Omit<BenchOptions, 'throttle' | 'throttleFrom'> & {
+  /** BENCH_THROTTLE: a factor that wins over the device's calibration. */
+  forcedThrottle: number | null;
+};
+
+/** The options with their slow-down: the calibrated factor unless one was forced. */
+export function withThrottle(settings: BenchSettings, calibrated: number | null): BenchOptions {
+  const { forcedThrottle, ...rest } = settings;
+  const throttle = forcedThrottle ?? calibrated;
+  if (throttle === null) throw new Error('no CPU slow-down: neither calibrated nor forced');
+  return { ...rest, throttle, throttleFrom: forcedThrottle === null ? 'calibrated' : 'forced' };
+}
+
+function deviceOf(value: string | undefined): DeviceName {
+  if (value === undefined || value === '') return 'mid';
+  if (Object.hasOwn(DEVICES, value)) return value as DeviceName;
+  throw new Error(`no device ${value}: ${Object.keys(DEVICES).join(', ')}`);
+}
+
+/** A slow-down of 1 or more, fractions allowed (a calibrated factor is one). */
+function factor(value: string | undefined): number | null {
+  if (value === undefined || value === '') return null;
+  const n = Number(value);
+  if (!Number.isFinite(n) || n < 1) throw new Error(`not a slow-down >= 1: ${value}`);
+  return n;
+}
+
+export function readOptions(argv: string[], env: NodeJS.ProcessEnv): BenchSettings {
   const smoke = argv.includes('--smoke');
   const pick = (name: string, envName: string, full: number, tiny: number, min: number) =>
     whole(flag(argv, name) ?? env[envName], smoke ? tiny : full, min);
@@ -85,7 +127,10 @@ export function readOptions(argv: string[], env: NodeJS.ProcessEnv): BenchOption
     warmups: pick('warmups', 'BENCH_WARMUPS', 1, 0, 0),
     feedRuns: pick('feed-runs', 'BENCH_FEED_RUNS', 3, 1, 1),
     pages,
-    throttle: pick('throttle', 'BENCH_THROTTLE', 4, 4, 1),
+    device: deviceOf(flag(argv, 'device') ?? env.BENCH_DEVICE),
+    forcedThrottle: factor(flag(argv, 'throttle') ?? env.BENCH_THROTTLE),
+    // The smoke run calibrates too, so that the calibration cannot rot, on fewer samples.
+    calibrationSamples: pick('calibration-samples', 'BENCH_CALIBRATION_SAMPLES', 7, 3, 1),
     viewport: { width: 390, height: 844 },
     chromium: env.CHROMIUM_PATH || '/usr/bin/chromium',
     out: path.resolve(

@@ -2,7 +2,7 @@
 // a post's comments to the oldest, a profile's posts, its photo grid, the account search. Each
 // screen's figures are its own: from the tap that opens it to its last page. And the same taps
 // (and keys) on the floor page of each screen.
-import type { Browser } from 'playwright-core';
+import type { Browser, Locator } from 'playwright-core';
 
 import type { BenchOptions } from './options';
 import { RunFailure, Tab, type SentRequest } from './pageRuns';
@@ -12,6 +12,7 @@ import {
   longFramesBetween,
   longTasksBetween,
   pageThrough,
+  pressToggle,
   scrollToEnd,
   shown,
   tapAt,
@@ -19,6 +20,7 @@ import {
   timeTo,
   until,
   type LongTask,
+  type Press,
   type WaitFor,
 } from './screenSteps';
 import type { Session } from './site';
@@ -48,6 +50,8 @@ export type ScreenRun = {
   pages: number;
   /** Taps on "Carregar mais" that brought nothing and were taken again. */
   retaps: number;
+  /** Each press of "Carregar mais": its interaction to the next paint. */
+  presses: Press[];
   pagingMs: number;
   heapBefore?: number;
   domBefore?: number;
@@ -61,8 +65,15 @@ export type ScreenRun = {
   frames?: unknown[];
 };
 
+/** Presses that change only what was pressed, each made twice (on, then back off). */
+export const TOGGLES = ['star', 'follow'] as const;
+export type ToggleName = (typeof TOGGLES)[number];
+
 export type AppJourney = {
   screens: Partial<Record<ScreenName, ScreenRun>>;
+  /** The presses of "Carregar mais" on each screen, a failed screen's up to its failure. */
+  paged: Partial<Record<ScreenName, Press[]>>;
+  toggles: Partial<Record<ToggleName, Press[]>>;
   failures: string[];
 };
 
@@ -158,7 +169,7 @@ export async function appJourney(
   session: Session,
   plan: Plan,
 ): Promise<AppJourney> {
-  const out: AppJourney = { screens: {}, failures: [] };
+  const out: AppJourney = { screens: {}, paged: {}, toggles: {}, failures: [] };
   const tab = await openTab(browser, opts, url, session, plan.feedMarker);
   const page = tab.page;
   const answered = answersOf(tab);
@@ -169,7 +180,7 @@ export async function appJourney(
   // Looked for by attribute and text, not by role: the paging loop looks many times a second, and
   // a role query works out every element's role and visibility on the page's own (slowed) thread,
   // tens of milliseconds each time with the feed's cards beneath, counted as the app's long tasks.
-  const paging = (path: string, spinner: string, scroll: boolean) => ({
+  const paging = (name: ScreenName, path: string, spinner: string, scroll: boolean) => ({
     more: page.locator('[role="button"]', { hasText: /^Carregar mais$/ }),
     spinner: page.locator(`[role="progressbar"][aria-label="${spinner}"]`),
     path: `${API}/${path}`,
@@ -177,6 +188,7 @@ export async function appJourney(
     pages: plan.pages,
     answered,
     timeoutMs: opts.timeoutMs,
+    presses: (out.paged[name] = []),
   });
   const back = async () => {
     await page.getByRole('button', { name: 'Voltar' }).filter({ visible: true }).last().click();
@@ -190,7 +202,7 @@ export async function appJourney(
   /** Opens a screen, pages through it, and measures it from the tap to its last page. */
   const measure = async (
     name: ScreenName,
-    pageIt: (() => Promise<{ pages: number; retaps: number }>) | null,
+    pageIt: (() => Promise<{ pages: number; retaps: number; presses: Press[] }>) | null,
   ): Promise<ScreenRun> => {
     const t0 = await tab.now();
     const open = await timeTo(tab, waits[name], inputs[name], opts.timeoutMs);
@@ -200,6 +212,7 @@ export async function appJourney(
       api: describe(open.api),
       pages: 0,
       retaps: 0,
+      presses: [],
       pagingMs: 0,
     };
     if (pageIt) {
@@ -222,12 +235,39 @@ export async function appJourney(
     return { ...run, ...summaryOf(tasks, open.drawn), frames };
   };
 
+  /**
+   * A toggle pressed twice where a finger reaches it, on then off, so every turn starts alike;
+   * a failure is the toggle's, not the screen's.
+   */
+  const toggleTwice = async (name: ToggleName, target: Locator) => {
+    try {
+      const presses: Press[] = [];
+      for (let i = 0; i < 2; i++) {
+        presses.push(await pressToggle(tab, target, opts.timeoutMs));
+        await settle();
+      }
+      out.toggles[name] = presses;
+    } catch (error) {
+      out.failures.push(`${name}: ${error instanceof Error ? error.message : String(error)}`);
+    }
+  };
+  // By attribute: the names start with the word and add the count ("Estrela, 12").
+  const star = page.locator('[role="button"][aria-label^="Estrela"]');
+  const follow = page.locator('[role="button"]:is([aria-label="Seguir"], [aria-label="Seguindo"])');
+
+  const followAtTop = async () => {
+    await page.mouse.move(195, 500);
+    await page.mouse.wheel(0, -1e7);
+    await settle();
+    await toggleTwice('follow', follow);
+  };
+
   const steps: Record<ScreenName, () => Promise<ScreenRun>> = {
     comments: async () => {
       const r = await measure('comments', async () => {
         const n = await pageThrough(
           tab,
-          paging('mais_comentarios', 'A carregar mais comentários', false),
+          paging('comments', 'mais_comentarios', 'A carregar mais comentários', false),
         );
         // Then down through them all, as a member reads them.
         await scrollToEnd(tab, opts.timeoutMs * 4);
@@ -238,7 +278,10 @@ export async function appJourney(
     },
     profile: () =>
       measure('profile', () =>
-        pageThrough(tab, paging('get_publicacoes_perfil', 'A carregar mais publicações', true)),
+        pageThrough(
+          tab,
+          paging('profile', 'get_publicacoes_perfil', 'A carregar mais publicações', true),
+        ),
       ),
     photos: async () => {
       // The photos button is in the profile's header: back to the top of the profile first.
@@ -246,9 +289,11 @@ export async function appJourney(
       await page.mouse.wheel(0, -1e7);
       await settle();
       const r = await measure('photos', () =>
-        pageThrough(tab, paging('get_perfil_fotos', 'A carregar mais', true)),
+        pageThrough(tab, paging('photos', 'get_perfil_fotos', 'A carregar mais', true)),
       );
       await back();
+      // Back on the profile, at its top: its follow button in the header.
+      await toggleTwice('follow', follow);
       await back();
       return r;
     },
@@ -272,6 +317,8 @@ export async function appJourney(
 
   try {
     await home();
+    // A card's star, on the feed as it first comes.
+    await toggleTwice('star', star);
     let lost = false;
     for (const name of SCREENS) {
       try {
@@ -285,6 +332,9 @@ export async function appJourney(
       } catch (error) {
         lost = true;
         out.failures.push(`${name}: ${error instanceof Error ? error.message : String(error)}`);
+        // A profile that failed while paging is still on screen: its follow is pressed there
+        // (where it is not, the follow's failure says so).
+        if (name === 'profile') await followAtTop();
       }
     }
   } catch (error) {

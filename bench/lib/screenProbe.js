@@ -110,7 +110,34 @@
     }
   }
 
+  // The interactions' times to the next paint (Event Timing): each entry of an interaction (a
+  // tap's pointerdown, pointerup and click) over 16 ms, the browser's own rounding included.
+  let interactions = [];
+  try {
+    new PerformanceObserver(function (list) {
+      list.getEntries().forEach(function (e) {
+        if (!e.interactionId) return;
+        interactions.push({
+          id: e.interactionId,
+          name: e.name,
+          start: e.startTime,
+          duration: e.duration,
+          processingStart: e.processingStart,
+          processingEnd: e.processingEnd,
+        });
+      });
+    }).observe({ type: 'event', durationThreshold: 16, buffered: true });
+  } catch (e) {
+    window.__benchInteractionError = String(e);
+  }
+
   window.__benchScreens = {
+    /** Entries of interactions that began at `from` or later. */
+    interactionsSince: function (from) {
+      return interactions.filter(function (i) {
+        return i.start >= from;
+      });
+    },
     /**
      * spec: inputs (how many `pointerdown`s or `keydown`s the member makes), texts or label (a
      * pattern for aria-label), newOnly (not an element that was there before), photo (with a

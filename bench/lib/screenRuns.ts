@@ -14,13 +14,16 @@ import {
   floorRuns,
   KEY_DELAY_MS,
   SCREENS,
+  TOGGLES,
   type FloorRun,
   type Plan,
   type ScreenName,
   type ScreenRun,
+  type ToggleName,
 } from './screenJourney';
+import type { Press } from './screenSteps';
 import type { Site } from './site';
-import { summarise, type Summary } from './stats';
+import { summarise, worstPress, type Summary } from './stats';
 import { render, SPREAD_LIMIT, unsteady, type Figure } from './table';
 
 /** Comments seeded on the post at the top of the feed, for a thread to page through. */
@@ -29,7 +32,7 @@ export const POST_COMMENTS = 200;
 const PROFILE_ID = '3';
 const SEARCH_QUERY = 'carla';
 
-const TARGETS = { memoryRatio: 1.5, longTaskMs: 100, longTaskCount: 20 };
+const TARGETS = { memoryRatio: 1.5, longTaskMs: 100, longTaskCount: 20, pressMs: 100 };
 
 function flag(argv: string[], name: string): string | undefined {
   if (argv.includes(`--${name}`)) return '1';
@@ -100,6 +103,10 @@ async function planOf(site: Site, opts: BenchOptions, feedMarker: string): Promi
 
 type Collected = {
   app: Partial<Record<ScreenName, ScreenRun>>[];
+  /** The star's and the follow's presses of each turn. */
+  toggles: Partial<Record<ToggleName, Press[]>>[];
+  /** Each turn's presses of "Carregar mais", a failed screen's too. */
+  paged: Partial<Record<ScreenName, Press[]>>[];
   floor: Partial<Record<ScreenName, FloorRun>>[];
   /** App over floor, turn by turn. */
   ratios: Record<ScreenName, number[]>;
@@ -129,6 +136,33 @@ const LABELS: Record<ScreenName, { screen: string; first: string; paged: string 
     paged: 'first key to the results',
   },
 };
+
+const TOGGLE_LABELS: Record<ToggleName, string> = {
+  star: "Início: a card's star pressed",
+  follow: 'Perfil: "Seguir" pressed',
+};
+
+/** A row of presses: each one's interaction to the next paint, judged as the browser's INP. */
+export function pressFigure(id: string, label: string, presses: Press[]): Figure {
+  const ms = presses.map((p) => p.ms);
+  const worst = worstPress(ms);
+  const quick = presses.filter((p) => !p.measured).length;
+  return {
+    id,
+    label:
+      `${label}, to the next paint (${presses.length} press${presses.length === 1 ? '' : 'es'}` +
+      (quick ? `, ${quick} under 16 ms` : '') +
+      (worst === null ? ')' : `; worst but 1 in 50: ${Math.round(worst)} ms)`),
+    unit: 'ms',
+    app: summarise(ms),
+    floor: null,
+    ratio: null,
+    target: {
+      text: `≤ ${TARGETS.pressMs} ms`,
+      met: worst === null ? null : worst <= TARGETS.pressMs,
+    },
+  };
+}
 
 function figures(got: Collected): Figure[] {
   const of = (name: ScreenName, pick: (r: ScreenRun) => number | undefined) =>
@@ -192,6 +226,13 @@ function figures(got: Collected): Figure[] {
       },
     );
     if (name === 'search') continue;
+    out.push(
+      pressFigure(
+        `${name}.press`,
+        `${l.screen}: "Carregar mais" pressed`,
+        got.paged.flatMap((t) => t[name] ?? []),
+      ),
+    );
     const heap = summarise(
       got.app
         .map((j) => j[name])
@@ -227,6 +268,15 @@ function figures(got: Collected): Figure[] {
       },
     );
   }
+  for (const name of TOGGLES) {
+    out.push(
+      pressFigure(
+        `${name}.press`,
+        TOGGLE_LABELS[name],
+        got.toggles.flatMap((t) => t[name] ?? []),
+      ),
+    );
+  }
   return out;
 }
 
@@ -250,7 +300,12 @@ function placeFloors(site: Site): void {
 
 export type ScreensReport = {
   figures: Figure[];
-  runs: { app: Collected['app']; floor: Collected['floor'] };
+  runs: {
+    app: Collected['app'];
+    toggles: Collected['toggles'];
+    paged: Collected['paged'];
+    floor: Collected['floor'];
+  };
   failures: string[];
   loadAverage: number[];
 };
@@ -275,6 +330,8 @@ export async function runScreens(
   );
   const got: Collected = {
     app: [],
+    toggles: [],
+    paged: [],
     floor: [],
     ratios: { comments: [], profile: [], photos: [], search: [] },
     failures: [],
@@ -282,10 +339,14 @@ export async function runScreens(
   };
   for (let i = 0; i < so.runs; i++) {
     let journey: Partial<Record<ScreenName, ScreenRun>> = {};
+    let toggles: Partial<Record<ToggleName, Press[]>> = {};
+    let paged: Partial<Record<ScreenName, Press[]>> = {};
     const floors: Partial<Record<ScreenName, FloorRun>> = {};
     const app = async () => {
       const j = await appJourney(browser, opts, site.url, site.session, plan);
       journey = j.screens;
+      toggles = j.toggles;
+      paged = j.paged;
       got.failures.push(...j.failures.map((f) => `app turn ${i + 1}, ${f}`));
     };
     const floor = async () => {
@@ -302,6 +363,8 @@ export async function runScreens(
       await app();
     }
     got.app.push(journey);
+    got.toggles.push(toggles);
+    got.paged.push(paged);
     got.floor.push(floors);
     got.load.push(os.loadavg()[0]);
     const parts: string[] = [];
@@ -313,14 +376,21 @@ export async function runScreens(
         `${name} ${a ? Math.round(a.openMs) : '—'} / ${f ? Math.round(f.openMs) : '—'} ms` +
           (a
             ? `, ${a.pages} pages${a.retaps ? ` (${a.retaps} taps taken again)` : ''}, ` +
-              `${a.longTaskCount} long tasks (longest ${Math.round(a.longTaskMax)} ms)`
+              `${a.longTaskCount} long tasks (longest ${Math.round(a.longTaskMax)} ms)` +
+              (a.presses.length
+                ? `, presses ${Math.round(Math.max(...a.presses.map((p) => p.ms)))} ms at worst`
+                : '')
             : ''),
       );
+    }
+    for (const name of TOGGLES) {
+      const presses = toggles[name];
+      if (presses) parts.push(`${name} ${presses.map((p) => Math.round(p.ms)).join(', ')} ms`);
     }
     log(`screens ${i + 1}/${so.runs} (app / floor): ${parts.join('; ')}`);
   }
   const table = figures(got);
-  const lines = ['', render(table)];
+  const lines = ['', render(table, `screen (${opts.device}, CPU ${opts.throttle}×)`)];
   const shaky = table.filter(unsteady);
   if (shaky.length) {
     lines.push(
@@ -344,7 +414,7 @@ export async function runScreens(
   return {
     report: {
       figures: table,
-      runs: { app: got.app, floor: got.floor },
+      runs: { app: got.app, toggles: got.toggles, paged: got.paged, floor: got.floor },
       failures: got.failures,
       loadAverage: load,
     },

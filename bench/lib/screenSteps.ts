@@ -23,8 +23,41 @@ export type WaitFor = {
 };
 
 type Drawn = { input: number; drawn: number };
+
+/** One Event Timing entry of an interaction (screenProbe.js). */
+export type InteractionEntry = {
+  id: number;
+  name: string;
+  start: number;
+  duration: number;
+  processingStart: number;
+  processingEnd: number;
+};
+
+/** A press's interaction to the next paint; `measured` is false when it left no entry. */
+export type Press = { ms: number; measured: boolean; entry?: string };
+
+/** The observer's threshold: a quicker interaction leaves no entry, so counts as this. */
+export const EVENT_THRESHOLD_MS = 16;
+
+/**
+ * The press among the entries: the first interaction that began (a tap taken again is a second
+ * one), and its time to the next paint, its longest entry's duration, as the browser takes it.
+ */
+export function pressOf(entries: InteractionEntry[]): Press {
+  if (entries.length === 0) return { ms: EVENT_THRESHOLD_MS, measured: false };
+  const first = entries.reduce((a, e) => (e.start < a.start ? e : a));
+  const own = entries.filter((e) => e.id === first.id);
+  const longest = own.reduce((a, e) => (e.duration > a.duration ? e : a));
+  return { ms: longest.duration, measured: true, entry: longest.name };
+}
+
 type ScreensWindow = {
-  __benchScreens: { arm(w: WaitFor): number; result(): Promise<Drawn> };
+  __benchScreens: {
+    arm(w: WaitFor): number;
+    result(): Promise<Drawn>;
+    interactionsSince(from: number): InteractionEntry[];
+  };
   __bench: { longFrames?: { start: number }[] };
 };
 
@@ -140,6 +173,8 @@ export type Paging = {
   pages: number;
   answered: Map<string, number>;
   timeoutMs: number;
+  /** Where each press's time goes, as it is made: kept when a later page fails. */
+  presses: Press[];
 };
 
 type Box = { x: number; y: number; width: number; height: number };
@@ -152,6 +187,56 @@ type Hit = { locator: Locator; box: Box };
  */
 export async function tapAt(tab: Tab, box: Box): Promise<void> {
   await tab.page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2);
+}
+
+const interactionsSince = (tab: Tab, from: number) =>
+  tab.page.evaluate(
+    (t) => (window as unknown as ScreensWindow).__benchScreens.interactionsSince(t),
+    from,
+  );
+
+/**
+ * The press made after `from` (the page's clock): its entries come once the frame after it is
+ * out, so a little after what it drew; none by then means it was quicker than the threshold.
+ */
+export async function pressSince(tab: Tab, from: number): Promise<Press> {
+  let entries = await interactionsSince(tab, from);
+  for (let i = 0; i < 3 && entries.length === 0; i++) {
+    await tab.frames();
+    await sleep(50);
+    entries = await interactionsSince(tab, from);
+  }
+  return pressOf(entries);
+}
+
+/**
+ * Presses a toggle (a star, a follow) where a finger reaches it and waits until its name has
+ * changed and it is no longer busy: returns the press's time to the next paint.
+ */
+export async function pressToggle(tab: Tab, target: Locator, timeoutMs: number): Promise<Press> {
+  const { width, height } = tab.page.viewportSize() ?? { width: 390, height: 844 };
+  let first = await shown(target, width, height, true);
+  if (!first) {
+    // Below the screen or under something: brought into view first, as a thumb would.
+    await target.filter({ visible: true }).first().scrollIntoViewIfNeeded({ timeout: timeoutMs });
+    await tab.frames();
+    first = await shown(target, width, height, true);
+  }
+  if (!first) throw new RunFailure('nothing to press where a finger reaches');
+  const hit = await steady(tab, target, first, width, height);
+  if (!hit) throw new RunFailure('the button went before it could be pressed');
+  const before = await hit.locator.getAttribute('aria-label');
+  const from = await tab.now();
+  await tapAt(tab, hit.box);
+  await until(
+    `"${before}" pressed, its new state`,
+    async () =>
+      (await hit.locator.getAttribute('aria-label')) !== before &&
+      (await hit.locator.getAttribute('aria-busy')) !== 'true',
+    timeoutMs,
+  );
+  await tab.frames();
+  return pressSince(tab, from);
 }
 
 const sameBox = (a: Box, b: Box) =>
@@ -188,12 +273,16 @@ const RETAPS = 5;
  * page before it is drawn; with `scroll`, wheels down a screenful at a time to reach it first.
  * Returns the pages that came, and how many taps had to be taken again.
  */
-export async function pageThrough(tab: Tab, p: Paging): Promise<{ pages: number; retaps: number }> {
+export async function pageThrough(
+  tab: Tab,
+  p: Paging,
+): Promise<{ pages: number; retaps: number; presses: Press[] }> {
   const { width, height } = tab.page.viewportSize() ?? { width: 390, height: 844 };
   await tab.page.mouse.move(width / 2, height * 0.6);
   let pages = 0;
   let retaps = 0;
-  const done = () => ({ pages, retaps });
+  const presses = p.presses;
+  const done = () => ({ pages, retaps, presses });
   while (pages < p.pages) {
     const deadline = Date.now() + p.timeoutMs;
     let button: Hit | null = null;
@@ -227,6 +316,7 @@ export async function pageThrough(tab: Tab, p: Paging): Promise<{ pages: number;
     }
     const asked = tab.requests.length;
     const before = p.answered.get(p.path) ?? 0;
+    const pressedAt = await tab.now();
     await tapAt(tab, button.box);
     // A tap right after a scroll may only stop the scroll, as on a phone: then it is taken again.
     const sent = () => tab.requests.slice(asked).some((r) => r.path === p.path);
@@ -255,6 +345,7 @@ export async function pageThrough(tab: Tab, p: Paging): Promise<{ pages: number;
       p.timeoutMs,
     );
     await tab.frames();
+    presses.push(await pressSince(tab, pressedAt));
     pages += 1;
   }
   return done();

@@ -61,3 +61,13 @@ export function ratio(a: Summary | null, b: Summary | null): number | null {
   if (!a || !b || b.median === 0) return null;
   return a.median / b.median;
 }
+
+/**
+ * The figure of a set of presses, as the browser's interaction-to-next-paint takes a page's: the
+ * worst, less one for every 50 presses (so one stray press in a hundred does not decide it).
+ */
+export function worstPress(samples: number[]): number | null {
+  if (samples.length === 0) return null;
+  const sorted = [...samples].sort((a, b) => b - a);
+  return sorted[Math.min(Math.floor(sorted.length / 50), sorted.length - 1)];
+}

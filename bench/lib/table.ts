@@ -62,7 +62,8 @@ export function unsteady(f: Figure): boolean {
   return s !== null && s > SPREAD_LIMIT;
 }
 
-export function render(figures: Figure[]): string {
+/** `title` heads the first column: the run's device and slow-down. */
+export function render(figures: Figure[], title = 'figure'): string {
   const failed = (n: number | undefined, of: number | undefined) =>
     n ? ` FAILED ${n} of ${of}` : '';
   const rows = figures.map((f) => {
@@ -79,7 +80,7 @@ export function render(figures: Figure[]): string {
         : '',
     ];
   });
-  const head = ['figure', 'app', 'floor', 'ratio', 'median ±', 'target'];
+  const head = [title, 'app', 'floor', 'ratio', 'median ±', 'target'];
   const widths = head.map((h, i) => Math.max(h.length, ...rows.map((r) => r[i].length)));
   const line = (r: string[]) =>
     r

@@ -13,8 +13,8 @@ export const SERVICE_WORKER = 'sw.js';
 const KEPT = [
   'index.html',
   'favicon.ico',
-  // The page's own splash picture, beside it.
-  'splash-logo*.{png,webp}',
+  // The page's own splash logos (WebP since the lighter logo) and any icon beside them.
+  '*.{png,webp}',
   '_expo/static/**/*.{js,css}',
   'assets/**/*.{ttf,otf,woff,woff2,png,jpg,jpeg,gif,svg,webp}',
 ];
@@ -28,8 +28,9 @@ export type WorkerReport = { files: number; bytes: number };
 export async function generateServiceWorker(webDir: string): Promise<WorkerReport> {
   const { count, size, warnings } = await generateSW({
     globDirectory: webDir,
-    globPatterns: KEPT,
-    globIgnores: LEFT_OUT,
+    // Copies: Workbox adds its own entries to the lists it is given.
+    globPatterns: [...KEPT],
+    globIgnores: [...LEFT_OUT],
     swDest: path.join(webDir, SERVICE_WORKER),
     mode: 'production',
     sourcemap: false,
