@@ -1,16 +1,14 @@
 // Sending a comment or a reply as a text, a recording or a photo; one at a time, under the
 // sending overlay, with the bar's alert for every failure.
+import { useMutation } from '@tanstack/react-query';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import type { TextInput } from 'react-native';
 
 import { Config } from '../../foundation/config';
 import { draftKeys, useDraft } from '../../foundation/drafts';
-import {
-  ERROR_TYPE,
-  postForm,
-  type OnFailure,
-  type OnSuccess,
-} from '../../foundation/request/postForm';
+import { asFailure, RequestFailure, type Failure } from '../../foundation/request/failure';
+import { ERROR_TYPE, type Reply } from '../../foundation/request/postForm';
+import { requestForm } from '../../foundation/request/requestForm';
 import { uploadMultipart } from '../../foundation/request/uploadMultipart';
 import { getLogin, readStoredCredentials } from '../../foundation/session';
 import { showAlert } from '../../platform/alert';
@@ -28,6 +26,22 @@ export type ComposerParams = {
   /** Once for each record the server accepted. */
   onAccepted: (record: Record<string, unknown>, how: SentKind) => void;
 };
+
+/** An upload as a promise, for the data layer: the reply, or a `RequestFailure`. */
+function uploadReply(url: string, parts: UploadPart[]): Promise<Reply> {
+  return new Promise((resolve, reject) => {
+    uploadMultipart(url, parts, resolve, (error, text, kind) =>
+      reject(new RequestFailure({ error, text, kind })),
+    );
+  });
+}
+
+type Send = { how: SentKind; request: () => Promise<Reply> };
+
+/** The bar's alert for a failed send: the server's words, or the fixed text and the cause. */
+function failedText(failure: Failure, fixed: string): string {
+  return failure.kind === ERROR_TYPE.SERVER ? failure.text : fixed + (failure.error?.message ?? '');
+}
 
 /** The stored values at the moment of sending; the ones in memory when storage has none. */
 async function credentials(): Promise<Credentials> {
@@ -59,35 +73,40 @@ export function useComposer({ kind, targetId, onAccepted }: ComposerParams) {
     report.current = onAccepted;
   }, [onAccepted]);
 
-  const fail = useCallback((message: string) => {
-    if (!mounted.current) return;
-    setSending(false);
-    setAlert({ visible: true, text: message });
-  }, []);
-
-  const accepted = useCallback(
-    (how: SentKind): OnSuccess =>
-      (reply) => {
-        // The server has the text: its draft goes, also when the member has left the screen.
-        if (how === 'texto') clearText();
-        if (!mounted.current) return;
-        setSending(false);
-        const record = firstRecord<Record<string, unknown>>(reply.data);
-        if (record) report.current(record, how);
-      },
-    [clearText],
-  );
-
-  const uploadFailed: OnFailure = useCallback(
-    (error, texto, type) =>
-      fail(type === ERROR_TYPE.SERVER ? texto : 'Ocorreu um erro ' + (error?.message ?? '')),
-    [fail],
+  // A send as a mutation: the draft goes once the server has the text, also when the member has
+  // left the screen; the overlay, the alert and the report are this screen's, and the library
+  // calls them only while it is mounted.
+  const { mutate } = useMutation({
+    mutationFn: ({ request }: Send) => request(),
+    onSuccess: (_reply, { how }) => {
+      if (how === 'texto') clearText();
+    },
+  });
+  const send = useCallback(
+    (how: SentKind, request: () => Promise<Reply>, fixedFailure: string) => {
+      setSending(true);
+      mutate(
+        { how, request },
+        {
+          onSuccess: (reply) => {
+            setSending(false);
+            const record = firstRecord<Record<string, unknown>>(reply.data);
+            if (record) report.current(record, how);
+          },
+          onError: (thrown) => {
+            setSending(false);
+            setAlert({ visible: true, text: failedText(asFailure(thrown), fixedFailure) });
+          },
+        },
+      );
+    },
+    [mutate],
   );
 
   const upload = useCallback(
     (path: string, parts: UploadPart[], how: SentKind) =>
-      uploadMultipart(Config.api_url + path, parts, accepted(how), uploadFailed),
-    [accepted, uploadFailed],
+      send(how, () => uploadReply(Config.api_url + path, parts), 'Ocorreu um erro '),
+    [send],
   );
 
   const sendText = useCallback(() => {
@@ -96,20 +115,12 @@ export function useComposer({ kind, targetId, onAccepted }: ComposerParams) {
       inputRef.current?.focus();
       return;
     }
-    setSending(true);
-    postForm(
-      Config.api_url + kind.textPath,
-      true,
-      { post_id: targetId, ct: text },
-      accepted('texto'),
-      (error, texto, type) =>
-        fail(
-          type === ERROR_TYPE.SERVER
-            ? texto
-            : 'Ocorreu um erro ao tentar executar esta ação ' + (error?.message ?? ''),
-        ),
+    send(
+      'texto',
+      () => requestForm(Config.api_url + kind.textPath, true, { post_id: targetId, ct: text }),
+      'Ocorreu um erro ao tentar executar esta ação ',
     );
-  }, [text, kind, targetId, accepted, fail]);
+  }, [text, kind, targetId, send]);
 
   const openRecorder = useCallback(() => {
     void pedirPermissoes(TEXTO_PERMISSAO_GRAVACAO, () => {
@@ -120,7 +131,6 @@ export function useComposer({ kind, targetId, onAccepted }: ComposerParams) {
 
   const sendRecording = useCallback(
     (path: string) => {
-      if (mounted.current) setSending(true);
       void credentials().then((who) =>
         upload(kind.audioPath, audioParts(path, who, targetId), 'audio'),
       );
@@ -132,10 +142,9 @@ export function useComposer({ kind, targetId, onAccepted }: ComposerParams) {
     PhotoSourceSheet('foto', (result) => {
       const photo = pickedPhoto(result);
       if (!photo) return;
-      void credentials().then((who) => {
-        if (mounted.current) setSending(true);
-        upload(kind.photoPath, photoParts(photo, who, targetId), 'foto');
-      });
+      void credentials().then((who) =>
+        upload(kind.photoPath, photoParts(photo, who, targetId), 'foto'),
+      );
     });
   }, [kind, targetId, upload]);
 

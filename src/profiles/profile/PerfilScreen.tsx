@@ -29,7 +29,7 @@ import { ProfileHeaderBlock, type ProfileActions } from './ProfileHeaderBlock';
 import { ProfileOptions } from './ProfileOptions';
 import { ProfileShareModal } from './ProfileShareModal';
 import { postRows, type PostRow } from './profilePosts';
-import { uploadProfilePhoto } from './uploadProfilePhoto';
+import { useProfilePhotoUpload } from './uploadProfilePhoto';
 import { useProfile } from './useProfile';
 import { ProfilePostsFooter } from './ProfilePostsFooter';
 import { useProfilePostList, useProfilePostsRestart } from './profilePostsQuery';
@@ -100,13 +100,14 @@ export function PerfilScreen({ navigation, route }: Props) {
     [routeParams, record],
   );
 
+  const uploadPhoto = useProfilePhotoUpload();
   const actions = useMemo<ProfileActions>(
     () => ({
       openPhoto: () => {
         if (viewerList.length > 0) navigation.push('PhotoView', { data: viewerList, pos: 0 });
       },
       changePhoto: () =>
-        uploadProfilePhoto({
+        uploadPhoto({
           started: () => setUploading(true),
           finished: () => setUploading(false),
           succeeded: () => {
@@ -124,7 +125,7 @@ export function PerfilScreen({ navigation, route }: Props) {
       openOptions: () => setOptionsOpen(true),
       compose: () => navigation.push('Compor', { id }),
     }),
-    [navigation, viewerList, pageParams, id],
+    [navigation, viewerList, pageParams, id, uploadPhoto],
   );
 
   const closeOptions = useCallback(() => setOptionsOpen(false), []);
