@@ -35,14 +35,12 @@ export const PubOpcoes = memo(function PubOpcoes({
   const insets = useSafeAreaInsets();
   const [editing, setEditing] = useState(false);
   const editorMounted = useOpenedOnce(editing);
-  // The text being edited lives as long as the card, from the post's text onwards.
-  const [texto, setTexto] = useState(() => readText(item.conteudo));
-  const [forPost, setForPost] = useState(() => readId(item.id));
   const postId = readId(item.id);
-  if (forPost !== postId) {
-    setForPost(postId);
-    setTexto(readText(item.conteudo));
-  }
+  // Only what the member typed is this sheet's own, for the post it was typed on; until then the
+  // field shows the post's text as the cache holds it.
+  const [typed, setTyped] = useState<{ postId: string | null; texto: string } | null>(null);
+  const texto = typed !== null && typed.postId === postId ? typed.texto : readText(item.conteudo);
+  const setTexto = useCallback((next: string) => setTyped({ postId, texto: next }), [postId]);
   const owner = isPostOwner(item);
   useBackLayer(visible, onClose);
   const deletePost = useDeletePost();
