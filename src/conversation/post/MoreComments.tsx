@@ -1,13 +1,14 @@
-import { useInfiniteQuery, useQueryClient } from '@tanstack/react-query';
-import { memo, useCallback, useMemo, useState } from 'react';
+import { useInfiniteQuery } from '@tanstack/react-query';
+import { memo, useMemo } from 'react';
 import { ActivityIndicator, StyleSheet } from 'react-native';
 
+import { useNextPagePress } from '../../foundation/data';
 import { NextPageFailure } from '../../foundation/feedback';
 import { asFailure, failureText } from '../../foundation/request/failure';
 import { Tema } from '../../foundation/theme';
 import { Button } from '../../foundation/ui';
 import type { CommentsPage } from '../api';
-import { commentsQuery, isLoading } from '../threadQueries';
+import { commentsQuery } from '../threadQueries';
 import { threadViewState } from '../threadPages';
 import { useSticky } from '../useSticky';
 import {
@@ -27,7 +28,6 @@ const summary = (data: { pages: CommentsPage[] }) => ({
 
 /** Under the post card: "Carregar mais" for older comments, or the spinner while they come. */
 export const MoreComments = memo(function MoreComments({ postId }: Props) {
-  const client = useQueryClient();
   const query = useMemo(() => commentsQuery(postId), [postId]);
   const {
     data,
@@ -40,8 +40,7 @@ export const MoreComments = memo(function MoreComments({ postId }: Props) {
   } = useInfiniteQuery({ ...query, select: summary });
   // Once paging has ended it stays ended for the life of the screen, a retry included.
   const ended = useSticky(data?.ended ?? false);
-  // The press shows its spinner at once; the query's own word on it comes a moment later.
-  const [asked, setAsked] = useState(false);
+  const { asked, press: loadMore } = useNextPagePress(query.queryKey, fetchNextPage);
   const state = {
     viewState: threadViewState({ status, isFetching, isFetchingNextPage, isFetchNextPageError }),
     ended,
@@ -49,14 +48,7 @@ export const MoreComments = memo(function MoreComments({ postId }: Props) {
     loadingMore: isFetchingNextPage || asked,
     nextFailed: isFetchNextPageError,
   };
-  const queryKey = query.queryKey;
-  // A second press before the button is drawn away finds the first one's page on its way. After
-  // a failure the same press asks for the same older page: the list's top has not moved.
-  const loadMore = useCallback(() => {
-    if (isLoading(client, queryKey)) return;
-    setAsked(true);
-    void fetchNextPage({ cancelRefetch: false }).finally(() => setAsked(false));
-  }, [client, queryKey, fetchNextPage]);
+  // After a failure the same press asks for the same older page: the list's top has not moved.
 
   if (showsMoreSpinner(state)) {
     return (

@@ -1,13 +1,14 @@
 import { useInfiniteQuery, useQueryClient } from '@tanstack/react-query';
-import { memo, useCallback, useMemo, useState } from 'react';
+import { memo, useCallback, useMemo } from 'react';
 import { ActivityIndicator, StyleSheet } from 'react-native';
 
+import { useNextPagePress } from '../../foundation/data';
 import { NextPageFailure } from '../../foundation/feedback';
 import { asFailure, failureText } from '../../foundation/request/failure';
 import { Tema } from '../../foundation/theme';
 import { Button } from '../../foundation/ui';
 import type { RepliesPage } from '../api';
-import { isLoading, repliesQuery } from '../threadQueries';
+import { repliesQuery } from '../threadQueries';
 import { isLastPage, mayLoadMore, moreRepliesView } from './repliesPaging';
 
 type Props = {
@@ -24,16 +25,12 @@ export const MoreReplies = memo(function MoreReplies({ commentId, hasMore }: Pro
   const { isFetchingNextPage, isFetchNextPageError, error, fetchNextPage } =
     useInfiniteQuery(query);
   const queryKey = query.queryKey;
-  // The press shows its spinner at once; the query's own word on it comes a moment later.
-  const [asked, setAsked] = useState(false);
-  // Read at the press from the query, not from what was drawn: a second press finds the first.
-  const loadMore = useCallback(() => {
+  // Older replies only while the last page has not come (read at the press, as is the loading).
+  const notLastPage = useCallback(() => {
     const pages = client.getQueryData<{ pages: RepliesPage[] }>(queryKey)?.pages ?? [];
-    const now = { lastPage: isLastPage(pages), loadingMore: isLoading(client, queryKey) };
-    if (!mayLoadMore(now)) return;
-    setAsked(true);
-    void fetchNextPage({ cancelRefetch: false }).finally(() => setAsked(false));
-  }, [client, queryKey, fetchNextPage]);
+    return mayLoadMore({ lastPage: isLastPage(pages), loadingMore: false });
+  }, [client, queryKey]);
+  const { asked, press: loadMore } = useNextPagePress(queryKey, fetchNextPage, notLastPage);
 
   const shows = moreRepliesView({
     hasMore,

@@ -10,3 +10,4 @@ export { appPersister, replaceAppPersister } from './devicePersister';
 export { queryKeys, RECORD_HOLDERS, type RecordKind } from './queryKeys';
 export { findRecord, removeRecord, updateRecord, type ItemsPage } from './recordCache';
 export { useLatestRecord } from './useLatestRecord';
+export { useNextPagePress } from './useNextPagePress';

@@ -1,7 +1,8 @@
-import { useInfiniteQuery, useQueryClient } from '@tanstack/react-query';
-import { memo, useCallback, useState } from 'react';
+import { useInfiniteQuery } from '@tanstack/react-query';
+import { memo } from 'react';
 import { ActivityIndicator, StyleSheet } from 'react-native';
 
+import { useNextPagePress } from '../../foundation/data';
 import { NextPageFailure } from '../../foundation/feedback';
 import { asFailure, failureText } from '../../foundation/request/failure';
 import { Tema } from '../../foundation/theme';
@@ -45,7 +46,6 @@ type Props = { query: ReturnType<typeof pagedListQuery> };
 
 /** Below the last record of a paged list. */
 export const PagedListFooter = memo(function PagedListFooter({ query }: Props) {
-  const client = useQueryClient();
   // Only these are read: the screen's own query loads the list, and a change to a record draws
   // nothing here.
   const { isFetchingNextPage, isFetchNextPageError, hasNextPage, error, fetchNextPage } =
@@ -53,14 +53,7 @@ export const PagedListFooter = memo(function PagedListFooter({ query }: Props) {
       ...query,
       enabled: false,
     });
-  // The press shows its spinner at once; the query's own word on it comes a moment later.
-  const [asked, setAsked] = useState(false);
-  const loadMore = useCallback(() => {
-    // Read at the press from the query, not from what was drawn: a second press finds the first.
-    if (client.getQueryState(query.queryKey)?.fetchStatus === 'fetching') return;
-    setAsked(true);
-    void fetchNextPage({ cancelRefetch: false }).finally(() => setAsked(false));
-  }, [client, query, fetchNextPage]);
+  const { asked, press: loadMore } = useNextPagePress(query.queryKey, fetchNextPage);
   return (
     <NextPageControl
       loading={isFetchingNextPage || asked}

@@ -1,7 +1,8 @@
-import { useInfiniteQuery, useQueryClient, type InfiniteData } from '@tanstack/react-query';
-import { memo, useCallback, useMemo, useState } from 'react';
+import { useInfiniteQuery, type InfiniteData } from '@tanstack/react-query';
+import { memo, useMemo } from 'react';
 import { ActivityIndicator, StyleSheet, Text } from 'react-native';
 
+import { useNextPagePress } from '../../foundation/data';
 import { ErrorView } from '../../foundation/feedback';
 import { asFailure, failureText } from '../../foundation/request/failure';
 import { VIEW_STATE, type ViewState } from '../../foundation/request/postForm';
@@ -26,7 +27,6 @@ export const ProfilePostsFooter = memo(function ProfilePostsFooter({
   restart,
   restarting,
 }: Props) {
-  const client = useQueryClient();
   const query = useMemo(() => profilePostsQuery(id), [id]);
   const {
     data,
@@ -40,14 +40,7 @@ export const ProfilePostsFooter = memo(function ProfilePostsFooter({
   } =
     // The screen's own query loads the posts (after the profile); this one only reads.
     useInfiniteQuery({ ...query, select: countOf, enabled: false });
-  // The press shows its spinner at once; the query's own word on it comes a moment later.
-  const [asked, setAsked] = useState(false);
-  const loadMore = useCallback(() => {
-    // Read at the press from the query, not from what was drawn: a second press finds the first.
-    if (client.getQueryState(query.queryKey)?.fetchStatus === 'fetching') return;
-    setAsked(true);
-    void fetchNextPage({ cancelRefetch: false }).finally(() => setAsked(false));
-  }, [client, query, fetchNextPage]);
+  const { asked, press: loadMore } = useNextPagePress(query.queryKey, fetchNextPage);
 
   let listState: ViewState = VIEW_STATE.COMPLETO;
   if (restarting || status === 'pending' || (isFetching && !isFetchingNextPage)) {
