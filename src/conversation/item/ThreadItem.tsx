@@ -70,7 +70,9 @@ export const ThreadItem = memo(function ThreadItem({
   // The sheet and the modal are mounted once first opened: a long thread draws many rows.
   const [optionsMounted, setOptionsMounted] = useState(false);
   const [editorMounted, setEditorMounted] = useState(false);
-  const [editText, setEditText] = useState(conteudo);
+  // Only what the member typed is the row's own; until then the field shows the comment's text.
+  const [typed, setEditText] = useState<string | null>(null);
+  const editText = typed ?? conteudo;
   // Shown from the press on, until the server's answer.
   const [saving, setSaving] = useState(false);
   const { toggleStar, edit: editing, remove: removing } = useItemActions(kind, item, onDelete);
