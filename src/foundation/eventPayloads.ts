@@ -47,6 +47,5 @@ export type EventPayloads = CoversEveryEvent<{
   [OrvalaEvents.REPRODUZIR]: { track: AudioTrack };
   [OrvalaEvents.NOTIFICACAO]: { total: number };
   [OrvalaEvents.REMOVE_NOTIFICACAO]: Record<string, never>;
-  [OrvalaEvents.PUBLICACAO_ENVIADA]: NoPayload;
   [OrvalaEvents.SEGUIMENTO_MUDOU]: NoPayload;
 }>;

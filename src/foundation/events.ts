@@ -13,8 +13,7 @@ export const OrvalaEvents = Object.freeze({
   REPRODUZIR: 11,
   NOTIFICACAO: 12,
   REMOVE_NOTIFICACAO: 13,
-  /** A post of the member's reached the server. */
-  PUBLICACAO_ENVIADA: 14,
+  // 14 was the notice of a post that reached the server; the data layer marks the feed out of date now.
   /** The member began or stopped following someone: whose posts the feed holds has changed. */
   SEGUIMENTO_MUDOU: 15,
 } as const);
