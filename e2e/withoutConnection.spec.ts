@@ -16,29 +16,11 @@ import {
 } from './support/app';
 import { expect, test } from './support/fixtures';
 import { API } from './support/member';
+import { BAR, controlledByWorker, copyHolds, deviceCopy } from './support/offline';
 import { cardOf, FEED_PATH, starOf } from './support/posts';
 import { shot } from './support/screens';
 
 const FEIRA = /^Bom dia, Luanda!/;
-const BAR = 'Sem conexão á internet';
-const COPY_KEY = 'ovs-cache';
-
-/** The device copy as saved now (it is written a moment after each change). */
-function deviceCopy(page: Page): Promise<string | null> {
-  return page.evaluate((key) => localStorage.getItem(key), COPY_KEY);
-}
-
-/** Waits until the device copy holds `text`. */
-async function copyHolds(page: Page, text: string): Promise<void> {
-  await expect.poll(async () => (await deviceCopy(page)) ?? '').toContain(text);
-}
-
-/** The worker answers for the page, so a reload opens without the network. */
-async function controlledByWorker(page: Page): Promise<void> {
-  await page.waitForFunction(() => navigator.serviceWorker?.controller !== null, undefined, {
-    timeout: 30_000,
-  });
-}
 
 const feira = (page: Page) => cardOf(page, FEIRA);
 const expectStar = async (page: Page, count: number, on: boolean) => {

@@ -7,7 +7,7 @@ import { getLogin } from '../session/sessionValues';
 import { expo } from '../../../app.json';
 import { isWaitingStar } from '../stars/waitingStar';
 import { deviceText, mayKeepOnDevice, queriesToKeep } from './deviceCopy';
-import { threadRecency } from './keptThreads';
+import { openedRecency } from './keptWhenClosed';
 
 export const DEVICE_CACHE_KEY = 'ovs-cache';
 /** Raise it when what a key holds changes shape: a copy written by another shape is dropped. */
@@ -30,7 +30,7 @@ function serialize(client: PersistedClient): string {
   const login = getLogin();
   return deviceText(
     client,
-    queriesToKeep(client.clientState, login.login_uid, threadRecency),
+    queriesToKeep(client.clientState, login.login_uid, openedRecency),
     login.login_bid,
     client.clientState.mutations,
   );

@@ -5,7 +5,7 @@ import { QueryClient, type DefaultOptions } from '@tanstack/react-query';
 import { forgetDrafts } from '../drafts';
 import { forgetDeviceCache } from './devicePersister';
 import { forgetUnreached, keepShownWhenUnreached } from './keepShownWhenUnreached';
-import { keepLastThreads } from './keptThreads';
+import { keepWhenClosed } from './keptWhenClosed';
 
 const APP_DEFAULTS: DefaultOptions = {
   queries: {
@@ -30,7 +30,7 @@ export function createAppQueryClient(overrides: DefaultOptions = {}): QueryClien
       mutations: { ...APP_DEFAULTS.mutations, ...overrides.mutations },
     },
   });
-  keepLastThreads(client);
+  keepWhenClosed(client);
   return client;
 }
 

@@ -1,10 +1,11 @@
-import { dehydrate, InfiniteQueryObserver } from '@tanstack/react-query';
+import { dehydrate, InfiniteQueryObserver, QueryObserver } from '@tanstack/react-query';
 import { act } from '@testing-library/react-native';
 
 import { RequestFailure } from '../request/failure';
+import { setLogin } from '../session';
 import { ERROR_TYPE, transportFailure } from '../request/postForm';
 import { DEVICE_LIST_ITEMS, DEVICE_THREADS, queriesToKeep } from './deviceCopy';
-import { threadRecency } from './keptThreads';
+import { openedRecency } from './keptWhenClosed';
 import { appQueryClient } from './queryClient';
 import { queryKeys } from './queryKeys';
 
@@ -59,7 +60,7 @@ const keptInMemory = () =>
     .sort();
 
 const keptOnDevice = () =>
-  queriesToKeep(dehydrate(appQueryClient()), null, threadRecency)
+  queriesToKeep(dehydrate(appQueryClient()), null, openedRecency)
     .filter((query) => query.queryKey[0] === 'comments')
     .map((query) => String(query.queryKey[1]))
     .sort();
@@ -68,6 +69,7 @@ beforeEach(() => {
   reachable = true;
   asked.length = 0;
 });
+afterEach(() => setLogin({ login_uid: null, login_bid: null }));
 
 test('after seven threads opened and closed, the last five are kept, in memory and on the device', async () => {
   for (const post of ['1', '2', '3', '4', '5', '6', '7']) await openAndClose(post, 1);
@@ -107,4 +109,36 @@ test('a thread still shown stays, whatever the others; one that never loaded is 
   // Closed, it is the one opened longest ago.
   shown.close();
   expect(keptInMemory()).toEqual(['3', '4', '5', '6', '7']);
+});
+
+test("the member's own profile and first page of posts stay once closed; another member's go", async () => {
+  setLogin({ login_uid: '7', login_bid: 'sessao-7' });
+  const client = appQueryClient();
+  for (const id of ['7', '8']) {
+    const profile = new QueryObserver(client, {
+      queryKey: queryKeys.profile(id),
+      queryFn: () => ({ id }),
+    });
+    const posts = new InfiniteQueryObserver(client, {
+      queryKey: queryKeys.profilePosts(id),
+      queryFn: ({ pageParam }) => loadPage(id, pageParam),
+      initialPageParam: 0,
+      getNextPageParam: (_last, pages) => pages.length,
+    });
+    const stops = [profile.subscribe(() => undefined), posts.subscribe(() => undefined)];
+    await act(async () => {
+      await profile.refetch();
+      await posts.refetch();
+      await posts.fetchNextPage();
+    });
+    act(() => stops.forEach((stop) => stop()));
+  }
+  const kept = client
+    .getQueryCache()
+    .findAll()
+    .map((query) => query.queryKey.join(':'))
+    .sort();
+  expect(kept).toEqual(['profile:7', 'profilePosts:7']);
+  const posts = client.getQueryData<{ pages: Page[] }>(queryKeys.profilePosts('7'));
+  expect(posts?.pages).toEqual([page('7', 0)]);
 });
