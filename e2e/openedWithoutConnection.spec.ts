@@ -109,6 +109,11 @@ for (const cut of ['offline', 'api'] as const) {
     await menuProfileRow(page).click();
     await expect(photoBadge).toBeVisible();
     await expect(page.getByLabel('A carregar o perfil')).toHaveCount(0);
+    // Its first page of posts was kept with it.
+    await expect(
+      page.getByRole('button', { name: 'Opções da publicação' }).filter({ visible: true }).first(),
+    ).toBeVisible();
+    await expect(retryButton(page)).toHaveCount(0);
     await expect(appAlert(page)).toHaveCount(0);
     await shot(page, `offline-own-profile-${cut}`);
 
