@@ -10,6 +10,8 @@ import type { Session } from './site';
 
 const PROBE = fs.readFileSync(path.join(__dirname, 'probe.js'), 'utf8');
 export const FEED_PATH = '/api/apps/ovs/get_publicacoes';
+/** Where the app keeps its copy of the cache (src/foundation/data/devicePersister.ts). */
+const DEVICE_COPY_KEY = 'ovs-cache';
 
 export type Side = 'app' | 'floor';
 
@@ -171,6 +173,30 @@ export class Tab {
     await this.context.close().catch(() => undefined);
   }
 
+  /** Forgets what the page asked for and received so far: the next start counts alone. */
+  forget(): void {
+    this.requests.length = 0;
+    this.received.length = 0;
+  }
+
+  /**
+   * Waits until the next start can open on what the app kept: its worker answers for the page and
+   * the device copy holds the first post (the app writes it a moment after the feed came).
+   */
+  async keptForNextStart(marker: string, timeoutMs: number): Promise<void> {
+    try {
+      await this.page.waitForFunction(
+        ({ key, text }) =>
+          navigator.serviceWorker?.controller != null &&
+          (localStorage.getItem(key) ?? '').includes(text),
+        { key: DEVICE_COPY_KEY, text: marker },
+        { timeout: timeoutMs },
+      );
+    } catch {
+      throw new RunFailure(`no worker or no kept copy of the feed after ${timeoutMs} ms`);
+    }
+  }
+
   /** Navigates and waits for the first post's text on screen; a run that never gets there fails. */
   async coldStart(address: string, timeoutMs: number): Promise<ColdResult> {
     await this.page.goto(address, { waitUntil: 'commit', timeout: timeoutMs });
@@ -312,6 +338,32 @@ export async function coldRun(
       result.dom = m.dom;
     }
     return result;
+  } finally {
+    await tab.close();
+  }
+}
+
+/**
+ * A start of a page loaded once before in the same browser: for the app, with its worker installed
+ * and its copy of the feed written, so the first post comes from what it kept; for the floor, the
+ * same second visit (its files in the browser's cache, its feed asked of the server as always).
+ */
+export async function keptStartRun(
+  browser: Browser,
+  opts: BenchOptions,
+  url: string,
+  session: Session,
+  marker: string,
+  side: Side,
+): Promise<ColdResult> {
+  const tab = await Tab.open(browser, opts, url, session, marker);
+  try {
+    if (opts.network) await tab.emulateNetwork(opts.network);
+    const address = side === 'app' ? url + '/' : url + '/floor.html';
+    await tab.coldStart(address, opts.timeoutMs);
+    if (side === 'app') await tab.keptForNextStart(marker, opts.timeoutMs);
+    tab.forget();
+    return await tab.coldStart(address, opts.timeoutMs);
   } finally {
     await tab.close();
   }
