@@ -14,7 +14,6 @@ import { runScreens, SCREEN_SEED_ENV, screenOptions } from './lib/screenRuns';
 import {
   coldRun,
   feedRun,
-  keptStartRun,
   FEED_PATH,
   markerOf,
   type ColdResult,
@@ -182,7 +181,7 @@ async function measure(
     const turn: Partial<Record<Side, ColdResult>> = {};
     for (const side of (i % 2 ? ['floor', 'app'] : ['app', 'floor']) as Side[]) {
       try {
-        const r = await keptStartRun(browser, opts, site.url, site.session, marker, side);
+        const r = await coldRun(browser, opts, site.url, site.session, marker, side, true);
         out.kept[side].push(r);
         turn[side] = r;
       } catch (error) {

@@ -316,6 +316,12 @@ export function markerOf(firstPage: { data?: unknown }): string {
   return marker;
 }
 
+/**
+ * One start in a fresh context, to the first post on screen. `kept`: the page is loaded once
+ * before it in the same context (for the app, until its worker answers for the page and its copy
+ * of the feed is written, so the first post comes from what it kept; for the floor, the same second
+ * visit, its files in the browser's cache and its feed asked of the server as always).
+ */
 export async function coldRun(
   browser: Browser,
   opts: BenchOptions,
@@ -323,47 +329,25 @@ export async function coldRun(
   session: Session,
   marker: string,
   side: Side,
+  kept = false,
 ): Promise<ColdResult> {
   const tab = await Tab.open(browser, opts, url, session, marker);
   try {
     if (opts.network) await tab.emulateNetwork(opts.network);
-    const result = await tab.coldStart(
-      side === 'app' ? url + '/' : url + '/floor.html',
-      opts.timeoutMs,
-    );
-    if (side === 'floor') {
+    const address = side === 'app' ? url + '/' : url + '/floor.html';
+    if (kept) {
+      await tab.coldStart(address, opts.timeoutMs);
+      if (side === 'app') await tab.keptForNextStart(marker, opts.timeoutMs);
+      tab.forget();
+    }
+    const result = await tab.coldStart(address, opts.timeoutMs);
+    if (side === 'floor' && !kept) {
       await tab.settle(500, 5000);
       const m = await tab.memory();
       result.heap = m.heap;
       result.dom = m.dom;
     }
     return result;
-  } finally {
-    await tab.close();
-  }
-}
-
-/**
- * A start of a page loaded once before in the same browser: for the app, with its worker installed
- * and its copy of the feed written, so the first post comes from what it kept; for the floor, the
- * same second visit (its files in the browser's cache, its feed asked of the server as always).
- */
-export async function keptStartRun(
-  browser: Browser,
-  opts: BenchOptions,
-  url: string,
-  session: Session,
-  marker: string,
-  side: Side,
-): Promise<ColdResult> {
-  const tab = await Tab.open(browser, opts, url, session, marker);
-  try {
-    if (opts.network) await tab.emulateNetwork(opts.network);
-    const address = side === 'app' ? url + '/' : url + '/floor.html';
-    await tab.coldStart(address, opts.timeoutMs);
-    if (side === 'app') await tab.keptForNextStart(marker, opts.timeoutMs);
-    tab.forget();
-    return await tab.coldStart(address, opts.timeoutMs);
   } finally {
     await tab.close();
   }
