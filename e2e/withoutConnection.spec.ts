@@ -107,6 +107,38 @@ test('a star pressed without a connection shows at once and is sent once when it
   expect(await server.requests(on ? '/gostar' : '/nao_gostar')).toHaveLength(0);
 });
 
+test('a star whose request fails as the link drops, before any report of it, waits instead of alerting', async ({
+  page,
+  context,
+  server,
+}) => {
+  await signIn(page, ANA);
+  await expect(feira(page)).toBeVisible();
+  const count = await starCount(page);
+  const on = (await starOf(feira(page)).getAttribute('aria-pressed')) === 'true';
+  const path = on ? '/nao_gostar' : '/gostar';
+
+  // The link goes while the request is on its way: the device has said nothing of it yet.
+  await page.route(`**${API}${path}`, async (route) => {
+    await context.setOffline(true);
+    await route.abort('internetdisconnected');
+  });
+  const failed = page.waitForEvent('requestfailed', (r) => r.url().endsWith(path));
+  await starOf(feira(page)).click();
+  await failed;
+  await expect(page.getByText(BAR)).toBeVisible();
+  await expectStar(page, on ? count - 1 : count + 1, !on);
+  await expect(appAlert(page)).toHaveCount(0);
+
+  await page.unroute(`**${API}${path}`);
+  const sent = page.waitForResponse((r) => r.url().endsWith(path));
+  await context.setOffline(false);
+  await sent;
+  await expectStar(page, on ? count - 1 : count + 1, !on);
+  expect(await server.requests(path)).toHaveLength(1);
+  await expect(appAlert(page)).toHaveCount(0);
+});
+
 test('a star and an unstar without a connection send nothing when it returns', async ({
   page,
   context,
