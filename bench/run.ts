@@ -83,6 +83,10 @@ type Collected = {
   appOverBase: Ratios;
   speed: SpeedSample[];
   coldFailed: Record<Run, number>;
+  /** Starts with the worker and the kept copy, and the app over the floor turn by turn. */
+  kept: Record<Side, ColdResult[]>;
+  keptRatios: number[];
+  keptFailed: Record<Side, number>;
   feed: FeedResult[];
   feedFailed: number;
   failures: string[];
@@ -102,6 +106,9 @@ async function measure(
     appOverBase: noRatios(),
     speed: [],
     coldFailed: { app: 0, floor: 0, base: 0 },
+    kept: { app: [], floor: [] },
+    keptRatios: [],
+    keptFailed: { app: 0, floor: 0 },
     feed: [],
     feedFailed: 0,
     failures: [],
@@ -170,6 +177,29 @@ async function measure(
         `; machine ${Math.round(out.speed[out.speed.length - 1]?.ms ?? NaN)} ms`,
     );
   }
+  for (let i = 0; i < opts.keptRuns; i++) {
+    const turn: Partial<Record<Side, ColdResult>> = {};
+    for (const side of (i % 2 ? ['floor', 'app'] : ['app', 'floor']) as Side[]) {
+      try {
+        const r = await coldRun(browser, opts, site.url, site.session, marker, side, true);
+        out.kept[side].push(r);
+        turn[side] = r;
+      } catch (error) {
+        out.keptFailed[side] += 1;
+        out.failures.push(
+          `${side} kept start ${i + 1}: ${error instanceof Error ? error.message : String(error)}`,
+        );
+      }
+    }
+    if (turn.app && turn.floor && turn.floor.firstPost > 0) {
+      out.keptRatios.push(turn.app.firstPost / turn.floor.firstPost);
+    }
+    const shown = (r?: ColdResult) => (r ? `${Math.round(r.firstPost)} ms` : 'failed');
+    log(
+      `start with the worker and the kept cache ${i + 1}/${opts.keptRuns}: first post app ` +
+        `${shown(turn.app)}, floor ${shown(turn.floor)}`,
+    );
+  }
   for (let i = 0; i < opts.feedRuns; i++) {
     await timeSpeed();
     try {
@@ -235,6 +265,17 @@ function figures(opts: BenchOptions, got: Collected, site: Site, base: Base | nu
       ]
     : [];
   const feedFailed = { app: got.feedFailed, floor: 0, of: opts.feedRuns };
+  const keptOf = (side: Side) => summarise(got.kept[side].map((r) => r.firstPost));
+  const kept: Figure = {
+    id: 'kept.firstPost',
+    label: 'first post, start with the worker and the kept cache',
+    unit: 'ms',
+    app: keptOf('app'),
+    floor: keptOf('floor'),
+    floorIs: 'floor, 2nd visit',
+    ratio: summarise(got.keptRatios),
+    failed: { ...got.keptFailed, of: opts.keptRuns },
+  };
   const coldFigure = (
     id: string,
     label: string,
@@ -298,6 +339,7 @@ function figures(opts: BenchOptions, got: Collected, site: Site, base: Base | nu
     post,
     transfer,
     ...baseRows,
+    ...(opts.keptRuns > 0 ? [kept] : []),
     {
       id: 'page1.heap',
       label: 'JS heap after the first page',
@@ -548,7 +590,7 @@ async function main(): Promise<number> {
       site: { buildMs: site.buildMs, serverStartMs: site.startMs, pages: paginas, marker },
       figures: table,
       requests: { app: apiOf('app'), floor: apiOf('floor'), sameApi, duplicateFeedRequests: dupes },
-      runs: { cold: got.cold, feed: got.feed },
+      runs: { cold: got.cold, kept: got.kept, feed: got.feed },
       failures: got.failures,
       screens: screenRun?.report,
     };

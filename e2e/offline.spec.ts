@@ -11,15 +11,9 @@ import {
 } from './support/app';
 import { fieldOf } from './support/feed';
 import { expect, test } from './support/fixtures';
+import { controlledByWorker } from './support/offline';
 import { cardOf } from './support/posts';
 import { shot } from './support/screens';
-
-/** Waits until the worker has kept the build and answers for the page. */
-async function controlledByWorker(page: Page): Promise<void> {
-  await page.waitForFunction(() => navigator.serviceWorker?.controller !== null, undefined, {
-    timeout: 30_000,
-  });
-}
 
 /** Every address the page's caches hold. */
 function cachedAddresses(page: Page): Promise<string[]> {

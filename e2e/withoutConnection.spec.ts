@@ -16,29 +16,11 @@ import {
 } from './support/app';
 import { expect, test } from './support/fixtures';
 import { API } from './support/member';
+import { BAR, controlledByWorker, copyHolds, deviceCopy } from './support/offline';
 import { cardOf, FEED_PATH, starOf } from './support/posts';
 import { shot } from './support/screens';
 
 const FEIRA = /^Bom dia, Luanda!/;
-const BAR = 'Sem conexão á internet';
-const COPY_KEY = 'ovs-cache';
-
-/** The device copy as saved now (it is written a moment after each change). */
-function deviceCopy(page: Page): Promise<string | null> {
-  return page.evaluate((key) => localStorage.getItem(key), COPY_KEY);
-}
-
-/** Waits until the device copy holds `text`. */
-async function copyHolds(page: Page, text: string): Promise<void> {
-  await expect.poll(async () => (await deviceCopy(page)) ?? '').toContain(text);
-}
-
-/** The worker answers for the page, so a reload opens without the network. */
-async function controlledByWorker(page: Page): Promise<void> {
-  await page.waitForFunction(() => navigator.serviceWorker?.controller !== null, undefined, {
-    timeout: 30_000,
-  });
-}
 
 const feira = (page: Page) => cardOf(page, FEIRA);
 const expectStar = async (page: Page, count: number, on: boolean) => {
@@ -123,6 +105,38 @@ test('a star pressed without a connection shows at once and is sent once when it
   await expect(appAlert(page)).toHaveCount(0);
   expect(await server.requests(path)).toHaveLength(1);
   expect(await server.requests(on ? '/gostar' : '/nao_gostar')).toHaveLength(0);
+});
+
+test('a star whose request fails as the link drops, before any report of it, waits instead of alerting', async ({
+  page,
+  context,
+  server,
+}) => {
+  await signIn(page, ANA);
+  await expect(feira(page)).toBeVisible();
+  const count = await starCount(page);
+  const on = (await starOf(feira(page)).getAttribute('aria-pressed')) === 'true';
+  const path = on ? '/nao_gostar' : '/gostar';
+
+  // The link goes while the request is on its way: the device has said nothing of it yet.
+  await page.route(`**${API}${path}`, async (route) => {
+    await context.setOffline(true);
+    await route.abort('internetdisconnected');
+  });
+  const failed = page.waitForEvent('requestfailed', (r) => r.url().endsWith(path));
+  await starOf(feira(page)).click();
+  await failed;
+  await expect(page.getByText(BAR)).toBeVisible();
+  await expectStar(page, on ? count - 1 : count + 1, !on);
+  await expect(appAlert(page)).toHaveCount(0);
+
+  await page.unroute(`**${API}${path}`);
+  const sent = page.waitForResponse((r) => r.url().endsWith(path));
+  await context.setOffline(false);
+  await sent;
+  await expectStar(page, on ? count - 1 : count + 1, !on);
+  expect(await server.requests(path)).toHaveLength(1);
+  await expect(appAlert(page)).toHaveCount(0);
 });
 
 test('a star and an unstar without a connection send nothing when it returns', async ({

@@ -42,6 +42,8 @@ export type BenchOptions = {
   warmups: number;
   /** Measured long-feed runs of the app. */
   feedRuns: number;
+  /** Measured starts of each side with the worker installed and the kept copy written. */
+  keptRuns: number;
   /** Pages loaded by scrolling to the end, after the first. */
   pages: number;
   /** The device the CPU slow-down stands for (bench/lib/device.ts). */
@@ -126,6 +128,8 @@ export function readOptions(argv: string[], env: NodeJS.ProcessEnv): BenchSettin
     runs: pick('runs', 'BENCH_RUNS', 9, 1, 1),
     warmups: pick('warmups', 'BENCH_WARMUPS', 1, 0, 0),
     feedRuns: pick('feed-runs', 'BENCH_FEED_RUNS', 3, 1, 1),
+    // Not in the smoke run: each start loads the page twice, some ten seconds on a busy machine.
+    keptRuns: pick('kept-runs', 'BENCH_KEPT_RUNS', 5, 0, 0),
     pages,
     device: deviceOf(flag(argv, 'device') ?? env.BENCH_DEVICE),
     forcedThrottle: factor(flag(argv, 'throttle') ?? env.BENCH_THROTTLE),

@@ -10,6 +10,8 @@ import type { Session } from './site';
 
 const PROBE = fs.readFileSync(path.join(__dirname, 'probe.js'), 'utf8');
 export const FEED_PATH = '/api/apps/ovs/get_publicacoes';
+/** Where the app keeps its copy of the cache (src/foundation/data/devicePersister.ts). */
+const DEVICE_COPY_KEY = 'ovs-cache';
 
 export type Side = 'app' | 'floor';
 
@@ -171,6 +173,30 @@ export class Tab {
     await this.context.close().catch(() => undefined);
   }
 
+  /** Forgets what the page asked for and received so far: the next start counts alone. */
+  forget(): void {
+    this.requests.length = 0;
+    this.received.length = 0;
+  }
+
+  /**
+   * Waits until the next start can open on what the app kept: its worker answers for the page and
+   * the device copy holds the first post (the app writes it a moment after the feed came).
+   */
+  async keptForNextStart(marker: string, timeoutMs: number): Promise<void> {
+    try {
+      await this.page.waitForFunction(
+        ({ key, text }) =>
+          navigator.serviceWorker?.controller != null &&
+          (localStorage.getItem(key) ?? '').includes(text),
+        { key: DEVICE_COPY_KEY, text: marker },
+        { timeout: timeoutMs },
+      );
+    } catch {
+      throw new RunFailure(`no worker or no kept copy of the feed after ${timeoutMs} ms`);
+    }
+  }
+
   /** Navigates and waits for the first post's text on screen; a run that never gets there fails. */
   async coldStart(address: string, timeoutMs: number): Promise<ColdResult> {
     await this.page.goto(address, { waitUntil: 'commit', timeout: timeoutMs });
@@ -290,6 +316,12 @@ export function markerOf(firstPage: { data?: unknown }): string {
   return marker;
 }
 
+/**
+ * One start in a fresh context, to the first post on screen. `kept`: the page is loaded once
+ * before it in the same context (for the app, until its worker answers for the page and its copy
+ * of the feed is written, so the first post comes from what it kept; for the floor, the same second
+ * visit, its files in the browser's cache and its feed asked of the server as always).
+ */
 export async function coldRun(
   browser: Browser,
   opts: BenchOptions,
@@ -297,15 +329,19 @@ export async function coldRun(
   session: Session,
   marker: string,
   side: Side,
+  kept = false,
 ): Promise<ColdResult> {
   const tab = await Tab.open(browser, opts, url, session, marker);
   try {
     if (opts.network) await tab.emulateNetwork(opts.network);
-    const result = await tab.coldStart(
-      side === 'app' ? url + '/' : url + '/floor.html',
-      opts.timeoutMs,
-    );
-    if (side === 'floor') {
+    const address = side === 'app' ? url + '/' : url + '/floor.html';
+    if (kept) {
+      await tab.coldStart(address, opts.timeoutMs);
+      if (side === 'app') await tab.keptForNextStart(marker, opts.timeoutMs);
+      tab.forget();
+    }
+    const result = await tab.coldStart(address, opts.timeoutMs);
+    if (side === 'floor' && !kept) {
       await tab.settle(500, 5000);
       const m = await tab.memory();
       result.heap = m.heap;

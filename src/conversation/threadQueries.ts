@@ -9,8 +9,9 @@ import { nextRepliesParam } from './replies/repliesPaging';
 import { withAdded } from './threadPages';
 
 // Loaded when a screen first shows them, never again behind its back (coming back to it from a
-// profile does not reload); once no screen shows them they go, so opening one again loads afresh.
-const FOR_THE_SCREEN = { staleTime: Infinity, gcTime: 0 } as const;
+// profile does not reload). The data layer keeps the last threads closed and asks for one again,
+// in place, when it is opened again; the others go.
+const FOR_THE_SCREEN = { staleTime: Infinity, gcTime: Infinity } as const;
 
 export function commentsQuery(postId: string) {
   return infiniteQueryOptions({

@@ -77,19 +77,26 @@ function withData(query: DehydratedQuery, data: unknown): DehydratedQuery {
     : { ...query, state: state as DehydratedQuery['state'] };
 }
 
-const newestFirst = (a: DehydratedQuery, b: DehydratedQuery) =>
-  b.state.dataUpdatedAt - a.state.dataUpdatedAt;
+/** How recent a thread is; by default, when it was last loaded. */
+export type Recency = (queryHash: string, dataUpdatedAt: number) => number;
+
+const lastLoaded: Recency = (_hash, dataUpdatedAt) => dataUpdatedAt;
 
 /**
  * The queries to keep, most wanted first: the menu's values, the own profile, the feed, the own
- * posts, then the threads from the newest. `ownId` is the signed-in member's id.
+ * posts, then the threads from the most recent. `ownId` is the signed-in member's id.
  */
-export function queriesToKeep(state: DehydratedState, ownId: string | null): DehydratedQuery[] {
+export function queriesToKeep(
+  state: DehydratedState,
+  ownId: string | null,
+  recency: Recency = lastLoaded,
+): DehydratedQuery[] {
   const byHead = (head: string) => state.queries.filter((q) => q.queryKey[0] === head);
   const own = (q: DehydratedQuery) => ownId !== null && String(q.queryKey[1]) === ownId;
+  const recent = (q: DehydratedQuery) => recency(q.queryHash, q.state.dataUpdatedAt);
   const threads = (head: string) =>
     byHead(head)
-      .sort(newestFirst)
+      .sort((a, b) => recent(b) - recent(a))
       .slice(0, DEVICE_THREADS)
       .map((q) => withData(q, firstPages(q.state.data, DEVICE_LIST_ITEMS)));
   const comments = threads(HEADS.comments);

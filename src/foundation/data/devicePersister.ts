@@ -7,6 +7,7 @@ import { getLogin } from '../session/sessionValues';
 import { expo } from '../../../app.json';
 import { isWaitingStar } from '../stars/waitingStar';
 import { deviceText, mayKeepOnDevice, queriesToKeep } from './deviceCopy';
+import { openedRecency } from './keptWhenClosed';
 
 export const DEVICE_CACHE_KEY = 'ovs-cache';
 /** Raise it when what a key holds changes shape: a copy written by another shape is dropped. */
@@ -29,7 +30,7 @@ function serialize(client: PersistedClient): string {
   const login = getLogin();
   return deviceText(
     client,
-    queriesToKeep(client.clientState, login.login_uid),
+    queriesToKeep(client.clientState, login.login_uid, openedRecency),
     login.login_bid,
     client.clientState.mutations,
   );

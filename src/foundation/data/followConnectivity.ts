@@ -3,17 +3,21 @@
 // order, when it comes back. Queries keep 'always': each screen shows its own failure.
 import { onlineManager } from '@tanstack/react-query';
 
-import { watchConnectivity } from '../../platform/connectivity';
+import { askConnectivity, watchConnectivity } from '../../platform/connectivity';
 
 type Watch = typeof watchConnectivity;
+type Ask = typeof askConnectivity;
+
+let ask: Ask = askConnectivity;
 
 let firstReport: () => void = () => undefined;
 const reported = new Promise<void>((resolve) => {
   firstReport = resolve;
 });
 
-/** Feeds the library's online state from `watch`'s reports. */
-export function followReports(watch: Watch): void {
+/** Feeds the library's online state from `watch`'s reports, and from `asking`'s answers. */
+export function followReports(watch: Watch, asking: Ask = askConnectivity): void {
+  ask = asking;
   onlineManager.setEventListener((setOnline) =>
     // A report that does not know (null) counts as online: nothing is held back on a guess.
     watch((connected) => {
@@ -44,4 +48,14 @@ export function followConnectivity(): void {
   if (following) return;
   following = true;
   followReports(watchConnectivity);
+}
+
+/**
+ * Asks the device now rather than wait for its next report, and sets the library's online state
+ * from the answer (unknown counts as online, as above).
+ */
+export async function askConnectivityNow(): Promise<boolean | null> {
+  const connected = await ask();
+  onlineManager.setOnline(connected !== false);
+  return connected;
 }

@@ -7,6 +7,7 @@ export {
   replaceAppQueryClient,
 } from './queryClient';
 export { appPersister, replaceAppPersister } from './devicePersister';
+export { useServerUnreached } from './keepShownWhenUnreached';
 export { queryKeys, RECORD_HOLDERS, type RecordKind } from './queryKeys';
 export { findRecord, removeRecord, updateRecord, type ItemsPage } from './recordCache';
 export { useLatestRecord } from './useLatestRecord';

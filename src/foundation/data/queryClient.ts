@@ -4,6 +4,8 @@ import { QueryClient, type DefaultOptions } from '@tanstack/react-query';
 
 import { forgetDrafts } from '../drafts';
 import { forgetDeviceCache } from './devicePersister';
+import { forgetUnreached, keepShownWhenUnreached } from './keepShownWhenUnreached';
+import { keepWhenClosed } from './keptWhenClosed';
 
 const APP_DEFAULTS: DefaultOptions = {
   queries: {
@@ -15,17 +17,21 @@ const APP_DEFAULTS: DefaultOptions = {
     // A request is sent whatever the device thinks of the connection: a failure is the Part's
     // own error view, not a query paused forever.
     networkMode: 'always',
+    // The library's hook around every fetch: what is shown stays when the server cannot be reached.
+    persister: keepShownWhenUnreached,
   },
   mutations: { retry: false, networkMode: 'always' },
 };
 
 export function createAppQueryClient(overrides: DefaultOptions = {}): QueryClient {
-  return new QueryClient({
+  const client = new QueryClient({
     defaultOptions: {
       queries: { ...APP_DEFAULTS.queries, ...overrides.queries },
       mutations: { ...APP_DEFAULTS.mutations, ...overrides.mutations },
     },
   });
+  keepWhenClosed(client);
+  return client;
 }
 
 let client: QueryClient = createAppQueryClient();
@@ -47,4 +53,5 @@ export function forgetServerData(): void {
   // Nor its copy on the device, nor what it was typing.
   void forgetDeviceCache();
   forgetDrafts();
+  forgetUnreached();
 }

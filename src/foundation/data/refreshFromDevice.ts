@@ -4,16 +4,21 @@
 import { onlineManager, type Query, type QueryClient } from '@tanstack/react-query';
 
 import { firstReportIn } from './followConnectivity';
+import { keptAfterUnreached } from './keepShownWhenUnreached';
 
 /** How long a start waits for the first connectivity report before it sends anything. */
 const REPORT_WAIT_MS = 500;
 
-/** A query still showing what the device copy held (read before `since`), and not fetching. */
-function showsDeviceCopy(query: Query, since: number): boolean {
+/**
+ * A query still showing what the device copy held (read before `since`), or what a refresh that
+ * could not reach the server left in place, and not fetching.
+ */
+function showsKeptValue(query: Query, since: number): boolean {
   const { data, dataUpdatedAt, fetchStatus, fetchMeta } = query.state;
   // A further page that failed is the list's own business (its footer retries it).
   const nextPage = (fetchMeta as { fetchMore?: unknown } | null)?.fetchMore !== undefined;
-  return data !== undefined && dataUpdatedAt < since && fetchStatus === 'idle' && !nextPage;
+  const kept = dataUpdatedAt < since || keptAfterUnreached(query);
+  return data !== undefined && kept && fetchStatus === 'idle' && !nextPage;
 }
 
 /**
@@ -25,7 +30,7 @@ export async function refreshFromDevice(client: QueryClient, since: number): Pro
   await firstReportIn(REPORT_WAIT_MS);
   await client.resumePausedMutations();
   if (!onlineManager.isOnline()) return;
-  await client.invalidateQueries({ predicate: (query) => showsDeviceCopy(query, since) });
+  await client.invalidateQueries({ predicate: (query) => showsKeptValue(query, since) });
 }
 
 /** Each time the connection comes back, `refreshFromDevice`. Returns the unsubscribe. */

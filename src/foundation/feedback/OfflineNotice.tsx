@@ -1,12 +1,17 @@
 import { Text, View } from 'react-native';
 
 import { useIsConnected } from '../../platform/connectivity';
+import { useServerUnreached } from '../data';
 import { SharedStyles } from './SharedStyles';
 
-/** The red bar over the top of the screen until a report says the device is connected. */
+/**
+ * The red bar over the top of the screen until a report says the device is connected, and while
+ * the server cannot be reached though the device says it is.
+ */
 export function OfflineNotice() {
   const connected = useIsConnected();
-  if (connected === true) return <View />;
+  const unreached = useServerUnreached();
+  if (connected === true && !unreached) return <View />;
   return (
     // It never takes a touch from what lies under it.
     <View

@@ -1,6 +1,6 @@
 // How a failed request reaches the member: the server's own words as they came, or the
 // connection text with the cause after it.
-import { ERROR_TYPE, type ErrorType } from './postForm';
+import { ERROR_TYPE, isTransportError, type ErrorType } from './postForm';
 
 /** What a failed request left: the handler arguments of `postForm` in one value. */
 export type Failure = { error: Error | null; text: string; kind: ErrorType };
@@ -38,4 +38,13 @@ export function asFailure(thrown: unknown): Failure {
   if (thrown instanceof RequestFailure) return thrown;
   const error = thrown instanceof Error ? thrown : new Error(String(thrown));
   return { error, text: '', kind: ERROR_TYPE.APP };
+}
+
+/** A request that failed to reach the server (no connection): not a refusal, nor a bad answer. */
+export function isUnreached(thrown: unknown): boolean {
+  return (
+    thrown instanceof RequestFailure &&
+    thrown.kind === ERROR_TYPE.APP &&
+    isTransportError(thrown.error)
+  );
 }

@@ -76,8 +76,18 @@ export function readReply(bodyText: string): Outcome {
   };
 }
 
+// The errors of requests that never had an answer, told apart from answers that could not be read.
+const transportErrors = new WeakSet<Error>();
+
 export function transportFailure(cause: unknown): Outcome {
-  return { ok: false, error: asError(cause), text: '', kind: ERROR_TYPE.APP };
+  const error = asError(cause);
+  transportErrors.add(error);
+  return { ok: false, error, text: '', kind: ERROR_TYPE.APP };
+}
+
+/** The request never reached the server, or its answer never came back. */
+export function isTransportError(error: Error | null): boolean {
+  return error !== null && transportErrors.has(error);
 }
 
 /**

@@ -6,8 +6,9 @@ import { MutationObserver, onlineManager, type QueryClient } from '@tanstack/rea
 
 import { showAlert } from '../../platform/alert';
 import { Config } from '../config';
+import { askConnectivityNow } from '../data/followConnectivity';
 import { queryKeys, type RecordKind } from '../data/queryKeys';
-import { asFailure, RequestFailure } from '../request/failure';
+import { asFailure, isUnreached } from '../request/failure';
 import { ERROR_TYPE } from '../request/postForm';
 import { requestForm } from '../request/requestForm';
 import { planStar, type WaitingStar } from './starRules';
@@ -20,10 +21,19 @@ export const STAR_PATHS: Readonly<Record<RecordKind, { on: string; off: string }
   reply: { on: '/gostar_resposta', off: '/nao_gostar_resposta' },
 };
 
-/** "/gostar" and its kin: `id`; the answer carries nothing the app reads. */
+/**
+ * "/gostar" and its kin: `id`; the answer carries nothing the app reads. When it cannot reach the
+ * server, the device is asked about the connection before the failure is decided on: in the second
+ * after a link drops, its report may not have come yet.
+ */
 export async function sendStar({ kind, id, on }: WaitingStar): Promise<void> {
   const paths = STAR_PATHS[kind];
-  await requestForm(Config.api_url + (on ? paths.on : paths.off), true, { id });
+  try {
+    await requestForm(Config.api_url + (on ? paths.on : paths.off), true, { id });
+  } catch (thrown) {
+    if (isUnreached(thrown)) await askConnectivityNow();
+    throw thrown;
+  }
 }
 
 /** The alert of a star that failed: the server's words, or the cause after "Ocorreu um erro ". */
@@ -35,13 +45,12 @@ export function starFailureText(thrown: unknown): string {
 }
 
 /**
- * A request that did not reach the server while the connectivity reports say there is no
- * connection: the report came a moment after the press. It waits like a star pressed offline;
- * one that failed with the device online is said in the alert as always.
+ * A request that did not reach the server while the device says there is no connection waits
+ * like a star pressed offline; a refusal, an unreadable answer, or a failure with the device
+ * online (or not knowing) is said in the alert as always.
  */
 export function waitsAfterFailure(failures: number, thrown: unknown): boolean {
-  const unreached = thrown instanceof RequestFailure && thrown.kind === ERROR_TYPE.APP;
-  return failures < 100 && unreached && !onlineManager.isOnline();
+  return failures < 100 && isUnreached(thrown) && !onlineManager.isOnline();
 }
 
 const prepared = new WeakSet<QueryClient>();

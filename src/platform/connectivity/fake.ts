@@ -4,6 +4,8 @@
 import { useSyncExternalStore } from 'react';
 
 let current: boolean | null = null;
+// What a fresh question answers, when it differs from the last report (a report still to come).
+let fresh: boolean | null | undefined;
 const subscribers = new Set<() => void>();
 
 function subscribe(onChange: () => void): () => void {
@@ -19,17 +21,27 @@ export function watchConnectivity(listener: (connected: boolean | null) => void)
   return subscribe(() => listener(current));
 }
 
+export function askConnectivity(): Promise<boolean | null> {
+  return Promise.resolve(fresh === undefined ? current : fresh);
+}
+
 export const connectivityFake = {
   /** Sends a report to every mounted user; null is a report that does not know. */
   report(connected: boolean | null): void {
     current = connected;
+    fresh = undefined;
     for (const onChange of [...subscribers]) onChange();
   },
   current(): boolean | null {
     return current;
   },
+  /** What the device answers when asked now, before any report says so. */
+  answer(connected: boolean | null): void {
+    fresh = connected;
+  },
   reset(): void {
     current = null;
+    fresh = undefined;
     for (const onChange of [...subscribers]) onChange();
   },
 };

@@ -14,6 +14,15 @@ export function watchConnectivity(listener: (connected: boolean | null) => void)
   return NetInfo.addEventListener((state) => listener(isConnectedIn(state)));
 }
 
+/** A fresh answer from the device, at once (a report can come a moment after the link drops). */
+export async function askConnectivity(): Promise<boolean | null> {
+  try {
+    return isConnectedIn(await NetInfo.fetch());
+  } catch {
+    return null;
+  }
+}
+
 /** The latest connectivity report: null until the first one arrives (or while unknown). */
 export function useIsConnected(): boolean | null {
   const [connected, setConnected] = useState<boolean | null>(null);

@@ -15,8 +15,10 @@ import type { ProfilePostsPage } from './profilePosts';
 
 /**
  * A profile's posts, page by page. Loaded when the screen is first shown and never again behind
- * its back; once no screen shows them they go, so opening the profile again starts at page 1.
- * Its pages hold post records, so a star given on the feed shows here and the other way round.
+ * its back; once no screen shows them they go, so opening the profile again starts at page 1,
+ * except the member's own first page, which the data layer keeps (drawn at once, asked for again
+ * in place). Its pages hold post records, so a star given on the feed shows here and the other
+ * way round.
  */
 export function profilePostsQuery(id: string) {
   return infiniteQueryOptions({
@@ -25,7 +27,8 @@ export function profilePostsQuery(id: string) {
     initialPageParam: 1,
     getNextPageParam: (last, _pages, pagina) => nextPagina(last, pagina),
     staleTime: Infinity,
-    gcTime: 0,
+    // The data layer decides when they go.
+    gcTime: Infinity,
   });
 }
 

@@ -19,6 +19,8 @@ export function useProfile(id: string): LoadedProfile {
   const { data, error } = useQuery({
     queryKey: queryKeys.profile(id),
     queryFn: () => fetchProfile(id),
+    // The data layer keeps the member's own once the screen is closed; the others go.
+    gcTime: Infinity,
   });
   useEffect(() => {
     if (!error) return;

@@ -8,6 +8,7 @@ import {
   replaceAppPersister,
   replaceAppQueryClient,
 } from '../../foundation/data';
+import { forgetUnreached } from '../../foundation/data/keepShownWhenUnreached';
 
 // The library batches its notifications on a zero timeout, which a test's fake timers would hold
 // back; a resolved promise delivers them in real and fake time alike.
@@ -22,6 +23,8 @@ beforeEach(() => {
   );
   // No copy on the device unless a test asks for one: its saves would outlive the test.
   replaceAppPersister(null);
+  // Nor the word of an earlier test's request that the server could not be reached.
+  forgetUnreached();
 });
 
 afterEach(() => {

@@ -3,7 +3,11 @@ import { act, fireEvent, render, screen, waitFor, within } from '@testing-librar
 import { followReports } from '../../../../foundation/data/followConnectivity';
 import { setLogin } from '../../../../foundation/session';
 import { AlertHost, alertFake } from '../../../../platform/alert/fake';
-import { connectivityFake, watchConnectivity } from '../../../../platform/connectivity/fake';
+import {
+  askConnectivity,
+  connectivityFake,
+  watchConnectivity,
+} from '../../../../platform/connectivity/fake';
 import { installFetch, type FakeAnswer, type FakeFetch } from '../../../../test/http';
 import type { CardNavigation } from '../../../../navigation/stackNavigation';
 import type { PostRecord } from '../../PostRecord';
@@ -37,7 +41,7 @@ function draw() {
       <AlertHost />
     </>,
   );
-  followReports(watchConnectivity);
+  followReports(watchConnectivity, askConnectivity);
 }
 
 const settle = () => act(() => http.settle());
