@@ -6,7 +6,11 @@ const globals = require('globals');
 // Device facilities are reached through their folder's index only; tests may also take a
 // facility's fake or load its browser variant.
 const platformInternals = (allowed) => ({
-  group: ['**/platform/*/*', ...allowed.map((name) => '!**/platform/*/' + name)],
+  group: [
+    '**/platform/*/*',
+    '@platform/*/*',
+    ...allowed.flatMap((name) => ['!**/platform/*/' + name, '!@platform/*/' + name]),
+  ],
   message: 'Import the facility (platform/<facility>), not its internals.',
 });
 // Another feature is reached only through what its index exports.
@@ -18,7 +22,7 @@ const featureInternals = {
 };
 // Links leave the app only through the app's own policy.
 const linksThroughPolicy = {
-  group: ['**/platform/links'],
+  group: ['**/platform/links', '@platform/links'],
   message: 'Open links through foundation/links/openLink, which checks the policy.',
 };
 // Icons come from the app's own small sets; the package's families carry every glyph's map.
@@ -43,6 +47,16 @@ const ICON_SETS = [
 module.exports = defineConfig([
   expoConfig,
   prettier,
+  {
+    // Imports resolve as TypeScript resolves them, path aliases (tsconfig.json) included, so that
+    // import/no-cycle follows `@foundation/…` and `@platform/…` as it follows relative paths.
+    settings: {
+      'import/resolver': {
+        typescript: { project: './tsconfig.json' },
+        node: { extensions: ['.js', '.jsx', '.ts', '.tsx', '.json'] },
+      },
+    },
+  },
   {
     ignores: [
       'dist/*',

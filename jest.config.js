@@ -41,6 +41,9 @@ module.exports = {
       // The encoder's package points jest at a browser-only bundle; its ES module runs everywhere.
       moduleNameMapper: {
         '^@breezystack/lamejs$': '<rootDir>/node_modules/@breezystack/lamejs/dist/lamejs.js',
+        // The path aliases of tsconfig.json.
+        '^@foundation/(.*)$': '<rootDir>/src/foundation/$1',
+        '^@platform/(.*)$': '<rootDir>/src/platform/$1',
       },
     },
     {

@@ -18,6 +18,19 @@ function sourceFiles(dir: string): string[] {
 
 const topFolder = (file: string) => path.relative(SRC, file).split(path.sep)[0];
 
+// The path aliases of tsconfig.json: `@foundation/ui` is src/foundation/ui.
+const ALIASES: Record<string, string> = {
+  '@foundation/': path.join(SRC, 'foundation') + path.sep,
+  '@platform/': path.join(SRC, 'platform') + path.sep,
+};
+
+/** Where an import leads inside src, or null for a package. */
+function importedPath(file: string, fileName: string): string | null {
+  if (fileName.startsWith('.')) return path.resolve(path.dirname(file), fileName);
+  const alias = Object.keys(ALIASES).find((prefix) => fileName.startsWith(prefix));
+  return alias === undefined ? null : ALIASES[alias] + fileName.slice(alias.length);
+}
+
 /** Folder → the folders it imports, each with one import that does it. */
 function folderGraph(): Map<string, Map<string, string>> {
   const graph = new Map<string, Map<string, string>>();
@@ -26,8 +39,9 @@ function folderGraph(): Map<string, Map<string, string>> {
     if (!fs.statSync(path.join(SRC, from)).isDirectory()) continue;
     const { importedFiles } = ts.preProcessFile(fs.readFileSync(file, 'utf8'), true, true);
     for (const { fileName } of importedFiles) {
-      if (!fileName.startsWith('.')) continue;
-      const to = topFolder(path.resolve(path.dirname(file), fileName));
+      const target = importedPath(file, fileName);
+      if (target === null) continue;
+      const to = topFolder(target);
       if (to === from || to.startsWith('..')) continue;
       const edges = graph.get(from) ?? new Map<string, string>();
       if (!edges.has(to)) edges.set(to, `${path.relative(SRC, file)} → ${fileName}`);
@@ -58,6 +72,14 @@ test('no two top folders of src import each other, directly or around a ring', (
   // The walk sees the layout at all: the shell imports the features.
   expect([...(graph.get('shell')?.keys() ?? [])]).toEqual(expect.arrayContaining(['feed']));
   expect(folderCycles(graph)).toEqual([]);
+});
+
+test('an alias leads to its folder, as a relative path does; a package leads nowhere', () => {
+  const file = path.join(SRC, 'feed', 'post', 'PubHeader.tsx');
+  expect(topFolder(importedPath(file, '@foundation/ui') ?? '')).toBe('foundation');
+  expect(topFolder(importedPath(file, '@platform/image') ?? '')).toBe('platform');
+  expect(topFolder(importedPath(file, '../../profiles') ?? '')).toBe('profiles');
+  expect(importedPath(file, 'react-native')).toBeNull();
 });
 
 test('the walk finds a ring of three folders and names the imports', () => {

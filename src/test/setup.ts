@@ -14,6 +14,7 @@ import './mocks/expoAudio';
 import './mocks/publishing';
 import './mocks/postactions';
 import './mocks/keyboardController';
+import './mocks/messages';
 // Last: the data layer's modules load the platform modules mocked above.
 import './mocks/data';
 import './mocks/drafts';

@@ -20,9 +20,6 @@ import {
   type FakeStack,
 } from './fixtures';
 
-jest.mock('../../platform/alert', () => jest.requireActual('../../platform/alert/fake'));
-jest.mock('../../platform/toast', () => jest.requireActual('../../platform/toast/fake'));
-
 // A full screen with the post card: the first draw alone can take seconds on a busy machine.
 jest.setTimeout(60_000);
 

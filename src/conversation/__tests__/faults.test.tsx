@@ -16,9 +16,6 @@ import { comment, fakeStack, post, reply, signInAna } from './fixtures';
 
 const SEM_INTERNET = CONNECTION_TEXT + ' ';
 
-jest.mock('../../platform/alert', () => jest.requireActual('../../platform/alert/fake'));
-jest.mock('../../platform/toast', () => jest.requireActual('../../platform/toast/fake'));
-
 // Whole screens with the post card: a first draw can take seconds on a busy machine.
 jest.setTimeout(60_000);
 

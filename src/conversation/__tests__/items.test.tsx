@@ -21,9 +21,6 @@ import {
   type FakeStack,
 } from './fixtures';
 
-jest.mock('../../platform/alert', () => jest.requireActual('../../platform/alert/fake'));
-jest.mock('../../platform/toast', () => jest.requireActual('../../platform/toast/fake'));
-
 type Kind = 'comentario' | 'resposta';
 
 let http: FakeFetch;

@@ -1,8 +1,8 @@
 import { memo } from 'react';
-import { ActivityIndicator, StyleSheet } from 'react-native';
+import { StyleSheet } from 'react-native';
 
 import { TextoModal } from '../../feed/post';
-import { Tema } from '../../foundation/theme';
+import { PageSpinner } from '../../foundation/ui';
 
 type Props = {
   visible: boolean;
@@ -35,16 +35,7 @@ export const ComentarioEditModal = memo(function ComentarioEditModal({
       confirmar="Editar"
       onConfirmar={onEditar}
       onCancelar={onClose}
-      busy={
-        saving ? (
-          <ActivityIndicator
-            size="large"
-            color={Tema.primary}
-            style={styles.spinner}
-            accessibilityLabel="A guardar"
-          />
-        ) : null
-      }
+      busy={saving ? <PageSpinner label="A guardar" style={styles.spinner} /> : null}
     />
   );
 });

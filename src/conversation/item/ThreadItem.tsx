@@ -7,10 +7,10 @@ import { useLatestRecord } from '../../foundation/data';
 import { readFlag, readText } from '../../foundation/records';
 import { Picture } from '../../platform/image';
 import { semControlos } from '../../foundation/format';
-import { MaterialCommunityIcons, MaterialIcons } from '../../foundation/icons';
+import { MaterialCommunityIcons } from '../../foundation/icons';
 import { getLogin } from '../../foundation/session';
 import { Tema } from '../../foundation/theme';
-import { IconButton } from '../../foundation/ui';
+import { IconButton, MemberPhoto, VerifiedName } from '../../foundation/ui';
 import type { CardNavigation } from '../../navigation/stackNavigation';
 import { showAlert } from '../../platform/alert';
 import type { CommentRecord } from '../records';
@@ -135,16 +135,17 @@ export const ThreadItem = memo(function ThreadItem({
   const hasAudio = readText(item.audio) !== '';
   const fotoLink = readText(item.foto_link);
 
-  const nameText = (
-    <Text
-      accessibilityRole="link"
-      numberOfLines={1}
-      ellipsizeMode="tail"
+  const verified = readFlag(item.verificado);
+  const name = (
+    <VerifiedName
+      nome={nome}
+      verified={verified}
+      markSize={14}
+      markStyle={styles.verified}
       style={styles.name}
+      numberOfLines={1}
       onPress={openProfile}
-    >
-      {nome}
-    </Text>
+    />
   );
 
   return (
@@ -157,30 +158,11 @@ export const ThreadItem = memo(function ThreadItem({
         onPress={openProfile}
         style={styles.avatarTarget}
       >
-        <Picture
-          accessibilityLabel=""
-          source={foto ? { uri: foto } : null}
-          style={styles.photo}
-          contentFit="cover"
-          recyclingKey={foto}
-        />
+        <MemberPhoto uri={foto} size={PHOTO} blank={Tema.lineFaint} recycled style={styles.photo} />
       </Pressable>
       <View style={styles.column}>
-        {readFlag(item.verificado) ? (
-          <View style={styles.nameRow}>
-            {nameText}
-            <MaterialIcons
-              name="verified"
-              size={14}
-              color={Tema.verified}
-              accessibilityLabel="Verificado"
-              style={styles.verified}
-            />
-          </View>
-        ) : (
-          // Most names carry no mark: no row around them, one element less in every comment.
-          nameText
-        )}
+        {/* Most names carry no mark: no row around them, one element less in every comment. */}
+        {verified ? <View style={styles.nameRow}>{name}</View> : name}
         <View style={styles.bubble}>
           {shownText !== '' ? <Text style={styles.text}>{shownText}</Text> : null}
           {hasPhoto && fotoLink !== '' ? (
@@ -255,13 +237,7 @@ const styles = StyleSheet.create({
     paddingTop: 8,
   },
   avatarTarget: { margin: -AVATAR_SLOP, padding: AVATAR_SLOP },
-  photo: {
-    width: PHOTO,
-    height: PHOTO,
-    borderRadius: PHOTO / 2,
-    backgroundColor: Tema.lineFaint,
-    marginTop: 2,
-  },
+  photo: { marginTop: 2 },
   column: { flex: 1, marginLeft: 8 },
   nameRow: { flexDirection: 'row', alignItems: 'center' },
   // Its own width only, in the row or alone in the column: a tap beside the name is not on it.

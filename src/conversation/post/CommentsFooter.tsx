@@ -1,11 +1,10 @@
 import { useInfiniteQuery, useQueryClient } from '@tanstack/react-query';
 import { memo, useCallback, useMemo, useState } from 'react';
-import { ActivityIndicator, StyleSheet, Text } from 'react-native';
+import { StyleSheet } from 'react-native';
 
-import { ErrorView } from '../../foundation/feedback';
+import { LoadState, phaseOf } from '../../foundation/feedback';
 import { failureText, asFailure } from '../../foundation/request/failure';
 import { VIEW_STATE } from '../../foundation/request/postForm';
-import { Tema } from '../../foundation/theme';
 import type { CommentsPage } from '../api';
 import { commentsQuery, keepFirstPage } from '../threadQueries';
 import { threadViewState } from '../threadPages';
@@ -32,31 +31,23 @@ export const CommentsFooter = memo(function CommentsFooter({ postId }: { postId:
   const viewState = retrying
     ? VIEW_STATE.CARREGANDO
     : threadViewState({ status, isFetching, isFetchingNextPage, isFetchNextPageError });
-  if (viewState === VIEW_STATE.ERROR) {
-    return (
-      <ErrorView
-        iconeView
-        texto={error ? failureText(asFailure(error), 'spaced') : ''}
-        onBtnClick={retry}
-        style={styles.error}
-      />
-    );
-  }
-  if (viewState === VIEW_STATE.CARREGANDO) {
-    return (
-      <ActivityIndicator
-        size="large"
-        color={Tema.primary}
-        style={styles.loading}
-        accessibilityLabel="A carregar comentários"
-      />
-    );
-  }
-  return data === 0 ? <Text style={styles.empty}>Nenhuma comentario</Text> : null;
+  return (
+    <LoadState
+      phase={phaseOf(viewState)}
+      loadingLabel="A carregar comentários"
+      errorText={error ? failureText(asFailure(error), 'spaced') : ''}
+      onRetry={retry}
+      empty={data === 0}
+      emptyText="Nenhuma comentario"
+      spinnerStyle={styles.loading}
+      errorStyle={styles.error}
+      emptyStyle={styles.empty}
+    />
+  );
 });
 
 const styles = StyleSheet.create({
   error: { flex: 0, paddingVertical: 30 },
   loading: { marginVertical: 30 },
-  empty: { textAlign: 'center', color: Tema.textFaint, fontSize: 16, marginVertical: 30 },
+  empty: { marginVertical: 30 },
 });

@@ -1,11 +1,11 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useInfiniteQuery, useQueryClient } from '@tanstack/react-query';
 import { useCallback, useDeferredValue, useEffect, useMemo, useState } from 'react';
-import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { queryKeys } from '../../foundation/data';
 import { readObject } from '../../foundation/records';
-import { ErrorView } from '../../foundation/feedback';
+import { LoadState, phaseOf } from '../../foundation/feedback';
 import { asFailure, failureText } from '../../foundation/request/failure';
 import { VIEW_STATE } from '../../foundation/request/postForm';
 import { readStoredCredentials } from '../../foundation/session';
@@ -91,28 +91,16 @@ export function RespostasScreen({ navigation, route }: Props) {
     : refreshing
       ? VIEW_STATE.COMPLETO
       : threadViewState({ status, isFetching, isFetchingNextPage, isFetchNextPageError });
-  let body;
-  if (viewState === VIEW_STATE.CARREGANDO) {
-    body = (
-      <View style={styles.centre}>
-        <ActivityIndicator
-          size="large"
-          color={Tema.primary}
-          accessibilityLabel="A carregar respostas"
-        />
-      </View>
-    );
-  } else if (viewState === VIEW_STATE.ERROR) {
-    const texto = error ? failureText(asFailure(error), 'spaced') : '';
-    body = <ErrorView iconeView texto={texto} onBtnClick={retry} />;
-  } else if (replies.length === 0) {
-    body = (
-      <View style={styles.centre}>
-        <Text style={styles.empty}>Nenhuma resposta foi encontrada para este comentário</Text>
-      </View>
-    );
-  } else {
-    body = (
+  const body = (
+    <LoadState
+      phase={phaseOf(viewState)}
+      loadingLabel="A carregar respostas"
+      errorText={error ? failureText(asFailure(error), 'spaced') : ''}
+      onRetry={retry}
+      empty={replies.length === 0}
+      emptyText="Nenhuma resposta foi encontrada para este comentário"
+      boxStyle={styles.centre}
+    >
       <RespostasList
         comment={comment}
         replies={replies}
@@ -125,8 +113,8 @@ export function RespostasScreen({ navigation, route }: Props) {
         onCommentDeleted={onCommentDeleted}
         onScrolledToEnd={scrolled}
       />
-    );
-  }
+    </LoadState>
+  );
 
   return (
     <KeyboardAvoider style={styles.fill}>
@@ -143,5 +131,4 @@ const styles = StyleSheet.create({
   fill: { flex: 1 },
   screen: { flex: 1, backgroundColor: Tema.surface },
   centre: { flex: 1, justifyContent: 'center', alignItems: 'center', padding: 20 },
-  empty: { color: Tema.textFaint, fontSize: 16, textAlign: 'center' },
 });

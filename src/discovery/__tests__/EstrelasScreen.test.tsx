@@ -8,8 +8,6 @@ import { EstrelasScreen } from '../account/EstrelasScreen';
 import { holdingRoute } from './deferred';
 import { headerWith, nav, renderStack } from './renderStack';
 
-jest.mock('../../platform/toast', () => jest.requireActual('../../platform/toast/fake'));
-
 const INSUFICIENTES = 'As tuas estrelas são insuficientes para converter em quelos';
 
 // A whole screen in its stack: its first draw can take seconds on a busy machine.
@@ -19,7 +17,6 @@ let http: FakeFetch;
 
 beforeEach(() => {
   setLogin({ login_uid: '1', login_bid: 'sessao-1' });
-  toastFake.reset();
 });
 
 afterEach(() => {

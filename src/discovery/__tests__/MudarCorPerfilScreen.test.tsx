@@ -17,7 +17,6 @@ import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { holdingRoute } from './deferred';
 import { nav, renderStack, routeNames } from './renderStack';
 
-jest.mock('../../platform/toast', () => jest.requireActual('../../platform/toast/fake'));
 jest.mock('../../platform/audioPlayer', () =>
   jest.requireActual('../../platform/audioPlayer/fake'),
 );
@@ -27,7 +26,6 @@ jest.mock('../../platform/shareIntent', () =>
 jest.mock('../../platform/notifications', () =>
   jest.requireActual('../../platform/notifications/fake'),
 );
-jest.mock('../../platform/alert', () => jest.requireActual('../../platform/alert/fake'));
 
 const profile = { id: '1', foto: 'http://x/ana.png', nome: 'Ana Lopes' };
 const dataMain = { cor: '#1e3a5f', cor_texto: '#ffd166' };
@@ -41,7 +39,6 @@ let http: FakeFetch;
 
 beforeEach(() => {
   setLogin({ login_uid: '1', login_bid: 'sessao-1', login_nome: 'Ana Lopes' });
-  toastFake.reset();
   audioPlayerFake.reset();
   shareIntentFake.reset();
 });

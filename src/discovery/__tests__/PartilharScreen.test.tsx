@@ -7,8 +7,6 @@ import { PartilharScreen } from '../search/PartilharScreen';
 import { holdingRoute } from './deferred';
 import { renderStack, routeNames } from './renderStack';
 
-jest.mock('../../platform/toast', () => jest.requireActual('../../platform/toast/fake'));
-
 const post = { id: 41, conteudo: 'Bom dia, Luanda!' };
 const bruno = { id: 2, nome: 'Bruno Costa', foto_link: 'http://x/b.png', verificado: true };
 const carla = { id: '3', nome: 'Carla Neto', foto_link: 'http://x/c.png', verificado: false };
@@ -21,7 +19,6 @@ let http: FakeFetch;
 
 beforeEach(() => {
   setLogin({ login_uid: '1', login_bid: 'sessao-1' });
-  toastFake.reset();
 });
 
 afterEach(() => {

@@ -15,8 +15,6 @@ import { renderStack } from './renderStack';
 
 const NO_CONNECTION_TEXT = CONNECTION_TEXT + ' ';
 
-jest.mock('../../platform/toast', () => jest.requireActual('../../platform/toast/fake'));
-
 // Whole screens in their stack: a first draw can take seconds on a busy machine.
 jest.setTimeout(30_000);
 
@@ -31,7 +29,6 @@ let http: FakeFetch;
 
 beforeEach(() => {
   setLogin({ login_uid: '1', login_bid: 'sessao-1' });
-  toastFake.reset();
 });
 afterEach(() => http.restore());
 

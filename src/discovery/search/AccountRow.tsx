@@ -1,13 +1,10 @@
 import { memo, useCallback } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
-import { Picture } from '../../platform/image';
-import { MaterialIcons } from '../../foundation/icons';
 import { MIN_TOUCH, Tema } from '../../foundation/theme';
+import { MemberPhoto, VerifiedName } from '../../foundation/ui';
 import type { Account } from './accountRecord';
 
-/** The blue of the verified mark, as on post cards. */
-export const VERIFIED_COLOR = '#45bada';
 const PHOTO = 50;
 
 type Props = {
@@ -26,26 +23,17 @@ export const AccountRow = memo(function AccountRow({ account, showBadge, onPress
       onPress={press}
       style={({ pressed }) => [styles.row, pressed && styles.pressed]}
     >
-      <Picture
-        accessibilityLabel=""
-        source={account.foto ? { uri: account.foto } : null}
-        style={styles.photo}
-        contentFit="cover"
-        recyclingKey={account.key}
-      />
+      <MemberPhoto uri={account.foto} size={PHOTO} blank={Tema.surfaceField} recycled />
       <View style={styles.line}>
-        <Text style={styles.name} numberOfLines={1} ellipsizeMode="tail">
-          {account.nome}
-        </Text>
-        {showBadge && account.verificado ? (
-          <MaterialIcons
-            name="verified"
-            size={16}
-            color={VERIFIED_COLOR}
-            accessibilityLabel="Conta verificada"
-            style={styles.badge}
-          />
-        ) : null}
+        <VerifiedName
+          nome={account.nome}
+          verified={showBadge && account.verificado}
+          markSize={16}
+          markLabel="Conta verificada"
+          markStyle={styles.badge}
+          style={styles.name}
+          numberOfLines={1}
+        />
       </View>
     </Pressable>
   );
@@ -65,12 +53,6 @@ const styles = StyleSheet.create({
     borderBottomColor: Tema.lineFaint,
   },
   pressed: { backgroundColor: Tema.pressed },
-  photo: {
-    width: PHOTO,
-    height: PHOTO,
-    borderRadius: PHOTO / 2,
-    backgroundColor: Tema.surfaceField,
-  },
   line: { flex: 1, flexDirection: 'row', alignItems: 'center', marginLeft: 12 },
   name: { flexShrink: 1, fontSize: 16, color: Tema.text },
   badge: { marginLeft: 4 },

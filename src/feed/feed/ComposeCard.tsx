@@ -1,9 +1,8 @@
 import { memo, useCallback } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { Picture } from '../../platform/image';
 import { Tema } from '../../foundation/theme';
-import { Button } from '../../foundation/ui';
+import { Button, MemberPhoto } from '../../foundation/ui';
 import { getLogin } from '../../foundation/session';
 import type { CardNavigation } from '../../navigation/stackNavigation';
 
@@ -16,12 +15,7 @@ export const ComposeCard = memo(function ComposeCard({ foto, navigation }: Props
   }, [navigation]);
   return (
     <View style={styles.card}>
-      <Picture
-        accessibilityLabel=""
-        source={foto ? { uri: foto } : null}
-        style={styles.photo}
-        contentFit="cover"
-      />
+      <MemberPhoto uri={foto} size={40} blank={Tema.photoBlank} />
       <Button
         title="Criar publicação"
         onPress={compose}
@@ -40,7 +34,6 @@ const styles = StyleSheet.create({
     margin: 5,
     padding: 10,
   },
-  photo: { width: 40, height: 40, borderRadius: 20, backgroundColor: Tema.photoBlank },
   button: {
     flex: 1,
     marginLeft: 10,

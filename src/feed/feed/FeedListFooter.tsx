@@ -1,8 +1,8 @@
 import { memo } from 'react';
-import { ActivityIndicator, StyleSheet } from 'react-native';
+import { StyleSheet } from 'react-native';
 
 import { NextPageFailure } from '../../foundation/feedback';
-import { Tema } from '../../foundation/theme';
+import { PageSpinner } from '../../foundation/ui';
 import { feedErrorText } from './feedPaging';
 import { useFeedFooter, type FeedKind } from './useFeed';
 
@@ -24,14 +24,7 @@ export const FeedListFooter = memo(function FeedListFooter({ kind, label, onRetr
     return <NextPageFailure texto={feedErrorText(footer.failure)} onRetry={onRetry} />;
   }
   if (footer.shows === 'nothing') return null;
-  return (
-    <ActivityIndicator
-      size="large"
-      color={Tema.primary}
-      style={styles.more}
-      accessibilityLabel={label}
-    />
-  );
+  return <PageSpinner label={label} style={styles.more} />;
 });
 
 const styles = StyleSheet.create({

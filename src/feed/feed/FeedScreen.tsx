@@ -1,8 +1,8 @@
 import { memo, useCallback, useMemo, useState } from 'react';
-import { ActivityIndicator, FlatList, StyleSheet, View, type ListRenderItem } from 'react-native';
+import { FlatList, StyleSheet, type ListRenderItem } from 'react-native';
 
 import { Tema } from '../../foundation/theme';
-import { ErrorView } from '../../foundation/feedback';
+import { LoadState } from '../../foundation/feedback';
 import { getLogin } from '../../foundation/session';
 import { useListRevival } from '../../platform/listRevival';
 import { RefreshControl } from '../../platform/refreshControl';
@@ -67,19 +67,16 @@ export const FeedScreen = memo(function FeedScreen({ navigation }: Props) {
     [refresh],
   );
 
-  if (state.view === 'loading') {
+  if (state.view !== 'shown') {
     return (
-      <View style={styles.centre}>
-        <ActivityIndicator
-          size="large"
-          color={Tema.primary}
-          accessibilityLabel="A carregar publicações"
-        />
-      </View>
+      <LoadState
+        phase={state.view}
+        loadingLabel="A carregar publicações"
+        errorText={state.view === 'error' ? state.errorText : ''}
+        onRetry={refresh}
+        boxStyle={styles.centre}
+      />
     );
-  }
-  if (state.view === 'error') {
-    return <ErrorView iconeView texto={state.errorText} onBtnClick={refresh} />;
   }
   return (
     <FlatList

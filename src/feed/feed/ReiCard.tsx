@@ -2,9 +2,8 @@ import { memo, useCallback } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { readId, readObject, readText } from '../../foundation/records';
-import { Picture } from '../../platform/image';
 import { Tema } from '../../foundation/theme';
-import { Button } from '../../foundation/ui';
+import { Button, MemberPhoto } from '../../foundation/ui';
 import type { CardNavigation } from '../../navigation/stackNavigation';
 import type { ReiRecord } from './feedPaging';
 
@@ -30,12 +29,7 @@ export const ReiCard = memo(function ReiCard({ rei: given, navigation }: Props) 
       {rei ? (
         <>
           {desc ? <Text style={styles.desc}>{desc}</Text> : null}
-          <Picture
-            accessibilityLabel=""
-            source={foto ? { uri: foto } : null}
-            style={styles.photo}
-            contentFit="cover"
-          />
+          <MemberPhoto uri={foto} size={100} blank={Tema.photoBlank} />
           {nome ? (
             <Text style={styles.name} numberOfLines={1}>
               {nome}
@@ -71,7 +65,6 @@ const styles = StyleSheet.create({
     alignItems: 'center',
   },
   desc: { fontSize: 15, color: Tema.textBody, textAlign: 'center', marginBottom: 10 },
-  photo: { width: 100, height: 100, borderRadius: 50, backgroundColor: Tema.photoBlank },
   name: { fontSize: 16, fontWeight: 'bold', color: Tema.text, marginTop: 8 },
   button: {
     marginTop: 10,

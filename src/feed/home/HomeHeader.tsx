@@ -1,13 +1,12 @@
 import { memo, useCallback, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { Picture } from '../../platform/image';
 import { WebLinks } from '../../foundation/config';
 import { Ionicons, MaterialCommunityIcons } from '../../foundation/icons';
 import { MIN_TOUCH, Tema } from '../../foundation/theme';
 import { getLogin } from '../../foundation/session';
 import { canOpen, openUrl } from '../../foundation/links/openLink';
-import { Card, IconButton } from '../../foundation/ui';
+import { Card, IconButton, MemberPhoto } from '../../foundation/ui';
 import type { CardNavigation } from '../../navigation/stackNavigation';
 
 type Props = { navigation: CardNavigation };
@@ -45,12 +44,7 @@ export const HomeHeader = memo(function HomeHeader({ navigation }: Props) {
         onPress={openProfile}
         style={styles.member}
       >
-        <Picture
-          accessibilityLabel=""
-          source={member.foto ? { uri: member.foto } : null}
-          style={styles.photo}
-          contentFit="cover"
-        />
+        <MemberPhoto uri={member.foto} size={36} blank={Tema.ringOnDark} style={styles.ring} />
         <Text style={styles.name} numberOfLines={1} ellipsizeMode="tail">
           {member.nome}
         </Text>
@@ -81,13 +75,6 @@ const styles = StyleSheet.create({
     marginRight: 10,
     backgroundColor: Tema.primary,
   },
-  photo: {
-    width: 36,
-    height: 36,
-    borderRadius: 18,
-    backgroundColor: Tema.ringOnDark,
-    borderWidth: 1,
-    borderColor: Tema.textOnDark,
-  },
+  ring: { borderWidth: 1, borderColor: Tema.textOnDark },
   name: { flex: 1, color: Tema.textOnDark, fontWeight: 'bold', fontSize: 17, marginLeft: 10 },
 });

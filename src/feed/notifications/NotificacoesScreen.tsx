@@ -1,6 +1,6 @@
 import { useFocusEffect } from '@react-navigation/native';
 import { memo, useCallback, useEffect, useRef, useState } from 'react';
-import { ActivityIndicator, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { Config } from '../../foundation/config';
 import { queryKeys } from '../../foundation/data';
@@ -18,6 +18,7 @@ import { showAlert } from '../../platform/alert';
 import { WebPage } from '../../platform/webPage';
 import type { CardNavigation } from '../../navigation/stackNavigation';
 import { resolveNotificacao } from '../api';
+import { PageSpinner } from '../../foundation/ui';
 import type { PostRecord } from '../post/PostRecord';
 import { readNotificacaoMessage, type NotificacaoAction } from './notificacaoMessage';
 
@@ -141,11 +142,7 @@ export const NotificacoesScreen = memo(function NotificacoesScreen({ navigation 
       />
       {pageLoading ? (
         <View style={styles.cover}>
-          <ActivityIndicator
-            size="large"
-            color={Tema.primary}
-            accessibilityLabel="A carregar notificações"
-          />
+          <PageSpinner label="A carregar notificações" />
         </View>
       ) : null}
     </View>

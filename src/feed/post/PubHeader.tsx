@@ -2,10 +2,9 @@ import { memo, useCallback, useMemo, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { readFlag, readId, readText } from '../../foundation/records';
-import { Picture } from '../../platform/image';
 import { Entypo, MaterialIcons } from '../../foundation/icons';
 import { Tema } from '../../foundation/theme';
-import { IconButton, useOpenedOnce } from '../../foundation/ui';
+import { IconButton, MemberPhoto, useOpenedOnce, VerifiedName } from '../../foundation/ui';
 import { escapeHtml, semControlos } from '../../foundation/format';
 import type { CardNavigation } from '../../navigation/stackNavigation';
 import { PubOpcoes } from './actions/PubOpcoes';
@@ -13,7 +12,6 @@ import { type PostRecord } from './PostRecord';
 
 const OPTIONS_ICON = 22;
 
-export const VERIFIED_COLOR = Tema.verified;
 const PHOTO_SIZE = 40;
 
 type Props = {
@@ -48,30 +46,18 @@ export const PubHeader = memo(function PubHeader({ item, navigation, onDelete }:
   return (
     <View style={styles.row}>
       <IconButton label={'Perfil de ' + nome} size={PHOTO_SIZE} onPress={openProfile}>
-        <Picture
-          accessibilityLabel=""
-          source={foto ? { uri: foto } : null}
-          style={styles.photo}
-          contentFit="cover"
-          recyclingKey={foto}
-        />
+        <MemberPhoto uri={foto} size={PHOTO_SIZE} blank={Tema.photoBlank} recycled />
       </IconButton>
       <View style={styles.column}>
         <Text style={styles.paragraph}>
-          <Text accessibilityRole="link" style={styles.name} onPress={openProfile}>
-            {nome}
-          </Text>
-          {readFlag(item.verificado) ? (
-            <>
-              {' '}
-              <MaterialIcons
-                name="verified"
-                size={14}
-                color={VERIFIED_COLOR}
-                accessibilityLabel="Verificado"
-              />
-            </>
-          ) : null}
+          <VerifiedName
+            nome={nome}
+            verified={readFlag(item.verificado)}
+            markSize={14}
+            style={styles.name}
+            onPress={openProfile}
+            inline
+          />
           {activity ? <Text style={styles.activity}>{' ' + activity}</Text> : null}
         </Text>
         {readFlag(item.isPatrocinado) ? (
@@ -99,12 +85,6 @@ export const PubHeader = memo(function PubHeader({ item, navigation, onDelete }:
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'flex-start', padding: 10 },
-  photo: {
-    width: PHOTO_SIZE,
-    height: PHOTO_SIZE,
-    borderRadius: PHOTO_SIZE / 2,
-    backgroundColor: Tema.photoBlank,
-  },
   column: { flex: 1, marginLeft: 10, justifyContent: 'center', minHeight: PHOTO_SIZE },
   paragraph: { fontSize: 14, color: Tema.textBody },
   name: { color: Tema.primary, fontWeight: '600' },

@@ -1,15 +1,8 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useCallback, useMemo } from 'react';
-import {
-  ActivityIndicator,
-  FlatList,
-  StyleSheet,
-  Text,
-  View,
-  type ListRenderItem,
-} from 'react-native';
+import { FlatList, StyleSheet, View, type ListRenderItem } from 'react-native';
 
-import { ErrorView } from '../../foundation/feedback';
+import { LoadState } from '../../foundation/feedback';
 import { Tema } from '../../foundation/theme';
 import type { RootStackParamList } from '../../navigation/routes';
 import { ListCell } from '../../platform/listCell';
@@ -47,21 +40,18 @@ export function Sample({ navigation }: Props) {
     [retryNext],
   );
 
-  if (state.view === 'loading') {
+  if (state.view !== 'shown' || state.rows.length === 0) {
     return (
-      <View style={styles.centre}>
-        <ActivityIndicator size="large" color={Tema.primary} accessibilityLabel="A carregar" />
-      </View>
-    );
-  }
-  if (state.view === 'error') {
-    return <ErrorView iconeView texto={state.errorText} onBtnClick={retry} />;
-  }
-  if (state.rows.length === 0) {
-    return (
-      <View style={styles.centre}>
-        <Text style={styles.empty}>{TEXTO_SEM_BILHETES}</Text>
-      </View>
+      <LoadState
+        phase={state.view}
+        loadingLabel="A carregar"
+        errorText={state.view === 'error' ? state.errorText : ''}
+        onRetry={retry}
+        empty
+        emptyText={TEXTO_SEM_BILHETES}
+        boxStyle={styles.centre}
+        emptyStyle={styles.empty}
+      />
     );
   }
   return (

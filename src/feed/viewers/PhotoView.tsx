@@ -2,7 +2,6 @@ import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { memo, useCallback, useMemo, useState } from 'react';
 import { readText } from '../../foundation/records';
 import {
-  ActivityIndicator,
   FlatList,
   Pressable,
   StyleSheet,
@@ -14,7 +13,7 @@ import {
 
 import { Picture } from '../../platform/image';
 import { Tema } from '../../foundation/theme';
-import { useLaidOutSize } from '../../foundation/ui';
+import { PageSpinner, useLaidOutSize } from '../../foundation/ui';
 import type { RootStackParamList, ServerRecord } from '../../navigation/routes';
 import { AppStatusBar } from '../../platform/statusBar';
 import { ListCell } from '../../platform/listCell';
@@ -62,11 +61,7 @@ const PhotoPage = memo(function PhotoPage({ entry, label, width, height, onPress
       />
       {!loaded && uri ? (
         <View style={styles.centre} pointerEvents="none">
-          <ActivityIndicator
-            size="large"
-            color={Tema.primary}
-            accessibilityLabel="A carregar a foto"
-          />
+          <PageSpinner label="A carregar a foto" />
         </View>
       ) : null}
     </Pressable>

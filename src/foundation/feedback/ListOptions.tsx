@@ -10,16 +10,19 @@ type Props = {
   onclick?: () => void;
   /** Given (true) on the last row: it drops the line under the row. */
   border?: boolean;
+  /** The row that closes a sheet: white on red, no line under it. */
+  closing?: boolean;
 };
 
 /** One row of an OptionsModal: icon, then text. */
-export function ListOptions({ icon, texto, onclick, border }: Props) {
+export function ListOptions({ icon, texto, onclick, border, closing = false }: Props) {
   return (
     <Button
       title={texto}
       onPress={onclick}
-      style={[styles.row, !border && styles.line]}
-      textStyle={styles.text}
+      variant={closing ? 'solid' : 'plain'}
+      style={[styles.row, closing ? styles.closing : !border && styles.line]}
+      textStyle={[styles.text, closing && styles.closingText]}
       icon={
         icon ? (
           // The icon is a glyph of the icon font: it would be read out as part of the row's name.
@@ -47,6 +50,8 @@ const styles = StyleSheet.create({
     borderBottomWidth: 1,
     borderBottomColor: Tema.lineFaint,
   },
+  closing: { backgroundColor: Tema.dangerFill },
+  closingText: { color: Tema.textOnDark },
   icon: {
     width: 30,
     alignItems: 'center',

@@ -1,6 +1,7 @@
-import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { Tema } from '../theme';
+import { PageSpinner } from '../ui';
 import { VeilModal } from './VeilModal';
 import { useBackLayer } from '../../platform/backLayers';
 
@@ -21,13 +22,7 @@ export function LoadingModal({ loading, texto = 'A carregar...' }: Props) {
       <View style={styles.box}>
         <Text style={styles.text}>{texto}</Text>
         {/* The spinner is the progress bar, and it carries the name. */}
-        <ActivityIndicator
-          size="large"
-          color={Tema.primary}
-          accessible
-          accessibilityRole="progressbar"
-          accessibilityLabel={texto}
-        />
+        <PageSpinner label={texto} progressBar />
       </View>
     </VeilModal>
   );

@@ -18,10 +18,6 @@ export const SharedStyles = StyleSheet.create({
     fontSize: 18,
     textAlign: 'center',
   },
-  /** Makes a square photo round. */
-  circle: {
-    borderRadius: 50,
-  },
   /** The offline bar, laid over the top of the content across the whole width. */
   offlineContainer: {
     backgroundColor: Tema.offline,

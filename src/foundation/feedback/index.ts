@@ -7,3 +7,6 @@ export { OfflineNotice } from './OfflineNotice';
 export { OptionsModal } from './OptionsModal';
 export { SharedStyles } from './SharedStyles';
 export { ErrorBoundary } from './ErrorBoundary';
+export { LoadState, phaseOf, type LoadPhase } from './LoadState';
+export { OptionsSheet } from './OptionsSheet';
+export { DeleteRow, EditTextRow } from './OwnerOptionRows';

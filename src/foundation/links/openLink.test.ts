@@ -3,10 +3,7 @@ import { Linking } from 'react-native';
 import { alertFake } from '../../platform/alert/fake';
 import { canOpen, openUrl } from './openLink';
 
-jest.mock('../../platform/alert', () => jest.requireActual('../../platform/alert/fake'));
-
 beforeEach(() => {
-  alertFake.reset();
   // The system's own link module is a mock that keeps its calls across tests.
   jest.clearAllMocks();
 });

@@ -7,3 +7,6 @@ export { useOpenedOnce } from './useOpenedOnce';
 export { Deferred } from './Deferred';
 export { countedLabel } from './countedLabel';
 export { useLaidOutSize, type LaidOutSize } from './useLaidOutSize';
+export { MemberPhoto } from './MemberPhoto';
+export { PageSpinner } from './PageSpinner';
+export { VerifiedName } from './VerifiedName';

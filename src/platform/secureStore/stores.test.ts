@@ -1,10 +1,8 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import { expoSecureStoreMock } from '../../test/mocks/expoSecureStore';
-// The lint resolver picks .web files first; jest runs as Android and gets the native module.
-// eslint-disable-next-line import/no-duplicates
+// jest runs as Android: the folder is the native module, beside it the browser's.
 import * as secureStore from './';
-// eslint-disable-next-line import/no-duplicates
 import * as webSecureStore from './index.web';
 import * as storage from '../storage';
 

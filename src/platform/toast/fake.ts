@@ -1,6 +1,6 @@
-// Records toasts for tests, with the same exports as platform/toast:
-//   jest.mock('<path>/platform/toast', () => jest.requireActual('<path>/platform/toast/fake'));
-// (To see one on screen instead, render the real ToastHost beside the screen.)
+// Records toasts for tests, with the same exports as platform/toast; the jest set-up puts it in
+// place of platform/toast for every app test (src/test/mocks/messages.ts). To see one on screen
+// instead, a test takes the real module back (jest.unmock) and renders its ToastHost.
 // Like the real host it shows one toast at a time for 3000 ms, the others waiting in line;
 // with fake timers a test can follow that line.
 import type { ToastKind, ToastOptions } from './';

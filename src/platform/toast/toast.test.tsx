@@ -4,6 +4,9 @@ import { Text } from 'react-native';
 import { showToast, ToastHost } from './';
 import { showToast as showFakeToast, toastFake } from './fake';
 
+// The real host and its line, against the fake that every other test uses.
+jest.unmock('.');
+
 // The host animates on timers, and the line of toasts waits on them: run them under the
 // test's control.
 beforeEach(() => jest.useFakeTimers());

@@ -2,10 +2,10 @@ import { memo, useCallback } from 'react';
 import { Pressable, StyleSheet, Text } from 'react-native';
 
 import { readId, readText } from '../../foundation/records';
-import { Picture } from '../../platform/image';
 import { WebLinks } from '../../foundation/config';
 import { openUrl } from '../../foundation/links/openLink';
 import { MIN_TOUCH, Tema } from '../../foundation/theme';
+import { MemberPhoto } from '../../foundation/ui';
 import type { CellProps } from './cellTypes';
 
 const PHOTO = 50;
@@ -25,12 +25,7 @@ export const GroupRow = memo(function GroupRow({ item }: CellProps) {
       onPress={open}
       style={({ pressed }) => [styles.row, pressed && styles.pressed]}
     >
-      <Picture
-        accessibilityLabel=""
-        source={foto ? { uri: foto } : null}
-        style={styles.photo}
-        contentFit="cover"
-      />
+      <MemberPhoto uri={foto} size={PHOTO} round={false} />
       <Text style={styles.name} numberOfLines={2}>
         {nome}
       </Text>
@@ -50,6 +45,5 @@ const styles = StyleSheet.create({
     borderBottomColor: Tema.line,
   },
   pressed: { backgroundColor: Tema.pressed },
-  photo: { width: PHOTO, height: PHOTO, backgroundColor: Tema.line },
   name: { color: Tema.textMuted, fontSize: 16, marginLeft: 12, flexShrink: 1 },
 });

@@ -1,12 +1,12 @@
 import { useInfiniteQuery } from '@tanstack/react-query';
 import { memo } from 'react';
-import { ActivityIndicator, StyleSheet } from 'react-native';
+import { StyleSheet } from 'react-native';
 
 import { useNextPagePress } from '../../foundation/data';
 import { NextPageFailure } from '../../foundation/feedback';
 import { asFailure, failureText } from '../../foundation/request/failure';
 import { Tema } from '../../foundation/theme';
-import { Button } from '../../foundation/ui';
+import { Button, PageSpinner } from '../../foundation/ui';
 import { nextPageFooter, type NextPageState } from './pagedList';
 import type { pagedListQuery } from './pagedListQuery';
 
@@ -29,14 +29,7 @@ export function NextPageControl({ error, label, loadMore, ...state }: ControlPro
     return <NextPageFailure texto={texto} onRetry={loadMore} />;
   }
   if (shows === 'loading') {
-    return (
-      <ActivityIndicator
-        size="large"
-        color={Tema.primary}
-        style={styles.spinner}
-        accessibilityLabel={label}
-      />
-    );
+    return <PageSpinner label={label} style={styles.spinner} />;
   }
   if (shows === 'nothing') return null;
   return <Button title="Carregar mais" variant="solid" onPress={loadMore} style={styles.more} />;

@@ -1,18 +1,10 @@
 import { useInfiniteQuery, useQueryClient, type InfiniteData } from '@tanstack/react-query';
 import { memo, useCallback, useDeferredValue, useEffect, useMemo, useRef, useState } from 'react';
 import { readId } from '../../foundation/records';
-import {
-  ActivityIndicator,
-  FlatList,
-  StyleSheet,
-  Text,
-  View,
-  type ListRenderItem,
-} from 'react-native';
+import { FlatList, StyleSheet, View, type ListRenderItem } from 'react-native';
 
-import { ErrorView } from '../../foundation/feedback';
+import { LoadState, phaseOf } from '../../foundation/feedback';
 import { asFailure, failureText } from '../../foundation/request/failure';
-import { VIEW_STATE } from '../../foundation/request/postForm';
 import { Tema } from '../../foundation/theme';
 import { RefreshControl } from '../../platform/refreshControl';
 import type { ProfileParams, ServerRecord } from '../../navigation/routes';
@@ -115,45 +107,32 @@ export const PagedListScreen = memo(function PagedListScreen({
     [member.pullToRefresh, refreshing, refresh],
   );
 
-  if (viewState === VIEW_STATE.CARREGANDO) {
-    return (
-      <View style={styles.centre}>
-        <ActivityIndicator
-          size="large"
-          color={Tema.primary}
-          accessibilityLabel={member.loadingLabel}
-        />
-      </View>
-    );
-  }
-  if (viewState === VIEW_STATE.ERROR) {
-    const texto = error ? failureText(asFailure(error), 'spaced') : '';
-    return <ErrorView iconeView texto={texto} onBtnClick={retry} />;
-  }
-  if (records.length === 0) {
-    return (
-      <View style={styles.centre}>
-        <Text style={[styles.empty, member.emptyLarge && styles.emptyLarge]}>
-          {member.emptyText}
-        </Text>
-      </View>
-    );
-  }
   return (
-    <FlatList
-      CellRendererComponent={ListCell}
-      style={grid ? styles.grid : styles.column}
-      data={records}
-      keyExtractor={keyOf}
-      renderItem={renderItem}
-      numColumns={grid ? 2 : 1}
-      ListFooterComponent={footer}
-      refreshControl={refreshControl}
-      removeClippedSubviews={clipsOffscreenRows}
-      initialNumToRender={grid ? 8 : 12}
-      maxToRenderPerBatch={8}
-      windowSize={7}
-    />
+    <LoadState
+      phase={phaseOf(viewState)}
+      loadingLabel={member.loadingLabel}
+      errorText={error ? failureText(asFailure(error), 'spaced') : ''}
+      onRetry={retry}
+      empty={records.length === 0}
+      emptyText={member.emptyText}
+      boxStyle={styles.centre}
+      emptyStyle={member.emptyLarge && styles.emptyLarge}
+    >
+      <FlatList
+        CellRendererComponent={ListCell}
+        style={grid ? styles.grid : styles.column}
+        data={records}
+        keyExtractor={keyOf}
+        renderItem={renderItem}
+        numColumns={grid ? 2 : 1}
+        ListFooterComponent={footer}
+        refreshControl={refreshControl}
+        removeClippedSubviews={clipsOffscreenRows}
+        initialNumToRender={grid ? 8 : 12}
+        maxToRenderPerBatch={8}
+        windowSize={7}
+      />
+    </LoadState>
   );
 });
 
@@ -162,6 +141,5 @@ const styles = StyleSheet.create({
   column: { flex: 1, backgroundColor: Tema.surface },
   gridCell: { width: '50%', padding: 2 },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 20 },
-  empty: { color: Tema.textFaint, fontSize: 16, textAlign: 'center' },
   emptyLarge: { fontSize: 22 },
 });

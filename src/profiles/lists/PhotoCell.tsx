@@ -1,9 +1,10 @@
 import { memo, useCallback, useState } from 'react';
-import { ActivityIndicator, Pressable, StyleSheet } from 'react-native';
+import { Pressable, StyleSheet } from 'react-native';
 
 import { readText } from '../../foundation/records';
 import { Picture } from '../../platform/image';
 import { Tema } from '../../foundation/theme';
+import { PageSpinner } from '../../foundation/ui';
 import type { CellProps } from './cellTypes';
 
 export const PHOTO_CELL_HEIGHT = 180;
@@ -31,9 +32,7 @@ export const PhotoCell = memo(function PhotoCell({ item, index, context }: CellP
         onLoad={done}
         onError={done}
       />
-      {!loaded && uri ? (
-        <ActivityIndicator size="large" color={Tema.primary} accessibilityLabel="A carregar foto" />
-      ) : null}
+      {!loaded && uri ? <PageSpinner label="A carregar foto" /> : null}
     </Pressable>
   );
 });

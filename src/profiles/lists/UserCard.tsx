@@ -1,10 +1,8 @@
 import { memo, useCallback } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { readFlag, readId, readText } from '../../foundation/records';
-import { Picture } from '../../platform/image';
-import { MaterialIcons } from '../../foundation/icons';
-import { Card } from '../../foundation/ui';
+import { Card, MemberPhoto, VerifiedName } from '../../foundation/ui';
 import { MIN_TOUCH, Tema } from '../../foundation/theme';
 import { BtnChat, BtnMensagem, BtnSeguir } from '../../foundation/relationship';
 import type { CellProps } from './cellTypes';
@@ -25,27 +23,23 @@ export const UserCard = memo(function UserCard({ item, context }: CellProps) {
   return (
     <Card style={styles.card}>
       <Pressable accessibilityRole="button" accessibilityLabel={'Perfil de ' + nome} onPress={open}>
-        <Picture
-          accessibilityLabel=""
-          source={foto ? { uri: foto } : null}
+        <MemberPhoto
+          uri={foto}
+          size={USER_PHOTO_HEIGHT}
+          round={false}
+          recycled
           style={styles.photo}
-          contentFit="cover"
-          recyclingKey={foto}
         />
       </Pressable>
       <View style={styles.nameRow}>
-        <Text style={styles.name} numberOfLines={1}>
-          {nome}
-        </Text>
-        {readFlag(item.verificado) ? (
-          <MaterialIcons
-            name="verified"
-            size={16}
-            color={Tema.verified}
-            accessibilityLabel="Verificado"
-            style={styles.verified}
-          />
-        ) : null}
+        <VerifiedName
+          nome={nome}
+          verified={readFlag(item.verificado)}
+          markSize={16}
+          markStyle={styles.verified}
+          style={styles.name}
+          numberOfLines={1}
+        />
       </View>
       {id !== null ? (
         <View style={styles.buttons}>
@@ -65,7 +59,8 @@ export const UserCard = memo(function UserCard({ item, context }: CellProps) {
 
 const styles = StyleSheet.create({
   card: { borderRadius: 8, paddingBottom: 6 },
-  photo: { width: '100%', height: USER_PHOTO_HEIGHT, backgroundColor: Tema.line },
+  // As wide as the card.
+  photo: { width: '100%' },
   nameRow: {
     flexDirection: 'row',
     alignItems: 'center',

@@ -2,8 +2,8 @@ import { memo, useCallback } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { readId, readText } from '../../foundation/records';
-import { Picture } from '../../platform/image';
 import { MIN_TOUCH, Tema } from '../../foundation/theme';
+import { MemberPhoto } from '../../foundation/ui';
 import type { CellProps } from './cellTypes';
 
 const PHOTO = 50;
@@ -25,12 +25,7 @@ export const UserStatusRow = memo(function UserStatusRow({ item, context }: Cell
       onPress={open}
       style={({ pressed }) => [styles.row, pressed && styles.pressed]}
     >
-      <Picture
-        accessibilityLabel=""
-        source={foto ? { uri: foto } : null}
-        style={styles.photo}
-        contentFit="cover"
-      />
+      <MemberPhoto uri={foto} size={PHOTO} />
       <View style={styles.texts}>
         <Text style={styles.bold} numberOfLines={1}>
           {nome}
@@ -53,7 +48,6 @@ const styles = StyleSheet.create({
     backgroundColor: Tema.surface,
   },
   pressed: { backgroundColor: Tema.pressed },
-  photo: { width: PHOTO, height: PHOTO, borderRadius: PHOTO / 2, backgroundColor: Tema.line },
   texts: { marginLeft: 12, flexShrink: 1 },
   bold: { fontWeight: 'bold', color: Tema.text, fontSize: 15 },
 });

@@ -1,11 +1,10 @@
 import { memo, type ReactNode } from 'react';
-import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
 
 import { readFlag, readText } from '../../foundation/records';
-import { Picture } from '../../platform/image';
-import { FontAwesome, MaterialIcons } from '../../foundation/icons';
+import { FontAwesome } from '../../foundation/icons';
 import { Tema } from '../../foundation/theme';
-import { Button, Card, IconButton } from '../../foundation/ui';
+import { Button, Card, IconButton, MemberPhoto, VerifiedName } from '../../foundation/ui';
 import type { ServerRecord } from '../../navigation/routes';
 import { BtnChat, BtnMensagem, BtnSeguir } from '../../foundation/relationship';
 
@@ -75,13 +74,7 @@ export const ProfileHeaderBlock = memo(function ProfileHeaderBlock({
           onPress={actions.openPhoto}
           style={styles.photoBox}
         >
-          <Picture
-            accessibilityLabel=""
-            source={foto ? { uri: foto } : null}
-            style={styles.photo}
-            contentFit="cover"
-            recyclingKey={foto}
-          />
+          <MemberPhoto uri={foto} size={PROFILE_PHOTO} recycled />
         </Pressable>
         {own ? (
           <IconButton
@@ -93,17 +86,13 @@ export const ProfileHeaderBlock = memo(function ProfileHeaderBlock({
           </IconButton>
         ) : null}
         <View style={styles.nameRow}>
-          <Text style={styles.name} numberOfLines={1}>
-            {nome}
-          </Text>
-          {record && readFlag(record.verificado) ? (
-            <MaterialIcons
-              name="verified"
-              size={22}
-              color={Tema.verified}
-              accessibilityLabel="Verificado"
-            />
-          ) : null}
+          <VerifiedName
+            nome={nome}
+            verified={record !== null && readFlag(record.verificado)}
+            markSize={22}
+            style={styles.name}
+            numberOfLines={1}
+          />
         </View>
         {record ? (
           <>
@@ -152,12 +141,7 @@ export const ProfileHeaderBlock = memo(function ProfileHeaderBlock({
         )}
       </View>
       <Card style={styles.compose}>
-        <Picture
-          accessibilityLabel=""
-          source={ownPhoto ? { uri: ownPhoto } : null}
-          style={styles.ownPhoto}
-          contentFit="cover"
-        />
+        <MemberPhoto uri={ownPhoto} size={OWN_PHOTO} />
         <Button
           title="Criar publicação"
           onPress={actions.compose}
@@ -172,12 +156,6 @@ export const ProfileHeaderBlock = memo(function ProfileHeaderBlock({
 const styles = StyleSheet.create({
   top: { backgroundColor: Tema.surface, alignItems: 'center', paddingTop: 16, paddingBottom: 8 },
   photoBox: { width: PROFILE_PHOTO, height: PROFILE_PHOTO, borderRadius: PROFILE_PHOTO / 2 },
-  photo: {
-    width: PROFILE_PHOTO,
-    height: PROFILE_PHOTO,
-    borderRadius: PROFILE_PHOTO / 2,
-    backgroundColor: Tema.line,
-  },
   // Half the photo's width, over its bottom.
   badge: {
     width: PROFILE_PHOTO / 2,
@@ -207,12 +185,6 @@ const styles = StyleSheet.create({
   shortcut: { paddingHorizontal: 8 },
   loading: { marginVertical: 16 },
   compose: { flexDirection: 'row', alignItems: 'center', padding: 10 },
-  ownPhoto: {
-    width: OWN_PHOTO,
-    height: OWN_PHOTO,
-    borderRadius: OWN_PHOTO / 2,
-    backgroundColor: Tema.line,
-  },
   composeButton: { flex: 1, justifyContent: 'flex-start' },
   composeText: { color: Tema.successText, fontSize: 17 },
 });

@@ -1,12 +1,11 @@
 import { useInfiniteQuery, type InfiniteData } from '@tanstack/react-query';
 import { memo, useMemo } from 'react';
-import { ActivityIndicator, StyleSheet, Text } from 'react-native';
+import { StyleSheet } from 'react-native';
 
 import { useNextPagePress } from '../../foundation/data';
-import { ErrorView } from '../../foundation/feedback';
+import { LoadState, phaseOf } from '../../foundation/feedback';
 import { asFailure, failureText } from '../../foundation/request/failure';
 import { VIEW_STATE, type ViewState } from '../../foundation/request/postForm';
-import { Tema } from '../../foundation/theme';
 import { NextPageControl } from '../lists/PagedListFooter';
 import type { ProfilePostsPage } from './profilePosts';
 import { profilePostsQuery } from './profilePostsQuery';
@@ -47,35 +46,32 @@ export const ProfilePostsFooter = memo(function ProfilePostsFooter({
     listState = VIEW_STATE.CARREGANDO;
   } else if (status === 'error' && !isFetchNextPageError) listState = VIEW_STATE.ERROR;
 
-  if (listState === VIEW_STATE.ERROR) {
-    const texto = error ? failureText(asFailure(error), 'spaced') : '';
-    return <ErrorView iconeView texto={texto} onBtnClick={restart} style={styles.error} />;
-  }
-  if (listState === VIEW_STATE.CARREGANDO) {
-    return (
-      <ActivityIndicator
-        size="large"
-        color={Tema.primary}
-        style={styles.footer}
-        accessibilityLabel="A carregar publicações"
-      />
-    );
-  }
-  if (data === 0) return <Text style={styles.empty}>Nenhuma publicação</Text>;
   return (
-    <NextPageControl
-      loading={isFetchingNextPage || asked}
-      isFetchNextPageError={isFetchNextPageError}
-      hasNextPage={hasNextPage}
-      error={error}
-      label="A carregar mais publicações"
-      loadMore={loadMore}
-    />
+    <LoadState
+      phase={phaseOf(listState)}
+      loadingLabel="A carregar publicações"
+      errorText={error ? failureText(asFailure(error), 'spaced') : ''}
+      onRetry={restart}
+      empty={data === 0}
+      emptyText="Nenhuma publicação"
+      spinnerStyle={styles.footer}
+      errorStyle={styles.error}
+      emptyStyle={styles.empty}
+    >
+      <NextPageControl
+        loading={isFetchingNextPage || asked}
+        isFetchNextPageError={isFetchNextPageError}
+        hasNextPage={hasNextPage}
+        error={error}
+        label="A carregar mais publicações"
+        loadMore={loadMore}
+      />
+    </LoadState>
   );
 });
 
 const styles = StyleSheet.create({
   footer: { marginVertical: 16 },
-  empty: { color: Tema.textFaint, fontSize: 16, textAlign: 'center', marginVertical: 24 },
+  empty: { marginVertical: 24 },
   error: { minHeight: 320 },
 });

@@ -6,7 +6,7 @@ import { ActivityIndicator, ScrollView, StyleSheet, Text, View } from 'react-nat
 import { queryKeys } from '../../foundation/data';
 import { readText } from '../../foundation/records';
 import { Config } from '../../foundation/config';
-import { ErrorView } from '../../foundation/feedback';
+import { ErrorView, LoadState, phaseOf } from '../../foundation/feedback';
 import { VIEW_STATE, type ViewState } from '../../foundation/request/postForm';
 import { getLogin } from '../../foundation/session';
 import { Tema } from '../../foundation/theme';
@@ -92,18 +92,15 @@ export function PerfilSobreScreen({ navigation, route }: Props) {
     [corTexto],
   );
 
-  let body;
-  if (viewState === VIEW_STATE.CARREGANDO) {
-    body = (
-      <View style={styles.centre}>
-        <ActivityIndicator size="large" color={Tema.primary} accessibilityLabel="A carregar" />
-      </View>
-    );
-  } else if (viewState === VIEW_STATE.ERROR) {
-    body = <ErrorView iconeView texto={errorText} onBtnClick={retry} />;
-  } else {
-    // Focusable, so that a keyboard can scroll it on the web.
-    body = (
+  const body = (
+    <LoadState
+      phase={phaseOf(viewState)}
+      loadingLabel="A carregar"
+      errorText={errorText}
+      onRetry={retry}
+      boxStyle={styles.centre}
+    >
+      {/* Focusable, so that a keyboard can scroll it on the web. */}
       <ScrollView style={styles.screen} focusable>
         {sections.map((section) => (
           <Fragment key={section.heading}>
@@ -144,8 +141,8 @@ export function PerfilSobreScreen({ navigation, route }: Props) {
           />
         )}
       </ScrollView>
-    );
-  }
+    </LoadState>
+  );
   return (
     <>
       {cor ? <AppStatusBar color={cor} translucent /> : null}

@@ -7,16 +7,15 @@ import {
 } from '@react-navigation/native';
 import { useQuery } from '@tanstack/react-query';
 import { memo, useCallback, useEffect, useRef, useState } from 'react';
-import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { queryKeys } from '../../foundation/data';
 import { LoadingModal } from '../../foundation/feedback/LoadingModal';
-import { SharedStyles } from '../../foundation/feedback/SharedStyles';
 import type { MaterialIcons } from '../../foundation/icons';
 import { getLogin } from '../../foundation/session';
 import { openUrl } from '../../foundation/links/openLink';
 import { Tema } from '../../foundation/theme';
-import { Button, Card } from '../../foundation/ui';
+import { Button, Card, MemberPhoto } from '../../foundation/ui';
 import { MENU_ENTRIES, MENU_ICON_SETS, type MenuEntry } from './menuEntries';
 import { rootStack } from './rootStack';
 import { confirmSignOut, showSignOutFailed, signOut } from './signOut';
@@ -119,15 +118,7 @@ export function MenuScreen() {
     <View style={styles.screen}>
       <ScrollView style={styles.screen}>
         <Card flat onPress={abrirPerfil} style={styles.row}>
-          {member.foto ? (
-            <Image
-              source={{ uri: member.foto }}
-              style={[styles.photo, SharedStyles.circle]}
-              accessibilityIgnoresInvertColors
-            />
-          ) : (
-            <View style={[styles.photo, SharedStyles.circle, styles.noPhoto]} />
-          )}
+          <MemberPhoto uri={member.foto ?? ''} size={30} />
           <View style={styles.member}>
             <Text style={styles.title}>Meu perfil</Text>
             <Text style={styles.quelos}>{'Q$ ' + (quelos ?? '')}</Text>
@@ -155,8 +146,6 @@ const styles = StyleSheet.create({
   },
   // A row of the list, not a rounded button.
   buttonRow: { justifyContent: 'flex-start', gap: 0, borderRadius: 0 },
-  photo: { width: 30, height: 30 },
-  noPhoto: { backgroundColor: Tema.line },
   member: { marginLeft: 12 },
   iconBox: { width: 30, alignItems: 'center' },
   title: { fontSize: 18, color: Tema.textBody },

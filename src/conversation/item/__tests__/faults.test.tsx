@@ -10,9 +10,6 @@ import { ANA_UID, comment, fakeStack, reply, signInAna } from '../../__tests__/f
 import { ComentarioItem } from '../ComentarioItem';
 import { RespostaItem } from '../RespostaItem';
 
-jest.mock('../../../platform/alert', () => jest.requireActual('../../../platform/alert/fake'));
-jest.mock('../../../platform/toast', () => jest.requireActual('../../../platform/toast/fake'));
-
 type Quick = Exclude<FaultKind, 'slow'>;
 
 const KINDS = [

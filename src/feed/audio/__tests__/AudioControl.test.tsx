@@ -8,8 +8,6 @@ import { AudioControl } from '../AudioControl';
 import { AudioCoordinator } from '../AudioCoordinator';
 import { isAudioCoordinatorRunning } from '../sharedCoordinator';
 
-jest.mock('../../../platform/alert', () => jest.requireActual('../../../platform/alert/fake'));
-
 const clip = (id: string, name: string) => ({
   kind: AUDIO_KIND.PUBLICACAO,
   id,

@@ -28,7 +28,6 @@ jest.mock('../../../platform/shareIntent', () =>
 jest.mock('../../../platform/notifications', () =>
   jest.requireActual('../../../platform/notifications/fake'),
 );
-jest.mock('../../../platform/alert', () => jest.requireActual('../../../platform/alert/fake'));
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 const nav = createNavigationContainerRef<RootStackParamList>();

@@ -24,7 +24,6 @@ jest.mock('../../../platform/shareIntent', () =>
 jest.mock('../../../platform/notifications', () =>
   jest.requireActual('../../../platform/notifications/fake'),
 );
-jest.mock('../../../platform/alert', () => jest.requireActual('../../../platform/alert/fake'));
 jest.mock('../../../platform/webPage', () => jest.requireActual('../../../platform/webPage/fake'));
 
 const Stack = createNativeStackNavigator<RootStackParamList>();

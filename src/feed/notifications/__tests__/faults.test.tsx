@@ -8,14 +8,13 @@ import { Text } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { setLogin } from '../../../foundation/session';
-import { AlertHost, alertFake } from '../../../platform/alert/fake';
+import { AlertHost } from '../../../platform/alert/fake';
 import { webPageFake } from '../../../platform/webPage/fake';
 import type { RootStackParamList } from '../../../navigation/routes';
 import { FAULTS, faultAnswer, heldRoute, REFUSAL_TEXT, type FaultKind } from '../../../test/faults';
 import { installFetch, type FakeFetch } from '../../../test/http';
 import { NotificacoesScreen, TEXTO_PAGINA_FALHOU, TEXTO_SEM_INTERNET } from '../NotificacoesScreen';
 
-jest.mock('../../../platform/alert', () => jest.requireActual('../../../platform/alert/fake'));
 jest.mock('../../../platform/webPage', () => jest.requireActual('../../../platform/webPage/fake'));
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
@@ -30,7 +29,6 @@ let http: FakeFetch;
 beforeEach(() => {
   setLogin({ login_uid: '7', login_bid: 'sessao-7' });
   webPageFake.reset();
-  alertFake.reset();
   http = installFetch({});
 });
 afterEach(() => http.restore());

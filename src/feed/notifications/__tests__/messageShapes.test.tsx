@@ -21,7 +21,6 @@ import { installFetch } from '../../../test/http';
 import { readNotificacaoMessage } from '../notificacaoMessage';
 import { NotificacoesScreen } from '../NotificacoesScreen';
 
-jest.mock('../../../platform/alert', () => jest.requireActual('../../../platform/alert/fake'));
 jest.mock('../../../platform/webPage', () => jest.requireActual('../../../platform/webPage/fake'));
 // Shown as soon as drawn: the tab's focus is the navigator's business, not this suite's.
 jest.mock('@react-navigation/native', () => {

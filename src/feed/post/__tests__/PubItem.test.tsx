@@ -17,7 +17,6 @@ jest.mock('../../../platform/clipboard', () =>
 jest.mock('../../../platform/vibration', () =>
   jest.requireActual('../../../platform/vibration/fake'),
 );
-jest.mock('../../../platform/toast', () => jest.requireActual('../../../platform/toast/fake'));
 
 // The sections of later work stand in as markers, so that the card's order can be read.
 function mockSection(name: string) {
@@ -70,7 +69,6 @@ function order(): string[] {
 beforeEach(() => {
   clipboardFake.reset();
   vibrationFake.reset();
-  toastFake.reset();
 });
 
 describe('section order', () => {

@@ -6,12 +6,9 @@ import { toastFake } from '../../../platform/toast/fake';
 import { installFetch, type FakeFetch } from '../../../test/http';
 import { enviarPartilha, PERFIL_PROPRIO } from '..';
 
-jest.mock('../../../platform/toast', () => jest.requireActual('../../../platform/toast/fake'));
-
 let http: FakeFetch;
 beforeEach(() => {
   setLogin({ login_uid: '7', login_bid: 'sessao-7' });
-  toastFake.reset();
 });
 afterEach(() => http.restore());
 

@@ -1,8 +1,8 @@
 import { useState } from 'react';
-import { ActivityIndicator, StyleSheet } from 'react-native';
+import { StyleSheet } from 'react-native';
 
 import { readText } from '../../../foundation/records';
-import { Tema } from '../../../foundation/theme';
+import { PageSpinner } from '../../../foundation/ui';
 import { showAlert } from '../../../platform/alert';
 import { type PostRecord } from '../PostRecord';
 import { useEditPost } from './postWrites';
@@ -49,16 +49,7 @@ export function PubEditarModal({ visible, item, texto, onChangeTexto, onClose }:
       confirmar="Editar"
       onConfirmar={editar}
       onCancelar={onClose}
-      busy={
-        sending ? (
-          <ActivityIndicator
-            size="large"
-            color={Tema.primary}
-            accessibilityLabel="A editar"
-            style={styles.spinner}
-          />
-        ) : null
-      }
+      busy={sending ? <PageSpinner label="A editar" style={styles.spinner} /> : null}
     />
   );
 }

@@ -1,14 +1,11 @@
 import { memo, useCallback, useState } from 'react';
-import { Modal, Pressable, StyleSheet, View } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { readId, readText } from '../../../foundation/records';
-import { Feather, Ionicons } from '../../../foundation/icons';
+import { Feather } from '../../../foundation/icons';
 import { Tema } from '../../../foundation/theme';
-import { Button, useOpenedOnce } from '../../../foundation/ui';
-import { ListOptions } from '../../../foundation/feedback';
+import { useOpenedOnce } from '../../../foundation/ui';
+import { DeleteRow, EditTextRow, ListOptions, OptionsSheet } from '../../../foundation/feedback';
 import { showAlert } from '../../../platform/alert';
-import { useBackLayer } from '../../../platform/backLayers';
 import type { SectionProps } from '../sectionProps';
 import { isPostOwner } from './isPostOwner';
 import { useDeletePost } from './postWrites';
@@ -22,7 +19,6 @@ export type PubOpcoesProps = SectionProps & {
 };
 
 const ICON = 22;
-const GREY = Tema.textMuted;
 
 /** The options of a post: open it, and for its owner, edit its text or delete it. */
 export const PubOpcoes = memo(function PubOpcoes({
@@ -32,7 +28,6 @@ export const PubOpcoes = memo(function PubOpcoes({
   onClose,
   onDelete,
 }: PubOpcoesProps) {
-  const insets = useSafeAreaInsets();
   const [editing, setEditing] = useState(false);
   const editorMounted = useOpenedOnce(editing);
   const postId = readId(item.id);
@@ -42,7 +37,6 @@ export const PubOpcoes = memo(function PubOpcoes({
   const texto = typed !== null && typed.postId === postId ? typed.texto : readText(item.conteudo);
   const setTexto = useCallback((next: string) => setTyped({ postId, texto: next }), [postId]);
   const owner = isPostOwner(item);
-  useBackLayer(visible, onClose);
   const deletePost = useDeletePost();
 
   const verPublicacao = useCallback(() => {
@@ -76,53 +70,19 @@ export const PubOpcoes = memo(function PubOpcoes({
 
   return (
     <>
-      <Modal visible={visible} transparent animationType="slide" onRequestClose={onClose}>
-        <View style={styles.veil}>
-          <Pressable
-            accessibilityRole="button"
-            accessibilityLabel="Fechar opções"
-            style={StyleSheet.absoluteFill}
-            onPress={onClose}
-          />
-          <View style={[styles.sheet, { paddingBottom: insets.bottom }]}>
-            <ListOptions
-              icon={<Feather name="eye" size={ICON} color={GREY} />}
-              texto="Ver publicação"
-              onclick={verPublicacao}
-            />
-            {owner ? (
-              <>
-                <ListOptions
-                  icon={<Feather name="edit-2" size={ICON} color={GREY} />}
-                  texto="Editar texto"
-                  onclick={editar}
-                />
-                <ListOptions
-                  icon={<Feather name="trash-2" size={ICON} color={GREY} />}
-                  texto="Eliminar"
-                  onclick={eliminar}
-                />
-              </>
-            ) : null}
-            <Button
-              title="Fechar"
-              variant="solid"
-              onPress={onClose}
-              style={styles.close}
-              textStyle={styles.closeText}
-              icon={
-                <View
-                  style={styles.closeIcon}
-                  importantForAccessibility="no-hide-descendants"
-                  aria-hidden
-                >
-                  <Ionicons name="close" size={ICON} color={Tema.textOnDark} />
-                </View>
-              }
-            />
-          </View>
-        </View>
-      </Modal>
+      <OptionsSheet visible={visible} onClose={onClose}>
+        <ListOptions
+          icon={<Feather name="eye" size={ICON} color={Tema.textMuted} />}
+          texto="Ver publicação"
+          onclick={verPublicacao}
+        />
+        {owner ? (
+          <>
+            <EditTextRow onPress={editar} />
+            <DeleteRow onPress={eliminar} />
+          </>
+        ) : null}
+      </OptionsSheet>
       {owner && editorMounted ? (
         <PubEditarModal
           visible={editing}
@@ -134,27 +94,4 @@ export const PubOpcoes = memo(function PubOpcoes({
       ) : null}
     </>
   );
-});
-
-const styles = StyleSheet.create({
-  veil: { flex: 1, justifyContent: 'flex-end', backgroundColor: Tema.veil },
-  sheet: {
-    backgroundColor: Tema.surface,
-    borderTopLeftRadius: 10,
-    borderTopRightRadius: 10,
-    overflow: 'hidden',
-  },
-  close: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    paddingVertical: 14,
-    paddingHorizontal: 16,
-    justifyContent: 'flex-start',
-    gap: 0,
-    borderRadius: 0,
-    backgroundColor: Tema.dangerFill,
-  },
-  // The same columns as the rows above.
-  closeIcon: { width: 30, alignItems: 'center', marginRight: 12 },
-  closeText: { color: Tema.textOnDark, fontSize: 18 },
 });

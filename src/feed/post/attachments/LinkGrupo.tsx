@@ -1,9 +1,8 @@
 import { Pressable, StyleSheet, Text } from 'react-native';
 
 import { readId, readText } from '../../../foundation/records';
-import { Picture } from '../../../platform/image';
 import { Tema } from '../../../foundation/theme';
-import { Card, IconButton } from '../../../foundation/ui';
+import { Card, IconButton, MemberPhoto } from '../../../foundation/ui';
 
 import { type LinkRecord } from '../PostRecord';
 import type { CardNavigation } from '../../../navigation/stackNavigation';
@@ -24,11 +23,12 @@ export function LinkGrupo({ link, navigation }: { link: LinkRecord; navigation: 
         onPress={open}
         style={styles.pictureButton}
       >
-        <Picture
-          accessibilityLabel=""
-          source={foto ? { uri: foto } : null}
+        <MemberPhoto
+          uri={foto}
+          size={PICTURE}
+          round={false}
+          blank={Tema.surfaceMuted}
           style={styles.picture}
-          contentFit="cover"
         />
       </IconButton>
       <Pressable accessibilityRole="link" onPress={open} style={styles.texts}>
@@ -50,12 +50,7 @@ const styles = StyleSheet.create({
     padding: 8,
     borderRadius: 4,
   },
-  picture: {
-    width: PICTURE,
-    height: PICTURE,
-    borderRadius: 6,
-    backgroundColor: Tema.surfaceMuted,
-  },
+  picture: { borderRadius: 6 },
   pictureButton: { borderRadius: 6 },
   texts: { flex: 1, paddingHorizontal: 10, justifyContent: 'center', alignSelf: 'stretch' },
   name: { fontSize: 16, fontWeight: '600', color: Tema.text },

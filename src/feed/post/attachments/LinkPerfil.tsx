@@ -1,9 +1,8 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { readFlag, readId, readText } from '../../../foundation/records';
-import { Picture } from '../../../platform/image';
 import { Tema } from '../../../foundation/theme';
-import { IconButton } from '../../../foundation/ui';
+import { IconButton, MemberPhoto } from '../../../foundation/ui';
 import { BtnChat, BtnMensagem, BtnSeguir } from '../../../foundation/relationship';
 import type { CardNavigation } from '../../../navigation/stackNavigation';
 import { type LinkRecord } from '../PostRecord';
@@ -22,12 +21,7 @@ export function LinkPerfil({ link, navigation }: { link: LinkRecord; navigation:
   return (
     <View style={[styles.block, cor !== '' && { backgroundColor: cor }]}>
       <IconButton label={'Perfil de ' + nome} size={PHOTO} onPress={open}>
-        <Picture
-          accessibilityLabel=""
-          source={foto ? { uri: foto } : null}
-          style={styles.photo}
-          contentFit="cover"
-        />
+        <MemberPhoto uri={foto} size={PHOTO} blank={Tema.photoBlank} />
       </IconButton>
       <Pressable accessibilityRole="link" onPress={open}>
         <Text style={[styles.name, corTexto !== '' && { color: corTexto }]} numberOfLines={2}>
@@ -62,7 +56,6 @@ const styles = StyleSheet.create({
     paddingHorizontal: 10,
     borderRadius: 4,
   },
-  photo: { width: PHOTO, height: PHOTO, borderRadius: PHOTO / 2, backgroundColor: Tema.photoBlank },
   name: { fontSize: 18, fontWeight: '600', color: Tema.text, marginTop: 8, textAlign: 'center' },
   row: { flexDirection: 'row', justifyContent: 'center', marginTop: 10 },
   // Room between the rows for each compact button's 44-px target.

@@ -8,14 +8,12 @@ import { toastFake } from '../../../platform/toast/fake';
 import { vibrationFake } from '../../../platform/vibration/fake';
 import { PubTexto } from '../PubTexto';
 
-jest.mock('../../../platform/alert', () => jest.requireActual('../../../platform/alert/fake'));
 jest.mock('../../../platform/clipboard', () =>
   jest.requireActual('../../../platform/clipboard/fake'),
 );
 jest.mock('../../../platform/vibration', () =>
   jest.requireActual('../../../platform/vibration/fake'),
 );
-jest.mock('../../../platform/toast', () => jest.requireActual('../../../platform/toast/fake'));
 
 const openURL = Linking.openURL as jest.Mock;
 const canOpenURL = Linking.canOpenURL as jest.Mock;
@@ -42,8 +40,6 @@ beforeEach(() => {
   canOpenURL.mockReset().mockResolvedValue(true);
   clipboardFake.reset();
   vibrationFake.reset();
-  toastFake.reset();
-  alertFake.reset();
 });
 
 // First in the file: the parser has not come yet.

@@ -14,8 +14,6 @@ import type { RootStackParamList, ServerRecord } from '../../../navigation/route
 import { installFetch, type FakeAnswer, type FakeFetch } from '../../../test/http';
 import { PhotoView } from '../PhotoView';
 
-jest.mock('../../../platform/toast', () => jest.requireActual('../../../platform/toast/fake'));
-jest.mock('../../../platform/alert', () => jest.requireActual('../../../platform/alert/fake'));
 jest.mock('../../../platform/downloads', () =>
   jest.requireActual('../../../platform/downloads/fake'),
 );

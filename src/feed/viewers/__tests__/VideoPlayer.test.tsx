@@ -13,7 +13,6 @@ import type { RootStackParamList, ServerRecord } from '../../../navigation/route
 import { installFetch, type FakeFetch } from '../../../test/http';
 import { VideoPlayer } from '../VideoPlayer';
 
-jest.mock('../../../platform/toast', () => jest.requireActual('../../../platform/toast/fake'));
 jest.mock('../../../platform/downloads', () =>
   jest.requireActual('../../../platform/downloads/fake'),
 );
@@ -47,7 +46,6 @@ let http: FakeFetch;
 beforeEach(() => {
   setLogin({ login_uid: '7', login_bid: 'sessao-7' });
   http = installFetch({ '/get_video_pub': { json: { estado: 'ok', data: [POST], total: 1 } } });
-  toastFake.reset();
   downloadsFake.reset();
   permissionsFake.reset();
 });

@@ -14,8 +14,6 @@ import { installFetch, type FakeFetch } from '../../../test/http';
 import { PhotoView } from '../PhotoView';
 import { VideoPlayer } from '../VideoPlayer';
 
-jest.mock('../../../platform/toast', () => jest.requireActual('../../../platform/toast/fake'));
-jest.mock('../../../platform/alert', () => jest.requireActual('../../../platform/alert/fake'));
 jest.mock('../../../platform/downloads', () =>
   jest.requireActual('../../../platform/downloads/fake'),
 );
@@ -65,7 +63,6 @@ const SEEN: Record<Exclude<FaultKind, 'slow'>, string | RegExp> = {
 let http: FakeFetch;
 beforeEach(() => {
   setLogin({ login_uid: '7', login_bid: 'sessao-7' });
-  toastFake.reset();
 });
 afterEach(() => http.restore());
 

@@ -9,8 +9,6 @@ import { FAULTS, faultAnswer, heldRoute } from '../../../test/faults';
 import { installFetch, type FakeFetch } from '../../../test/http';
 import { BtnChat, BtnSeguir } from '..';
 
-jest.mock('../../../platform/toast', () => jest.requireActual('../../../platform/toast/fake'));
-
 const GERAL = 'Ocorreu um erro ao tentar executar esta ação';
 
 const CASES: { path: string; button: ReactElement; title: string; failure: string }[] = [
@@ -43,7 +41,6 @@ const CASES: { path: string; button: ReactElement; title: string; failure: strin
 let http: FakeFetch;
 beforeEach(() => {
   setLogin({ login_uid: '7', login_bid: 'sessao-7' });
-  toastFake.reset();
   http = installFetch({});
 });
 afterEach(() => http.restore());

@@ -7,15 +7,12 @@ import { toastFake } from '../../../platform/toast/fake';
 import { installFetch, type FakeFetch } from '../../../test/http';
 import { BtnChat, BtnMensagem, BtnSeguir } from '..';
 
-jest.mock('../../../platform/toast', () => jest.requireActual('../../../platform/toast/fake'));
-
 const ok = { json: { estado: 'ok' } };
 const refused = { json: { estado: 'erro', texto: 'Não podes seguir esta conta' } };
 
 let http: FakeFetch;
 beforeEach(() => {
   setLogin({ login_uid: '7', login_bid: 'sessao-7' });
-  toastFake.reset();
 });
 afterEach(() => {
   http?.restore();

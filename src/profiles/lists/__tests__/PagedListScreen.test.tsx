@@ -9,8 +9,6 @@ import type { CellProps } from '../cellTypes';
 import { LIST_MEMBERS, type ListMemberName } from '../listMembers';
 import { PagedListScreen } from '../PagedListScreen';
 
-jest.mock('../../../platform/toast', () => jest.requireActual('../../../platform/toast/fake'));
-
 const API = '/api/apps/ovs';
 const PARAMS = { id: 3, nome: 'Carla Mendes', foto: 'http://127.0.0.1/media/c.png' };
 const DATA_MAIN = { nome: 'Carla Mendes', cor: '#1e3a5f', cor_texto: '#ffd166' };

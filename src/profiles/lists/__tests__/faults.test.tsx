@@ -9,8 +9,6 @@ import { LIST_MEMBERS, type ListMemberName } from '../listMembers';
 import { APP_ERROR_TEXT } from '../pagedList';
 import { PagedListScreen } from '../PagedListScreen';
 
-jest.mock('../../../platform/toast', () => jest.requireActual('../../../platform/toast/fake'));
-
 const NAMES = Object.keys(LIST_MEMBERS) as ListMemberName[];
 const EMPTY = { json: { estado: 'ok', data: [], paginas: 1 } };
 

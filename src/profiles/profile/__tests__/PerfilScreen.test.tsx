@@ -14,9 +14,6 @@ jest.mock('../postListWindow', () => ({
   POST_LIST_WINDOW: { initialNumToRender: 1000, maxToRenderPerBatch: 1000, windowSize: 21 },
 }));
 
-jest.mock('../../../platform/toast', () => jest.requireActual('../../../platform/toast/fake'));
-jest.mock('../../../platform/alert', () => jest.requireActual('../../../platform/alert/fake'));
-
 jest.setTimeout(60_000);
 
 const API = '/api/apps/ovs';

@@ -12,9 +12,6 @@ import { FAULTS, faultAnswer, heldRoute, REFUSAL_TEXT, type FaultKind } from '..
 import { installFetch, type FakeAnswer, type FakeFetch } from '../../../test/http';
 import { PerfilScreen } from '../PerfilScreen';
 
-jest.mock('../../../platform/toast', () => jest.requireActual('../../../platform/toast/fake'));
-jest.mock('../../../platform/alert', () => jest.requireActual('../../../platform/alert/fake'));
-
 jest.setTimeout(60_000);
 
 const SEM_INTERNET = 'O app não consegue conectar-se a internet, por favor tenta de novo ';

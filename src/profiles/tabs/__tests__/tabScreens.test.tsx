@@ -11,8 +11,6 @@ import { GruposScreen } from '../GruposScreen';
 import { PerfilSeguidoresScreen } from '../PerfilSeguidoresScreen';
 import { SeguidoresScreen } from '../SeguidoresScreen';
 
-jest.mock('../../../platform/toast', () => jest.requireActual('../../../platform/toast/fake'));
-
 jest.setTimeout(60_000);
 
 const Stack = createNativeStackNavigator<RootStackParamList>();

@@ -23,8 +23,6 @@ import type { SharedItem } from '../../../navigation/routes';
 import { expoSecureStoreMock } from '../../../test/mocks/expoSecureStore';
 import { ComposeScreen } from '../ComposeScreen';
 
-jest.mock('../../../platform/alert', () => jest.requireActual('../../../platform/alert/fake'));
-
 type Params = {
   Inicio: undefined;
   Compor: { id?: string | number; files?: readonly SharedItem[] } | undefined;

@@ -5,10 +5,7 @@ import { mediaPickerFake } from '../../../platform/mediaPicker/fake';
 import { photoFormData } from '../photoFormData';
 import { PhotoSourceSheet } from '../PhotoSourceSheet';
 
-jest.mock('../../../platform/alert', () => jest.requireActual('../../../platform/alert/fake'));
-
 beforeEach(() => {
-  alertFake.reset();
   mediaPickerFake.reset();
 });
 

@@ -10,11 +10,8 @@ import {
   TEXTO_PERMISSAO_GRAVACAO,
 } from '../pedirPermissoes';
 
-jest.mock('../../../platform/alert', () => jest.requireActual('../../../platform/alert/fake'));
-
 beforeEach(() => {
   permissionsFake.reset();
-  alertFake.reset();
 });
 
 const STORAGE: AppPermission[] = ['READ_EXTERNAL_STORAGE', 'WRITE_EXTERNAL_STORAGE'];

@@ -14,7 +14,6 @@ import { UPLOAD_KINDS } from '../uploadKinds';
 jest.mock('../../../platform/notifications', () =>
   jest.requireActual('../../../platform/notifications/fake'),
 );
-jest.mock('../../../platform/toast', () => jest.requireActual('../../../platform/toast/fake'));
 
 // A file that is gone by the time the body is built, as the platform reports it.
 jest.mock('../../../platform/uploadBody', () => {

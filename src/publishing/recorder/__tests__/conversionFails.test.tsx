@@ -5,16 +5,8 @@ import { recorderFake } from '../../../platform/recorder/fake';
 import { toastFake } from '../../../platform/toast/fake';
 import { AudioRecorderModal } from '../AudioRecorderModal';
 
-jest.mock('../../../platform/alert', () => jest.requireActual('../../../platform/alert/fake'));
-jest.mock('../../../platform/toast', () => jest.requireActual('../../../platform/toast/fake'));
-
 const mockConversion = jest.fn(() => Promise.reject(new Error('sem conversor')));
 jest.mock('../../audio/wavToMp3', () => ({ wavToMp3: () => mockConversion() }));
-
-beforeEach(() => {
-  alertFake.reset();
-  toastFake.reset();
-});
 
 test('a recording that cannot be converted is dropped without a word', async () => {
   const onClose = jest.fn();

@@ -7,8 +7,6 @@ import { expoSecureStoreMock } from '../../../test/mocks/expoSecureStore';
 import { LoginForm } from '../LoginForm';
 import { SIGN_IN_FAILED } from '../signIn';
 
-jest.mock('../../../platform/alert', () => jest.requireActual('../../../platform/alert/fake'));
-
 const LOGIN = '/api/apps/gestor_contas/login';
 
 let http: FakeFetch;

@@ -7,8 +7,6 @@ import { installFetch, type FakeFetch } from '../../../test/http';
 import { LoginForm } from '../LoginForm';
 import { SIGN_IN_FAILED } from '../signIn';
 
-jest.mock('../../../platform/alert', () => jest.requireActual('../../../platform/alert/fake'));
-
 const LOGIN = '/api/apps/gestor_contas/login';
 const EMAIL = 'ana@ovs.test';
 const SENHA = 'ana12345';

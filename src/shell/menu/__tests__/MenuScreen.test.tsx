@@ -12,8 +12,6 @@ import { expoSecureStoreMock } from '../../../test/mocks/expoSecureStore';
 import { MenuScreen } from '../MenuScreen';
 import { SIGN_OUT_FAILED } from '../signOut';
 
-jest.mock('../../../platform/alert', () => jest.requireActual('../../../platform/alert/fake'));
-
 const LOGOUT = '/api/apps/gestor_contas/sair';
 
 type Params = {

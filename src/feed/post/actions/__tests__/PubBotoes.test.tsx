@@ -10,13 +10,6 @@ import { PubBotoes } from '../PubBotoes';
 import { PubBotoes2 } from '../PubBotoes2';
 import { STAR_ON } from '../ReactionBarView';
 
-jest.mock('../../../../platform/toast', () =>
-  jest.requireActual('../../../../platform/toast/fake'),
-);
-jest.mock('../../../../platform/alert', () =>
-  jest.requireActual('../../../../platform/alert/fake'),
-);
-
 const post: PostRecord = {
   id: 42,
   total_gostos: 5,
@@ -29,8 +22,6 @@ const ok = { json: { estado: 'ok' } };
 let http: FakeFetch;
 beforeEach(() => {
   setLogin({ login_uid: '7', login_bid: 'sessao-7' });
-  toastFake.reset();
-  alertFake.reset();
 });
 afterEach(() => http?.restore());
 

@@ -9,21 +9,12 @@ import type { CardNavigation } from '../../../../navigation/stackNavigation';
 import type { PostRecord } from '../../PostRecord';
 import { PubOpcoes } from '../PubOpcoes';
 
-jest.mock('../../../../platform/toast', () =>
-  jest.requireActual('../../../../platform/toast/fake'),
-);
-jest.mock('../../../../platform/alert', () =>
-  jest.requireActual('../../../../platform/alert/fake'),
-);
-
 const ok = { json: { estado: 'ok' } };
 const post: PostRecord = { id: 42, usuario_id: 7, perfil_id: 7, conteudo: 'Bom dia' };
 
 let http: FakeFetch;
 beforeEach(() => {
   setLogin({ login_uid: '7', login_bid: 'sessao-7' });
-  toastFake.reset();
-  alertFake.reset();
 });
 afterEach(() => http?.restore());
 

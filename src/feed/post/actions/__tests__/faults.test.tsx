@@ -19,21 +19,12 @@ import type { PostRecord } from '../../PostRecord';
 import { PubItem } from '../../PubItem';
 import { PubBotoes } from '../PubBotoes';
 
-jest.mock('../../../../platform/toast', () =>
-  jest.requireActual('../../../../platform/toast/fake'),
-);
-jest.mock('../../../../platform/alert', () =>
-  jest.requireActual('../../../../platform/alert/fake'),
-);
-
 const post: PostRecord = { id: 42, total_gostos: 5, isGosto: false, total_partilhas: '7' };
 const SHARE_TEXT = 'Escreva alguma coisa sobre a partilha';
 
 let http: FakeFetch;
 beforeEach(() => {
   setLogin({ login_uid: '7', login_bid: 'sessao-7' });
-  toastFake.reset();
-  alertFake.reset();
 });
 afterEach(() => http.restore());
 

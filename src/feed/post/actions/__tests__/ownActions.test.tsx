@@ -3,19 +3,12 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 
 import { setLogin } from '../../../../foundation/session';
-import { AlertHost, alertFake } from '../../../../platform/alert/fake';
+import { AlertHost } from '../../../../platform/alert/fake';
 import { toastFake } from '../../../../platform/toast/fake';
 import { installFetch, type FakeFetch } from '../../../../test/http';
 import type { CardNavigation } from '../../../../navigation/stackNavigation';
 import type { PostRecord } from '../../PostRecord';
 import { PubItem } from '../../PubItem';
-
-jest.mock('../../../../platform/toast', () =>
-  jest.requireActual('../../../../platform/toast/fake'),
-);
-jest.mock('../../../../platform/alert', () =>
-  jest.requireActual('../../../../platform/alert/fake'),
-);
 
 const ok = { json: { estado: 'ok' } };
 const navigation = { push: jest.fn(), navigate: jest.fn() } as unknown as CardNavigation;
@@ -35,8 +28,6 @@ const own = (): PostRecord => ({
 let http: FakeFetch;
 beforeEach(() => {
   setLogin({ login_uid: '7', login_bid: 'sessao-7' });
-  toastFake.reset();
-  alertFake.reset();
 });
 afterEach(() => http?.restore());
 

@@ -13,9 +13,6 @@ import type { CardNavigation } from '../../../../navigation/stackNavigation';
 import type { PostRecord } from '../../PostRecord';
 import { PubBotoes } from '../PubBotoes';
 
-jest.mock('../../../../platform/alert', () =>
-  jest.requireActual('../../../../platform/alert/fake'),
-);
 jest.mock('../../../../platform/connectivity', () =>
   jest.requireActual('../../../../platform/connectivity/fake'),
 );
@@ -27,7 +24,6 @@ const navigation = { push: jest.fn(), navigate: jest.fn() } as unknown as CardNa
 let http: FakeFetch;
 beforeEach(() => {
   setLogin({ login_uid: '7', login_bid: 'sessao-7' });
-  alertFake.reset();
 });
 afterEach(() => {
   http?.restore();

@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import { AlertHost, alertFake } from '../../../../platform/alert/fake';
+import { AlertHost } from '../../../../platform/alert/fake';
 import { downloadsFake, FAKE_DOWNLOADS_FOLDER } from '../../../../platform/downloads/fake';
 import { permissionsFake } from '../../../../platform/permissions/fake';
 import { toastFake } from '../../../../platform/toast/fake';
@@ -8,12 +8,6 @@ import type { CardNavigation } from '../../../../navigation/stackNavigation';
 import type { FileRecord } from '../../PostRecord';
 import { PubFicheiro } from '../PubFicheiro';
 
-jest.mock('../../../../platform/toast', () =>
-  jest.requireActual('../../../../platform/toast/fake'),
-);
-jest.mock('../../../../platform/alert', () =>
-  jest.requireActual('../../../../platform/alert/fake'),
-);
 jest.mock('../../../../platform/permissions', () =>
   jest.requireActual('../../../../platform/permissions/fake'),
 );
@@ -33,8 +27,6 @@ const file: FileRecord = {
 beforeEach(() => {
   permissionsFake.reset();
   downloadsFake.reset();
-  toastFake.reset();
-  alertFake.reset();
 });
 
 function draw(ficheiro_info: unknown) {

@@ -11,9 +11,6 @@ import { PubLink } from '../PubLink';
 jest.mock('../../../../platform/embedFrame', () =>
   jest.requireActual('../../../../platform/embedFrame/fake'),
 );
-jest.mock('../../../../platform/toast', () =>
-  jest.requireActual('../../../../platform/toast/fake'),
-);
 
 let http: FakeFetch;
 beforeEach(() => {
