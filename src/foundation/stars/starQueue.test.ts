@@ -14,11 +14,8 @@ import { followReports } from '../data/followConnectivity';
 import { isWaitingStar } from './waitingStar';
 import { pressStar } from './starQueue';
 
-jest.mock('../../platform/alert', () => jest.requireActual('../../platform/alert/fake'));
-
 let http: FakeFetch;
 beforeEach(() => {
-  alertFake.reset();
   // The root follows the device when it mounts; here the fake takes its place.
   followReports(watchConnectivity, askConnectivity);
   act(() => connectivityFake.report(true));
