@@ -17,6 +17,7 @@ import {
 } from '../../navigation/routes';
 import { SCREENS } from './screens';
 import { WebBackButton } from './WebBackButton';
+import { withOfflineBar } from './withOfflineBar';
 import { isWeb } from '../../platform/runtime';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
@@ -36,12 +37,14 @@ const webBackButton: StackOptions = ({ navigation }) => ({
 
 const screenOptions: StackOptions | undefined = isWeb ? webBackButton : undefined;
 
-// Made once: a new component for a route at each drawing would mount its screen anew.
+// Made once: a new component for a route at each drawing would mount its screen anew. The screens
+// under a header show server data, and the bar when it may be a kept copy; the home screen draws
+// its own, and the others (sign-in, players, pickers) none.
 const GUARDED = new Map<RouteName, AnyRouteScreen>(
-  ROUTES.map((spec) => [
-    spec.name,
-    guardScreen((SCREENS[spec.name] as AnyRouteScreen | null) ?? PlaceholderScreen),
-  ]),
+  ROUTES.map((spec) => {
+    const screen = guardScreen((SCREENS[spec.name] as AnyRouteScreen | null) ?? PlaceholderScreen);
+    return [spec.name, spec.header === 'hidden' ? screen : withOfflineBar(screen)];
+  }),
 );
 
 export function RootNavigator() {
