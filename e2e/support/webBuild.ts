@@ -21,6 +21,7 @@ const INPUTS = [
   'scripts/lib/compileHints.ts',
   'scripts/lib/finishWebBuild.ts',
   'scripts/lib/precompress.ts',
+  'scripts/lib/startOrder.ts',
   'scripts/lib/serviceWorker.ts',
 ];
 const STAMP = '.e2e-stamp';
