@@ -3,6 +3,7 @@
 // feed with the stored session, so its answer is on its way, or in, when the home screen asks.
 import { whenPageScriptsRan } from '../platform/pageScripts';
 import { askHomeAhead } from './askHomeAhead';
+import { loadIconFonts } from './iconFonts';
 
 export function boot(): void {
   // Expo's own start-up for the web, which its package runs when first imported, and among it the
@@ -10,8 +11,11 @@ export function boot(): void {
   // TypeScript that this project's settings do not check.
   // eslint-disable-next-line @typescript-eslint/no-require-imports
   require('expo/src/Expo.fx');
-  // A read that fails asks for nothing: the home screen asks as it would have.
-  void askHomeAhead().catch(() => undefined);
+  // A read that fails asks for nothing: the home screen asks as it would have. The icon faces
+  // come after the feed's request, which they would otherwise queue behind them.
+  void askHomeAhead()
+    .catch(() => undefined)
+    .then(loadIconFonts);
   // The rest of the app's script was fetched beside this one (the page asks for it).
   whenPageScriptsRan()
     .then(() => import('./wholeApp'))
