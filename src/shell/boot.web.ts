@@ -11,14 +11,16 @@ export function boot(): void {
   // TypeScript that this project's settings do not check.
   // eslint-disable-next-line @typescript-eslint/no-require-imports
   require('expo/src/Expo.fx');
-  // A read that fails asks for nothing: the home screen asks as it would have. The icon faces
-  // come after the feed's request, which they would otherwise queue behind them.
-  void askHomeAhead()
-    .catch(() => undefined)
-    .then(loadIconFonts);
-  // The rest of the app's script was fetched beside this one (the page asks for it).
+  // A read that fails asks for nothing: the home screen asks as it would have.
+  void askHomeAhead().catch(() => undefined);
+  // The rest of the app's script was fetched beside this one (the page asks for it). The icon
+  // faces are asked for once it has come, while it runs: sooner, they would take the link from
+  // it and their connections from the feed's request.
   whenPageScriptsRan()
-    .then(() => import('./wholeApp'))
+    .then(() => {
+      void loadIconFonts();
+      return import('./wholeApp');
+    })
     .then(
       ({ startWholeApp }) => startWholeApp(),
       (error: unknown) => {

@@ -1,5 +1,5 @@
 // The icon sets' faces, loaded at start-up, before the first screen that draws them: in the
-// browser right after the entry asks for the feed, ahead of the rest of the app. In the browser a
+// browser by the entry, as soon as the rest of the app's script has come. In the browser a
 // face is otherwise fetched the first time an icon of it shows: a member who went offline before
 // opening the menu would see empty boxes there, for good.
 import { ICON_FACES } from '../foundation/icons/iconFaces';

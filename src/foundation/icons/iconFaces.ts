@@ -1,5 +1,5 @@
 // The icon families' faces by family, apart from their glyph maps: the web start loads them from
-// its small entry script, right after asking for the feed, before the rest of the app has come.
+// its small entry script, which holds no glyph map.
 export const ICON_FACES = Object.freeze({
   anticon: require('../../../assets/icon-fonts/AntDesign.ttf'),
   entypo: require('../../../assets/icon-fonts/Entypo.ttf'),
