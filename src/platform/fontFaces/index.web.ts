@@ -1,7 +1,7 @@
 // The browser's font loading API, one load per family: the font loader of the native build
 // polls `document.fonts` every 25 ms per family until each file has come, and each poll makes
 // the page work out its styles again while the first screen is being built. Small enough for
-// the web start's entry script, which starts the loads before the rest of the app has come.
+// the web start's entry script, which starts the loads itself.
 import type { FontFamilies, FontFile } from './types';
 
 export type { FontFamilies, FontFile } from './types';
