@@ -1,8 +1,3 @@
-import { registerRootComponent } from 'expo';
+import { boot } from './src/shell/boot';
 
-import App from './src/shell/App';
-import { registerServiceWorker } from './src/platform/serviceWorker';
-import { startApp } from './src/shell/startup';
-
-startApp(() => registerRootComponent(App));
-registerServiceWorker();
+boot();

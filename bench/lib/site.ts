@@ -83,7 +83,13 @@ async function buildWeb(
       TMPDIR: cacheDir,
     },
   );
-  await finishWebBuild(webDir);
+  // Each tree finishes its build as it does itself: a tree from before a step of it is measured
+  // without that step.
+  const own = path.join(appDir, 'scripts', 'lib', 'finishWebBuild.ts');
+  const finish = fs.existsSync(own)
+    ? ((await import(own)) as { finishWebBuild: typeof finishWebBuild }).finishWebBuild
+    : finishWebBuild;
+  await finish(webDir);
   // The floor is served by the same server, from the same folder, with the app's own logo.
   fs.copyFileSync(path.join(BENCH_ROOT, 'floor.html'), path.join(webDir, 'floor.html'));
   fs.copyFileSync(path.join(BENCH_ROOT, 'floor.js'), path.join(webDir, 'floor.js'));

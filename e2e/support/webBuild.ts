@@ -20,6 +20,8 @@ const INPUTS = [
   'package-lock.json',
   'scripts/lib/compileHints.ts',
   'scripts/lib/finishWebBuild.ts',
+  'scripts/lib/precompress.ts',
+  'scripts/lib/startOrder.ts',
   'scripts/lib/serviceWorker.ts',
 ];
 const STAMP = '.e2e-stamp';

@@ -3,6 +3,7 @@ import os from 'node:os';
 import path from 'node:path';
 import zlib from 'node:zlib';
 
+import { precompressBuild } from '../../scripts/lib/precompress';
 import {
   encodeForm,
   multipartBody,
@@ -203,5 +204,78 @@ describe('uploads and their media', () => {
     );
     expect(a.status).toBeGreaterThanOrEqual(400);
     expect(JSON.parse(a.body.toString()).estado).toBe('erro');
+  });
+});
+
+describe('a build packed ahead of time', () => {
+  const PACKED_SCRIPT = `/_expo/static/js/web/index-${'f'.repeat(32)}.js`;
+  let packedDir: string;
+  let s: TestServer;
+  const fileOf = (p: string) =>
+    path.join(packedDir, p === '/' || p === '/Inicio' ? 'index.html' : p);
+
+  beforeAll(async () => {
+    packedDir = fs.mkdtempSync(path.join(os.tmpdir(), 'ovs-packed-'));
+    const write = (rel: string, data: string | Buffer) => {
+      fs.mkdirSync(path.dirname(path.join(packedDir, rel)), { recursive: true });
+      fs.writeFileSync(path.join(packedDir, rel), data);
+    };
+    write('index.html', `<!doctype html><title>app</title>${'<p>olá</p>'.repeat(300)}`);
+    // Varied enough that the best quality packs it otherwise than the server's own on-the-fly
+    // quality: the bytes sent show which was used.
+    const lines = Array.from(
+      { length: 3000 },
+      (_, i) => `var v${i}=${(i * 7919) % 1000}+"${i.toString(36)}";`,
+    );
+    write(PACKED_SCRIPT, lines.join('\n'));
+    write(PACKED_SCRIPT + '.map', '{"version":3}'.repeat(100));
+    write(LOGO, PNG_1x1);
+    // Left by an earlier build: never to be sent for this one.
+    write(PACKED_SCRIPT + '.br', zlib.brotliCompressSync('var stale=1;'));
+    await precompressBuild(packedDir);
+    s = await startServer({ webDir: packedDir });
+  });
+
+  afterAll(async () => {
+    await s.stop();
+    fs.rmSync(packedDir, { recursive: true, force: true });
+  });
+
+  test('pictures and source maps get no packed copy', () => {
+    expect(fs.existsSync(path.join(packedDir, LOGO + '.br'))).toBe(false);
+    expect(fs.existsSync(path.join(packedDir, PACKED_SCRIPT + '.map.br'))).toBe(false);
+  });
+
+  test.each([
+    [PACKED_SCRIPT, /javascript/],
+    ['/', /text\/html/],
+    ['/Inicio', /text\/html/],
+  ])('%s: the packed copy the client can take, with the file’s own headers', async (p, type) => {
+    const file = fs.readFileSync(fileOf(p));
+    const plain = await rawRequest(s.base + p, {});
+    for (const [accept, encoding, ext] of [
+      ['gzip, deflate, br', 'br', '.br'],
+      ['gzip', 'gzip', '.gz'],
+    ]) {
+      const a = await rawRequest(s.base + p, { 'Accept-Encoding': accept! });
+      expect({ accept, encoding: a.headers['content-encoding'] }).toEqual({ accept, encoding });
+      expect(a.body.equals(fs.readFileSync(fileOf(p) + ext))).toBe(true);
+      expect(unpacked(a).equals(file)).toBe(true);
+      expect(a.headers['content-type']).toMatch(type);
+      expect(a.headers.vary).toMatch(/accept-encoding/i);
+      for (const h of ['cache-control', 'content-security-policy', 'cross-origin-opener-policy']) {
+        expect({ h, value: a.headers[h] }).toEqual({ h, value: plain.headers[h] });
+      }
+    }
+    expect(plain.body.equals(file)).toBe(true);
+    expect(plain.headers['content-security-policy']).toContain("script-src 'self'");
+  });
+
+  test('the best quality is not what the server packs on the fly', () => {
+    const file = fs.readFileSync(fileOf(PACKED_SCRIPT));
+    const onTheFly = zlib.brotliCompressSync(file, {
+      params: { [zlib.constants.BROTLI_PARAM_QUALITY]: 5 },
+    });
+    expect(fs.readFileSync(fileOf(PACKED_SCRIPT) + '.br').equals(onTheFly)).toBe(false);
   });
 });

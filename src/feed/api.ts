@@ -5,11 +5,11 @@ import { readObject, wholeNumber } from '../foundation/records';
 import type { FormFields, Reply } from '../foundation/request/postForm';
 import { requestForm } from '../foundation/request/requestForm';
 import { readFeedPage, type FeedPage, type FeedReply } from './feed/feedPaging';
+import { FEED_PATH, feedPageFields } from './feedRequest';
 import type { PostRecord } from './post/PostRecord';
 
 type FormValue = FormFields[string];
 
-export const FEED_PATH = '/get_publicacoes';
 export const PARTILHAR_PATH = '/partilhar';
 export const EDITAR_PATH = '/editar_pub';
 export const ELIMINAR_PATH = '/eliminar_publicacao';
@@ -29,7 +29,7 @@ export async function fetchFeedPage(
   pagina: number,
   sideEffects?: (reply: FeedReply) => void,
 ): Promise<FeedPage> {
-  const reply = (await send(FEED_PATH, { pagina })) as FeedReply;
+  const reply = (await send(FEED_PATH, feedPageFields(pagina))) as FeedReply;
   sideEffects?.(reply);
   return readFeedPage(reply);
 }

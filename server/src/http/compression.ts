@@ -15,8 +15,8 @@ export async function registerCompression(app: FastifyInstance): Promise<void> {
   });
   await app.register(compress, {
     encodings: ['br', 'gzip'],
-    // Quality 5 packs the entry script within a tenth of the best size, in a few tens of ms
-    // instead of more than a second.
+    // Quality 5 packs an answer within a tenth of the best size, in a few tens of ms instead of
+    // more than a second; the web build's files come packed at the best quality by the build.
     brotliOptions: { params: { [zlib.constants.BROTLI_PARAM_QUALITY]: 5 } },
     // Bodies are never taken compressed: a small upload must not unpack into a large one.
     globalDecompression: false,

@@ -39,6 +39,11 @@ export function buildCacheControl(name: string): string {
   return /[-.][0-9a-f]{32}[.@]/.test(name) ? 'public, max-age=31536000, immutable' : 'no-cache';
 }
 
+/** The name of the file a packed copy stands for. */
+function servedName(filePath: string): string {
+  return path.basename(filePath).replace(/\.(?:br|gz)$/, '');
+}
+
 /** The file of the web build that an address names, relative to the build; null for none. */
 async function buildFile(webDir: string, url: string): Promise<string | null> {
   let pathname: string;
@@ -129,9 +134,13 @@ export async function webRoutes(app: FastifyInstance, deps: Deps): Promise<void>
       root: webDir,
       serve: false,
       cacheControl: false,
+      // The build packs its text files once at the best quality (`name.br`, `name.gz`); a file
+      // without them is packed on the fly like any other answer.
+      preCompressed: true,
       setHeaders(res, filePath) {
         // The app's page and scripts; other pages put beside them (the benchmark's) are not the app.
-        const name = path.basename(filePath);
+        const name = servedName(filePath);
+        if (name !== path.basename(filePath)) res.setHeader('Vary', 'Accept-Encoding');
         if (name === 'index.html' || name.endsWith('.js')) {
           res.setHeader('Content-Security-Policy', policy);
         }

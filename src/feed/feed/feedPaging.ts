@@ -36,8 +36,6 @@ export type FeedData = InfiniteData<FeedPage, number>;
 /** A post with the list key it keeps while it is shown. */
 export type FeedRow = { key: string; post: PostRecord };
 
-export const FIRST_PAGE = 1;
-
 export function readFeedPage(reply: FeedReply): FeedPage {
   const data: unknown = reply.data;
   const items = Array.isArray(data) ? data.map((p) => readObject<PostRecord>(p) ?? {}) : [];

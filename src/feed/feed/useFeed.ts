@@ -15,7 +15,6 @@ import { fetchFeedPage } from '../api';
 import {
   feedErrorText,
   feedNextPage,
-  FIRST_PAGE,
   withoutPost,
   type FeedData,
   type FeedPage,
@@ -23,6 +22,7 @@ import {
   type FeedRow,
 } from './feedPaging';
 import { feedFooter, feedNow, type FeedFooter } from './feedStore';
+import { FIRST_PAGE } from '../feedRequest';
 import { fetchDirection, useQueryNow } from '../queryNow';
 
 /** The home feed, or the tickets: the same pages by the same rules. */

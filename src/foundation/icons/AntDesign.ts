@@ -1,9 +1,10 @@
 import { glyphSet } from '../../platform/fonts';
+import { ICON_FACES } from './iconFaces';
 
 export const AntDesign = glyphSet(
   {
     poweroff: 62687,
   },
   'anticon',
-  require('../../../assets/icon-fonts/AntDesign.ttf'),
+  ICON_FACES.anticon,
 );

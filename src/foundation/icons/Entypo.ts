@@ -1,4 +1,5 @@
 import { glyphSet } from '../../platform/fonts';
+import { ICON_FACES } from './iconFaces';
 
 export const Entypo = glyphSet(
   {
@@ -8,5 +9,5 @@ export const Entypo = glyphSet(
     user: 62082,
   },
   'entypo',
-  require('../../../assets/icon-fonts/Entypo.ttf'),
+  ICON_FACES.entypo,
 );

@@ -1,9 +1,10 @@
 import { glyphSet } from '../../platform/fonts';
+import { ICON_FACES } from './iconFaces';
 
 export const EvilIcons = glyphSet(
   {
     close: 61712,
   },
   'evilicons',
-  require('../../../assets/icon-fonts/EvilIcons.ttf'),
+  ICON_FACES.evilicons,
 );

@@ -1,4 +1,5 @@
 import { glyphSet } from '../../platform/fonts';
+import { ICON_FACES } from './iconFaces';
 
 export const Feather = glyphSet(
   {
@@ -7,5 +8,5 @@ export const Feather = glyphSet(
     'trash-2': 61942,
   },
   'feather',
-  require('../../../assets/icon-fonts/Feather.ttf'),
+  ICON_FACES.feather,
 );

@@ -1,4 +1,5 @@
 import { glyphSet } from '../../platform/fonts';
+import { ICON_FACES } from './iconFaces';
 
 export const FontAwesome = glyphSet(
   {
@@ -20,5 +21,5 @@ export const FontAwesome = glyphSet(
     'video-camera': 61501,
   },
   'FontAwesome',
-  require('../../../assets/icon-fonts/FontAwesome.ttf'),
+  ICON_FACES.FontAwesome,
 );

@@ -1,6 +1,7 @@
 import { Platform } from 'react-native';
 
 import { multiStyleGlyphSet } from '../../platform/fonts';
+import { ICON_FACES } from './iconFaces';
 
 const glyphMap = {
   frown: 61721,
@@ -24,12 +25,12 @@ export const FontAwesome5 = multiStyleGlyphSet<FontAwesome5Glyph, FontAwesome5St
   {
     regular: {
       ...face('Regular', '400'),
-      fontFile: require('../../../assets/icon-fonts/FontAwesome5_Regular.ttf'),
+      fontFile: ICON_FACES['FontAwesome5Free-Regular'],
       glyphs: ['frown'],
     },
     solid: {
       ...face('Solid', '700'),
-      fontFile: require('../../../assets/icon-fonts/FontAwesome5_Solid.ttf'),
+      fontFile: ICON_FACES['FontAwesome5Free-Solid'],
       glyphs: ['frown', 'pen'],
     },
   },

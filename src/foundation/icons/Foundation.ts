@@ -1,4 +1,5 @@
 import { glyphSet } from '../../platform/fonts';
+import { ICON_FACES } from './iconFaces';
 
 export const Foundation = glyphSet(
   {
@@ -6,5 +7,5 @@ export const Foundation = glyphSet(
     stop: 61935,
   },
   'foundation',
-  require('../../../assets/icon-fonts/Foundation.ttf'),
+  ICON_FACES.foundation,
 );

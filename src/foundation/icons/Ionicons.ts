@@ -1,4 +1,5 @@
 import { glyphSet } from '../../platform/fonts';
+import { ICON_FACES } from './iconFaces';
 
 export const Ionicons = glyphSet(
   {
@@ -15,5 +16,5 @@ export const Ionicons = glyphSet(
     search: 62815,
   },
   'ionicons',
-  require('../../../assets/icon-fonts/Ionicons.ttf'),
+  ICON_FACES.ionicons,
 );

@@ -1,4 +1,5 @@
 import { glyphSet } from '../../platform/fonts';
+import { ICON_FACES } from './iconFaces';
 
 export const MaterialCommunityIcons = glyphSet(
   {
@@ -12,5 +13,5 @@ export const MaterialCommunityIcons = glyphSet(
     'video-plus': 985523,
   },
   'material-community',
-  require('../../../assets/icon-fonts/MaterialCommunityIcons.ttf'),
+  ICON_FACES['material-community'],
 );

@@ -1,4 +1,5 @@
 import { glyphSet } from '../../platform/fonts';
+import { ICON_FACES } from './iconFaces';
 
 export const MaterialIcons = glyphSet(
   {
@@ -20,5 +21,5 @@ export const MaterialIcons = glyphSet(
     warning: 57346,
   },
   'material',
-  require('../../../assets/icon-fonts/MaterialIcons.ttf'),
+  ICON_FACES.material,
 );

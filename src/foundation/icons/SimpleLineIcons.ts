@@ -1,9 +1,10 @@
 import { glyphSet } from '../../platform/fonts';
+import { ICON_FACES } from './iconFaces';
 
 export const SimpleLineIcons = glyphSet(
   {
     'user-following': 57347,
   },
   'simple-line-icons',
-  require('../../../assets/icon-fonts/SimpleLineIcons.ttf'),
+  ICON_FACES['simple-line-icons'],
 );

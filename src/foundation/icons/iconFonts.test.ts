@@ -16,6 +16,8 @@ import {
   type IconSetLike,
 } from '../../../scripts/lib/iconFonts';
 
+type IconSetFonts = { font: Record<string, unknown> };
+
 // Each face is its own file name here (under jest an asset is otherwise the number 1).
 for (const file of fs.readdirSync(ICON_FONT_DIR)) {
   jest.doMock(path.join(ICON_FONT_DIR, file), () => file);
@@ -25,6 +27,7 @@ for (const file of fs.readdirSync(ICON_FONT_DIR)) {
 const sets: IconSetLike[] = iconSetModules().flatMap((file) =>
   Object.values(require(file) as Record<string, unknown>).filter(isIconSet),
 );
+const { ICON_FACES } = require('./iconFaces') as typeof import('./iconFaces');
 /* eslint-enable @typescript-eslint/no-require-imports */
 const faces = planFaces(sets, String);
 
@@ -46,6 +49,11 @@ test('the sets are found, and every face they draw with is one of the cut faces'
       .filter((name) => name.endsWith('.ttf'))
       .sort(),
   );
+});
+
+test('the faces loaded at start are every set’s, under the families the sets draw with', () => {
+  const drawn = Object.assign({}, ...sets.map((set) => (set as unknown as IconSetFonts).font));
+  expect(ICON_FACES).toEqual(drawn);
 });
 
 test('nothing in the app draws with a whole font of the package', () => {

@@ -2,7 +2,7 @@ import * as fc from 'fast-check';
 
 import { installFetch, type FakeFetch } from '../../test/http';
 import { setLogin } from '../session/sessionValues';
-import { encodeForm, ERROR_TYPE, postForm, type FormFields } from './postForm';
+import { encodeForm, ERROR_TYPE, postForm, sendFormAhead, type FormFields } from './postForm';
 
 const URL = 'https://api.example/api/apps/ovs/get_publicacoes';
 
@@ -202,4 +202,83 @@ describe('reply handling', () => {
       }
     },
   );
+});
+
+describe('a request sent ahead', () => {
+  const STORED = { login_uid: '42', login_bid: 'token-b' };
+  const feedAnswers = () =>
+    installFetch({
+      '/get_publicacoes': [
+        { json: { estado: 'ok', vez: 1 } },
+        { json: { estado: 'ok', vez: 2 } },
+        { json: { estado: 'ok', vez: 3 } },
+      ],
+      '/gostar': { json: { estado: 'ok' } },
+    });
+
+  test('the same request asked for later takes its answer: sent once', async () => {
+    http = feedAnswers();
+    sendFormAhead(URL, { pagina: 1 }, STORED);
+    expect(http.requests.map((r) => r.body)).toEqual(['pagina=1&bid=token-b&uid=42']);
+    // Another address meanwhile does not drop it.
+    postForm(URL.replace('get_publicacoes', 'gostar'), true, { id: 7 }, jest.fn(), jest.fn());
+    const { onSuccess, onFailure } = send({ pagina: 1 });
+    await http.settle();
+    expect(http.requestsTo('/get_publicacoes')).toHaveLength(1);
+    expect(onSuccess).toHaveBeenCalledWith({ estado: 'ok', vez: 1 });
+    expect(onFailure).not.toHaveBeenCalled();
+  });
+
+  test.each([
+    ['another page', { pagina: 2 }, STORED],
+    ['another member', { pagina: 1 }, { login_uid: '7', login_bid: 'other' }],
+  ])(
+    'the first request of the address, if not the same (%s), is sent, and the answer dropped',
+    async (_c, fields, session) => {
+      http = feedAnswers();
+      sendFormAhead(URL, fields, session);
+      const first = send({ pagina: 1 });
+      const again = send({ pagina: 1 });
+      await http.settle();
+      expect(http.requestsTo('/get_publicacoes')).toHaveLength(3);
+      expect(first.onSuccess).toHaveBeenCalledWith({ estado: 'ok', vez: 2 });
+      expect(again.onSuccess).toHaveBeenCalledWith({ estado: 'ok', vez: 3 });
+    },
+  );
+
+  test('only the first request takes it: a later one is asked of the server', async () => {
+    http = feedAnswers();
+    sendFormAhead(URL, { pagina: 1 }, STORED);
+    const first = send({ pagina: 1 });
+    await http.settle();
+    const later = send({ pagina: 1 });
+    await http.settle();
+    expect(first.onSuccess).toHaveBeenCalledWith({ estado: 'ok', vez: 1 });
+    expect(later.onSuccess).toHaveBeenCalledWith({ estado: 'ok', vez: 2 });
+  });
+
+  test('one that never came (no connection then) is asked for again by the request', async () => {
+    http = installFetch({
+      '/get_publicacoes': [{ error: 'Network request failed' }, { json: { estado: 'ok' } }],
+    });
+    sendFormAhead(URL, { pagina: 1 }, STORED);
+    await http.settle();
+    const { onSuccess, onFailure } = send({ pagina: 1 });
+    await http.settle();
+    expect(http.requestsTo('/get_publicacoes')).toHaveLength(2);
+    expect(onSuccess).toHaveBeenCalledWith({ estado: 'ok' });
+    expect(onFailure).not.toHaveBeenCalled();
+  });
+
+  test('a refusal that came is the answer, as it would have been', async () => {
+    http = installFetch({
+      '/get_publicacoes': [{ json: { estado: 'erro', texto: 'Sessão expirada' } }, { json: {} }],
+    });
+    sendFormAhead(URL, { pagina: 1 }, STORED);
+    const { onSuccess, onFailure } = send({ pagina: 1 });
+    await http.settle();
+    expect(http.requestsTo('/get_publicacoes')).toHaveLength(1);
+    expect(onSuccess).not.toHaveBeenCalled();
+    expect(onFailure).toHaveBeenCalledWith(null, 'Sessão expirada', ERROR_TYPE.SERVER);
+  });
 });

@@ -1,4 +1,5 @@
-import { getLogin } from '../session/sessionValues';
+import { getLogin, type Sessao } from '../session/sessionValues';
+import { sendAhead, sendOrTake } from './sentAhead';
 import { encodeForm, type FormFields } from './encodeForm';
 
 export { encodeForm, type FormFields } from './encodeForm';
@@ -32,9 +33,13 @@ export type OnFailure = (error: Error | null, text: string, kind: ErrorType) => 
 
 export const FORM_CONTENT_TYPE = 'application/x-www-form-urlencoded;charset=UTF-8';
 
+type SessionFields = Pick<Sessao, 'login_uid' | 'login_bid'>;
+
 /** bid and uid from the sign-in values; a field already there keeps its place. */
-export function withSessionFields(fields: FormFields): FormFields {
-  const login = getLogin();
+export function withSessionFields(
+  fields: FormFields,
+  login: SessionFields = getLogin(),
+): FormFields {
   return {
     ...fields,
     bid: login.login_bid ?? 'null',
@@ -106,6 +111,20 @@ export function deliver(outcome: Outcome, onSuccess: OnSuccess, onFailure: OnFai
   }
 }
 
+function formInit(body: string): RequestInit & { body: string } {
+  return { method: 'POST', headers: { 'Content-Type': FORM_CONTENT_TYPE }, body };
+}
+
+/**
+ * The request `postForm(url, true, fields, ...)` will make once the session's copies are loaded,
+ * sent now with the session as stored; that `postForm` takes its answer instead of sending it
+ * again. Web start-up only: the page asks for its first screen's data while the app's script is
+ * still coming.
+ */
+export function sendFormAhead(url: string, fields: FormFields, session: SessionFields): void {
+  sendAhead(url, formInit(encodeForm(withSessionFields(fields, session))));
+}
+
 /**
  * Sends a form-encoded POST and hands the reply to exactly one of the handlers, later.
  * Never retried, never logged, no time limit beyond the platform's own.
@@ -119,14 +138,7 @@ export function postForm(
 ): void {
   const body = encodeForm(withSession ? withSessionFields(fields) : fields);
   Promise.resolve()
-    .then(() =>
-      globalThis.fetch(url, {
-        method: 'POST',
-        headers: { 'Content-Type': FORM_CONTENT_TYPE },
-        body,
-      }),
-    )
-    .then((response) => response.text())
+    .then(() => sendOrTake(url, formInit(body)))
     .then(readReply, transportFailure)
     .then((outcome) => deliver(outcome, onSuccess, onFailure));
 }

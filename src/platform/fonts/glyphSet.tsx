@@ -4,7 +4,7 @@
 import type { ComponentType } from 'react';
 import { StyleSheet, Text, type ColorValue, type TextProps, type TextStyle } from 'react-native';
 
-import type { FontFile } from './types';
+import type { FontFile } from '../fontFaces';
 
 export type GlyphProps<G extends string> = TextProps & {
   name: G;

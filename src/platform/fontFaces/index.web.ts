@@ -1,18 +1,19 @@
 // The browser's font loading API, one load per family: the font loader of the native build
 // polls `document.fonts` every 25 ms per family until each file has come, and each poll makes
-// the page work out its styles again while the first screen is being built.
-import { Asset } from 'expo-asset';
-
+// the page work out its styles again while the first screen is being built. Small enough for
+// the web start's entry script, which starts the loads itself.
 import type { FontFamilies, FontFile } from './types';
 
 export type { FontFamilies, FontFile } from './types';
-export { glyphSet, multiStyleGlyphSet } from './glyphSet';
-export type { GlyphProps, GlyphSet, MultiStyleGlyphSet } from './glyphSet';
 
 const started = new Map<string, Promise<void>>();
 
-function addressOf(file: FontFile): string {
-  return typeof file === 'string' ? file : Asset.fromModule(file).uri;
+async function addressOf(file: FontFile): Promise<string> {
+  // The web export makes a font's module its address; the asset library (out of the entry's
+  // script) only for a build that does not.
+  if (typeof file === 'string') return file;
+  const { Asset } = await import('expo-asset');
+  return Asset.fromModule(file).uri;
 }
 
 function retryWhenOnline(family: string, file: FontFile): void {
@@ -26,7 +27,7 @@ function loadFamily(family: string, file: FontFile): Promise<void> {
   if (!loading) {
     loading = (async () => {
       if (typeof FontFace === 'undefined' || typeof document === 'undefined') return;
-      const face = new FontFace(family, `url(${JSON.stringify(addressOf(file))})`);
+      const face = new FontFace(family, `url(${JSON.stringify(await addressOf(file))})`);
       document.fonts.add(face);
       try {
         await face.load();

@@ -66,9 +66,10 @@ test('each family is added once, at the address of its file', async () => {
   const loadFonts = load();
   await loadFonts({ feather: 7, anticon: 'https://site.test/a.ttf' });
   await loadFonts({ feather: 7 });
-  expect(added.map((f) => [f.family, f.source])).toEqual([
-    ['feather', 'url("/assets/font-7.ttf")'],
+  // An address the asset library gives comes a step later than one the build wrote.
+  expect(added.map((f) => [f.family, f.source]).sort()).toEqual([
     ['anticon', 'url("https://site.test/a.ttf")'],
+    ['feather', 'url("/assets/font-7.ttf")'],
   ]);
 });
 
@@ -91,7 +92,8 @@ test('a family that failed while offline loads when the browser is back online, 
 
   failing = new Set();
   backOnline();
-  await Promise.resolve();
+  // The retry's load, whose address the asset library gives, runs on its own turns.
+  await new Promise((resolve) => setImmediate(resolve));
   expect(added.map((f) => f.family)).toEqual(['feather']);
   backOnline();
   expect(added.map((f) => f.family)).toEqual(['feather']);
