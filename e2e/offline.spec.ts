@@ -74,43 +74,6 @@ test('signed in, a reload without a network opens the home screen; the worker ke
   expect((await cachedAddresses(page)).filter((path) => /^\/(api|media)\//.test(path))).toEqual([]);
 });
 
-test('with the worker in charge, API requests and media go to the network without it', async ({
-  page,
-  context,
-}) => {
-  await signIn(page);
-  await expect(page.getByText(/^Bom dia, Luanda!/).first()).toBeVisible();
-  await controlledByWorker(page);
-
-  // What the browser says of each response: whether the worker answered it or was made ready to
-  // see it (the timing's -1 is "not at all").
-  const cdp = await context.newCDPSession(page);
-  await cdp.send('Network.enable');
-  const throughWorker = new Map<string, boolean>();
-  cdp.on('Network.responseReceived', ({ response }) => {
-    const path = new URL(response.url).pathname;
-    const timing = response.timing;
-    throughWorker.set(
-      path,
-      response.fromServiceWorker || (timing ? timing.workerReady !== -1 : false),
-    );
-  });
-  await page.reload();
-  await expectHomeScreen(page);
-  await expect
-    .poll(() => [...throughWorker.keys()].some((path) => path.startsWith('/media/')))
-    .toBe(true);
-
-  const seen = [...throughWorker.entries()];
-  const api = seen.filter(([path]) => path.startsWith('/api/'));
-  const media = seen.filter(([path]) => path.startsWith('/media/'));
-  expect(api.length).toBeGreaterThan(0);
-  expect(api.filter(([, worker]) => worker)).toEqual([]);
-  expect(media.filter(([, worker]) => worker)).toEqual([]);
-  // The app's own scripts still come from the worker's copy.
-  expect(seen.some(([path, worker]) => path.startsWith('/_expo/static/js/') && worker)).toBe(true);
-});
-
 test('a comment typed and left is there after a reload, and gone once the server has it', async ({
   page,
   server,

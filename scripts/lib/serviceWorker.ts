@@ -1,33 +1,13 @@
 // The web build's service worker, generated with Workbox once the build is made: it keeps the
 // app's page, scripts (the lazily fetched screens' too), fonts and pictures, so that a start with
 // no network opens the app. Nothing else passes through its caches: API requests, the server's
-// framed pages and media go to the network as if there were no worker. API requests and media do
-// not even wake it: a stopped worker takes a quarter of a second to start, which a screen's first
-// request waited for.
+// framed pages and media go to the network as if there were no worker.
 import fs from 'node:fs';
 import path from 'node:path';
 
 import { generateSW } from 'workbox-build';
 
 export const SERVICE_WORKER = 'sw.js';
-
-/** Imported by the worker: the addresses that go straight to the network, past the worker. */
-export const WORKER_ROUTES = 'sw-routes.js';
-
-const ROUTES_SOURCE = `// Written by the build. Requests the worker has nothing to do with go straight to the network,
-// without starting the worker (a browser without these routes sends them through it, as before).
-self.addEventListener('install', (event) => {
-  if (typeof event.addRoutes !== 'function' || typeof URLPattern !== 'function') return;
-  event.waitUntil(
-    event.addRoutes(
-      ['/api/*', '/media/*'].map((pathname) => ({
-        condition: { urlPattern: new URLPattern({ pathname }) },
-        source: 'network',
-      })),
-    ),
-  );
-});
-`;
 
 /** What the worker keeps: the app's own files, as the export writes them. */
 const KEPT = [
@@ -40,20 +20,12 @@ const KEPT = [
 ];
 
 /** Beside the build but not the app: source maps, the bench's floor pages, the e2e stamp. */
-const LEFT_OUT = [
-  '**/*.map',
-  'floor*',
-  '.e2e-stamp',
-  SERVICE_WORKER,
-  WORKER_ROUTES,
-  'workbox-*.js',
-];
+const LEFT_OUT = ['**/*.map', 'floor*', '.e2e-stamp', SERVICE_WORKER, 'workbox-*.js'];
 
 export type WorkerReport = { files: number; bytes: number };
 
 /** Writes `sw.js` into the build folder; returns what it precaches. */
 export async function generateServiceWorker(webDir: string): Promise<WorkerReport> {
-  fs.writeFileSync(path.join(webDir, WORKER_ROUTES), ROUTES_SOURCE);
   const { count, size, warnings } = await generateSW({
     globDirectory: webDir,
     // Copies: Workbox adds its own entries to the lists it is given.
@@ -64,7 +36,6 @@ export async function generateServiceWorker(webDir: string): Promise<WorkerRepor
     sourcemap: false,
     // One file, served fresh at each start: no runtime file of its own to go stale.
     inlineWorkboxRuntime: true,
-    importScripts: [WORKER_ROUTES],
     // The main script is larger than Workbox's 2 MB default.
     maximumFileSizeToCacheInBytes: 16 * 1024 * 1024,
     // Bundles and exported assets carry their content hash in their names.
