@@ -1,3 +1,4 @@
 // What the shell uses of the conversation: the post with its comments, and a comment's replies.
 export { PublicacaoScreen } from './post/PublicacaoScreen';
 export { RespostasScreen } from './replies/RespostasScreen';
+export { preparePublicacao } from './post/preparePublicacao';

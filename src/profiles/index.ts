@@ -12,3 +12,4 @@ export { FotosScreen } from './tabs/FotosScreen';
 export { GruposScreen } from './tabs/GruposScreen';
 export { PerfilSeguidoresScreen } from './tabs/PerfilSeguidoresScreen';
 export { SeguidoresScreen } from './tabs/SeguidoresScreen';
+export { prepareFotos, preparePerfil } from './prepareScreens';

@@ -5,7 +5,7 @@ import { AlertModal, LoadingModal, MODAL_TYPE } from '../../foundation/feedback'
 import { RandomMessage } from '../../foundation/format';
 import { FontAwesome, MaterialCommunityIcons } from '../../foundation/icons';
 import { Tema } from '../../foundation/theme';
-import { IconButton } from '../../foundation/ui';
+import { IconButton, useOpenedOnce } from '../../foundation/ui';
 import { AudioRecorderModal } from '../../publishing/composers';
 import { useComposer, type ComposerParams } from './useComposer';
 
@@ -15,6 +15,11 @@ export const COMPOSER_HEIGHT = 70;
 export const Composer = memo(function Composer(params: ComposerParams) {
   const c = useComposer(params);
   const { kind } = params;
+  // The overlay, the alert and the recorder mount when first shown: the bar comes with the
+  // thread's first frame, and they are most of its cost.
+  const overlayMounted = useOpenedOnce(c.sending);
+  const alertMounted = useOpenedOnce(c.alert.visible);
+  const recorderMounted = useOpenedOnce(c.recorderShown);
   return (
     <View style={styles.bar}>
       <IconButton label="Gravar áudio" onPress={c.openRecorder}>
@@ -35,19 +40,23 @@ export const Composer = memo(function Composer(params: ComposerParams) {
       <IconButton label={kind.sendLabel} onPress={c.sendText}>
         <MaterialCommunityIcons name="send" size={26} color={Tema.primary} />
       </IconButton>
-      <LoadingModal loading={c.sending} texto={kind.sendingText} />
-      <AlertModal
-        visible={c.alert.visible}
-        texto={c.alert.text}
-        type={MODAL_TYPE.ERROR}
-        onClick={c.closeAlert}
-      />
-      <AudioRecorderModal
-        visible={c.recorderShown}
-        onClose={c.closeRecorder}
-        onAudio={c.sendRecording}
-        fileNumber={RandomMessage}
-      />
+      {overlayMounted ? <LoadingModal loading={c.sending} texto={kind.sendingText} /> : null}
+      {alertMounted ? (
+        <AlertModal
+          visible={c.alert.visible}
+          texto={c.alert.text}
+          type={MODAL_TYPE.ERROR}
+          onClick={c.closeAlert}
+        />
+      ) : null}
+      {recorderMounted ? (
+        <AudioRecorderModal
+          visible={c.recorderShown}
+          onClose={c.closeRecorder}
+          onAudio={c.sendRecording}
+          fileNumber={RandomMessage}
+        />
+      ) : null}
     </View>
   );
 });

@@ -1,10 +1,11 @@
 import { useInfiniteQuery, useQueryClient } from '@tanstack/react-query';
-import { memo, useCallback, useDeferredValue, useEffect, useMemo, useRef } from 'react';
+import { memo, useCallback, useEffect, useMemo, useRef } from 'react';
 import { FlatList, StyleSheet, View, type ListRenderItem } from 'react-native';
 
 import { PubItem, type PostRecord } from '../../feed/post';
 import { queryKeys, useLatestRecord } from '../../foundation/data';
 import { Tema } from '../../foundation/theme';
+import { useDeferredList } from '../../foundation/ui';
 import type { CardNavigation } from '../../navigation/stackNavigation';
 import { useListRevival } from '../../platform/listRevival';
 import { ComentarioComposer } from '../composer/ComentarioComposer';
@@ -29,7 +30,8 @@ type Props = {
 export const SCROLL_AFTER_MS = 500;
 
 const keyOf = (comment: CommentRecord, index: number) => idOf(comment) || 'sem-id-' + index;
-const NONE: CommentRecord[] = [];
+/** The comments drawn with the first answer; the rest of the page comes in slices after them. */
+const FIRST_ROWS = 2;
 
 /** The list draws the comment (one without an id counts as drawn: nothing to wait for). */
 function isDrawn(comments: readonly CommentRecord[], comment: CommentRecord): boolean {
@@ -49,9 +51,9 @@ export const ComentariosList = memo(function ComentariosList({
   const postId = idOf(post);
   const client = useQueryClient();
   const { data } = useInfiniteQuery({ ...commentsQuery(postId), select: shownOf });
-  // Drawn as a transition, in slices between frames, the first page too: a page of comments drawn
-  // in one go would hold the frame (on opening, right after the screen itself).
-  const comments = useDeferredValue(data ?? NONE);
+  // Drawn as a transition, in slices between frames, except the first rows of the first answer:
+  // the comments the member opened the post for show with the answer.
+  const comments = useDeferredList(data, FIRST_ROWS);
   const { ref: listRef, onLayout: onListLayout } = useListRevival<FlatList<CommentRecord>>();
   const newest = useScrollToNewest(listRef);
   const scrollTimer = useRef<ReturnType<typeof setTimeout> | null>(null);

@@ -1,3 +1,4 @@
+import { useQueryClient } from '@tanstack/react-query';
 import { memo, useCallback, useMemo, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
@@ -6,6 +7,7 @@ import { Entypo, MaterialIcons } from '../../foundation/icons';
 import { Tema } from '../../foundation/theme';
 import { IconButton, MemberPhoto, useOpenedOnce, VerifiedName } from '../../foundation/ui';
 import { escapeHtml, semControlos } from '../../foundation/format';
+import { prepareScreen } from '../../navigation/screenPreparation';
 import type { CardNavigation } from '../../navigation/stackNavigation';
 import { PubOpcoes } from './actions/PubOpcoes';
 import { type PostRecord } from './PostRecord';
@@ -30,6 +32,7 @@ export function activityText(item: PostRecord): string {
 
 /** Author, verified mark, activity line, sponsored line and the options icon. */
 export const PubHeader = memo(function PubHeader({ item, navigation, onDelete }: Props) {
+  const client = useQueryClient();
   const [options, setOptions] = useState(false);
   const optionsMounted = useOpenedOnce(options);
   const nome = semControlos(readText(item.nome_completo));
@@ -38,8 +41,10 @@ export const PubHeader = memo(function PubHeader({ item, navigation, onDelete }:
   const activity = useMemo(() => activityText(item), [item]);
 
   const openProfile = useCallback(() => {
-    navigation.push('Perfil', { id: usuarioId ?? undefined, foto, nome });
-  }, [navigation, usuarioId, foto, nome]);
+    const params = { id: usuarioId ?? undefined, foto, nome };
+    prepareScreen(client, 'Perfil', params);
+    navigation.push('Perfil', params);
+  }, [client, navigation, usuarioId, foto, nome]);
   const openOptions = useCallback(() => setOptions(true), []);
   const closeOptions = useCallback(() => setOptions(false), []);
 

@@ -12,3 +12,4 @@ export { queryKeys, RECORD_HOLDERS, type RecordKind } from './queryKeys';
 export { findRecord, removeRecord, updateRecord, type ItemsPage } from './recordCache';
 export { useLatestRecord } from './useLatestRecord';
 export { useNextPagePress } from './useNextPagePress';
+export { HELD_FOR_SCREEN_MS, prefetchPagesForScreen } from './prefetchForScreen';

@@ -10,3 +10,4 @@ export { useLaidOutSize, type LaidOutSize } from './useLaidOutSize';
 export { MemberPhoto } from './MemberPhoto';
 export { PageSpinner } from './PageSpinner';
 export { VerifiedName } from './VerifiedName';
+export { useDeferredList } from './useDeferredList';

@@ -1,11 +1,12 @@
 import { useInfiniteQuery, useQueryClient, type InfiniteData } from '@tanstack/react-query';
-import { memo, useCallback, useDeferredValue, useEffect, useMemo, useRef, useState } from 'react';
+import { memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { readId } from '../../foundation/records';
 import { FlatList, StyleSheet, View, type ListRenderItem } from 'react-native';
 
 import { LoadState, phaseOf } from '../../foundation/feedback';
 import { asFailure, failureText } from '../../foundation/request/failure';
 import { Tema } from '../../foundation/theme';
+import { useDeferredList } from '../../foundation/ui';
 import { RefreshControl } from '../../platform/refreshControl';
 import type { ProfileParams, ServerRecord } from '../../navigation/routes';
 import type { CardNavigation } from '../../navigation/stackNavigation';
@@ -32,7 +33,6 @@ export type PagedListScreenProps = {
 const keyOf = (record: ServerRecord, index: number) =>
   index + ':' + (readId(record.id) ?? readId(record.album_id) ?? '');
 
-const NONE: ServerRecord[] = [];
 const recordsOf = (data: InfiniteData<PagedPage>) => data.pages.flatMap((page) => page.items);
 
 /** A list the server hands out page by page, with "Carregar mais", pull to refresh and retry. */
@@ -50,9 +50,8 @@ export const PagedListScreen = memo(function PagedListScreen({
     ...query,
     select: recordsOf,
   });
-  // Drawn as a transition, in slices between frames, the first page too: a page of cells drawn in
-  // one go would hold the frame (on opening, right after the screen itself).
-  const records = useDeferredValue(data ?? NONE);
+  // Drawn as a transition, in slices between frames, except the first row of the first answer.
+  const records = useDeferredList(data, member.layout === 'grid' ? 2 : 1);
   // Pull and retry show their spinners at once, until page 1 is here.
   const [refreshing, setRefreshing] = useState(false);
   const [retrying, setRetrying] = useState(false);

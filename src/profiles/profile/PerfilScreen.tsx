@@ -1,7 +1,7 @@
 import { CommonActions } from '@react-navigation/native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useMutation, useQueryClient } from '@tanstack/react-query';
-import { useCallback, useDeferredValue, useMemo, useRef, useState } from 'react';
+import { useCallback, useMemo, useRef, useState } from 'react';
 import { FlatList, StyleSheet, View, type ListRenderItem } from 'react-native';
 
 import { removeRecord } from '../../foundation/data';
@@ -13,12 +13,13 @@ import { openUrl } from '../../foundation/links/openLink';
 import { VIEW_STATE } from '../../foundation/request/postForm';
 import { getLogin } from '../../foundation/session';
 import { Tema } from '../../foundation/theme';
-import { Deferred } from '../../foundation/ui';
+import { Deferred, useDeferredList } from '../../foundation/ui';
 import { CardPlaceholder, PubItem, type PostRecord } from '../../feed/post';
 import { RefreshControl } from '../../platform/refreshControl';
 import { AppStatusBar } from '../../platform/statusBar';
 import { showToast } from '../../platform/toast';
 import type { ProfilePageParams, RootStackParamList, ServerRecord } from '../../navigation/routes';
+import { prepareScreen } from '../../navigation/screenPreparation';
 import { ListCell } from '../../platform/listCell';
 import { isMemberThemself } from '../../foundation/relationship';
 import { shareProfile } from '../api';
@@ -37,7 +38,6 @@ import { clipsOffscreenRows } from '../../platform/runtime';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'Perfil'>;
 
-const NO_POSTS: ServerRecord[] = [];
 const keyOf = (row: PostRow) => row.key;
 
 /** The rows of the posts; a row whose post did not change is the same row as before. */
@@ -71,9 +71,8 @@ export function PerfilScreen({ navigation, route }: Props) {
   const viewerList = useMemo(() => (loaded ? readRecords(record.foto) : []), [loaded, record]);
 
   const client = useQueryClient();
-  // Drawn as a transition, in slices between frames, the first page too: a page of cards drawn in
-  // one go would hold the frame (on opening, right after the screen itself).
-  const posts = useDeferredValue(useProfilePostList(id) ?? NO_POSTS);
+  // Drawn as a transition, in slices between frames, except the first post of the first answer.
+  const posts = useDeferredList(useProfilePostList(id), 1);
   const rows = usePostRows(posts);
   const restartPosts = useProfilePostsRestart(id);
   // The spinner under the posts shows from the pull or the press on, until page 1 is here.
@@ -118,14 +117,17 @@ export function PerfilScreen({ navigation, route }: Props) {
           failed: () =>
             showToast('Ocorreu um erro ao tentar actualizar a foto de perfil', { type: 'danger' }),
         }),
-      openFotos: () => navigation.push('Fotos', pageParams),
+      openFotos: () => {
+        prepareScreen(client, 'Fotos', pageParams);
+        navigation.push('Fotos', pageParams);
+      },
       openVideos: () => navigation.push('PerfilVideos', pageParams),
       openSeguidores: () => navigation.push('PerfilSeguidores', pageParams),
       openSobre: () => navigation.push('PerfilSobre', pageParams),
       openOptions: () => setOptionsOpen(true),
       compose: () => navigation.push('Compor', { id }),
     }),
-    [navigation, viewerList, pageParams, id, uploadPhoto],
+    [client, navigation, viewerList, pageParams, id, uploadPhoto],
   );
 
   const closeOptions = useCallback(() => setOptionsOpen(false), []);

@@ -15,7 +15,9 @@ import {
   type RootStackParamList,
   type RouteName,
 } from '../../navigation/routes';
-import { SCREENS } from './screens';
+import { setScreenPreparation } from '../../navigation/screenPreparation';
+import { SCREEN_PREPARATION, SCREENS } from './screens';
+import { usePreloadAfterFeed } from './usePreloadAfterFeed';
 import { WebBackButton } from './WebBackButton';
 import { withOfflineBar } from './withOfflineBar';
 import { isWeb } from '../../platform/runtime';
@@ -47,7 +49,10 @@ const GUARDED = new Map<RouteName, AnyRouteScreen>(
   }),
 );
 
+setScreenPreparation(SCREEN_PREPARATION);
+
 export function RootNavigator() {
+  usePreloadAfterFeed();
   return (
     <Stack.Navigator initialRouteName={INITIAL_ROUTE} screenOptions={screenOptions}>
       {ROUTES.map((spec) => (

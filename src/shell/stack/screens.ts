@@ -13,12 +13,39 @@ import { LoginScreen } from '../login/LoginScreen';
 import { SplashScreen } from '../splash/SplashScreen';
 import { WelcomeScreen } from '../welcome/WelcomeScreen';
 import type { RootStackParamList, RouteName } from '../../navigation/routes';
+import type { ScreenPreparation } from '../../navigation/screenPreparation';
 
 export type ScreenProps<R extends RouteName> = NativeStackScreenProps<RootStackParamList, R>;
 
 export type ScreenComponent<R extends RouteName> = ComponentType<ScreenProps<R>>;
 
 export type ScreenRegistry = { [R in RouteName]: ScreenComponent<R> | null };
+
+/** A feature's script, fetched once; its module is at hand at once after that. */
+type Script<M> = { load: () => Promise<M>; loaded: () => M | null };
+
+function script<M>(importer: () => Promise<M>): Script<M> {
+  let module: M | null = null;
+  let loading: Promise<M> | null = null;
+  const load = () => {
+    loading ??= importer().then(
+      (loaded) => (module = loaded),
+      (error: unknown) => {
+        loading = null;
+        throw error;
+      },
+    );
+    return loading;
+  };
+  return { load, loaded: () => module };
+}
+
+/** `run` with the module: in this task when it is here, else once it comes (if it comes). */
+function withScript<M>(from: Script<M>, run: (module: M) => void): void {
+  const module = from.loaded();
+  if (module) run(module);
+  else from.load().then(run, () => undefined);
+}
 
 /**
  * A screen whose module is loaded the first time it is drawn, then kept. On the web the bundler
@@ -28,25 +55,18 @@ export type ScreenRegistry = { [R in RouteName]: ScreenComponent<R> | null };
  * ground as a transition: React renders it in slices between frames, so the tap that opened it
  * does not hold the page for the whole of the screen's first render.
  */
-function onDemand<R extends RouteName>(
-  load: () => Promise<ScreenComponent<R>>,
+function onDemand<M, R extends RouteName>(
+  from: Script<M>,
+  pick: (module: M) => ScreenComponent<R>,
 ): ScreenComponent<R> {
-  let loading: Promise<ScreenComponent<R>> | null = null;
-  const loadOnce = () => {
-    loading ??= load().catch((error: unknown) => {
-      loading = null;
-      throw error;
-    });
-    return loading;
-  };
   return function OnDemand(props: ScreenProps<R>) {
     const [screen, setScreen] = useState<ScreenComponent<R> | null>(null);
     const [failed, setFailed] = useState(false);
     useEffect(() => {
       if (screen || failed) return;
       let live = true;
-      loadOnce().then(
-        (loaded) => live && startTransition(() => setScreen(() => loaded)),
+      from.load().then(
+        (loaded) => live && startTransition(() => setScreen(() => pick(loaded))),
         () => live && setFailed(true),
       );
       return () => {
@@ -64,12 +84,12 @@ function onDemand<R extends RouteName>(
   };
 }
 
-const conversation = () => import('../../conversation');
-const publishing = () => import('../../publishing');
-const viewers = () => import('../../feed/viewers');
-const tickets = () => import('../../feed/tickets');
-const discovery = () => import('../../discovery');
-const profiles = () => import('../../profiles');
+const conversation = script(() => import('../../conversation'));
+const publishing = script(() => import('../../publishing'));
+const viewers = script(() => import('../../feed/viewers'));
+const tickets = script(() => import('../../feed/tickets'));
+const discovery = script(() => import('../../discovery'));
+const profiles = script(() => import('../../profiles'));
 
 // The home screen shows the account menu in its last tab; the menu is the shell's own.
 function HomeWithMenu(props: ScreenProps<'Inicio'>) {
@@ -80,25 +100,37 @@ export const SCREENS: ScreenRegistry = {
   Splash: SplashScreen,
   Login: LoginScreen,
   Inicio: HomeWithMenu,
-  Perfil: onDemand(() => profiles().then((m) => m.PerfilScreen)),
-  Fotos: onDemand(() => profiles().then((m) => m.FotosScreen)),
-  FotosAlbum: onDemand(() => profiles().then((m) => m.FotosAlbumScreen)),
-  PerfilVideos: onDemand(() => profiles().then((m) => m.PerfilVideosScreen)),
-  PerfilSeguidores: onDemand(() => profiles().then((m) => m.PerfilSeguidoresScreen)),
-  PerfilSobre: onDemand(() => profiles().then((m) => m.PerfilSobreScreen)),
-  Quelos: onDemand(() => discovery().then((m) => m.QuelosScreen)),
-  Estrelas: onDemand(() => discovery().then((m) => m.EstrelasScreen)),
-  Seguidores: onDemand(() => profiles().then((m) => m.SeguidoresScreen)),
-  Grupos: onDemand(() => profiles().then((m) => m.GruposScreen)),
-  VideoPlayer: onDemand(() => viewers().then((m) => m.VideoPlayer)),
-  Publicacao: onDemand(() => conversation().then((m) => m.PublicacaoScreen)),
-  Respostas: onDemand(() => conversation().then((m) => m.RespostasScreen)),
-  Estado_rei: onDemand(() => profiles().then((m) => m.EstadoReiScreen)),
-  Partilhar: onDemand(() => discovery().then((m) => m.PartilharScreen)),
-  Pesquisar: onDemand(() => discovery().then((m) => m.PesquisarScreen)),
-  MudarCorPerfil: onDemand(() => discovery().then((m) => m.MudarCorPerfilScreen)),
-  PhotoView: onDemand(() => viewers().then((m) => m.PhotoView)),
+  Perfil: onDemand(profiles, (m) => m.PerfilScreen),
+  Fotos: onDemand(profiles, (m) => m.FotosScreen),
+  FotosAlbum: onDemand(profiles, (m) => m.FotosAlbumScreen),
+  PerfilVideos: onDemand(profiles, (m) => m.PerfilVideosScreen),
+  PerfilSeguidores: onDemand(profiles, (m) => m.PerfilSeguidoresScreen),
+  PerfilSobre: onDemand(profiles, (m) => m.PerfilSobreScreen),
+  Quelos: onDemand(discovery, (m) => m.QuelosScreen),
+  Estrelas: onDemand(discovery, (m) => m.EstrelasScreen),
+  Seguidores: onDemand(profiles, (m) => m.SeguidoresScreen),
+  Grupos: onDemand(profiles, (m) => m.GruposScreen),
+  VideoPlayer: onDemand(viewers, (m) => m.VideoPlayer),
+  Publicacao: onDemand(conversation, (m) => m.PublicacaoScreen),
+  Respostas: onDemand(conversation, (m) => m.RespostasScreen),
+  Estado_rei: onDemand(profiles, (m) => m.EstadoReiScreen),
+  Partilhar: onDemand(discovery, (m) => m.PartilharScreen),
+  Pesquisar: onDemand(discovery, (m) => m.PesquisarScreen),
+  MudarCorPerfil: onDemand(discovery, (m) => m.MudarCorPerfilScreen),
+  PhotoView: onDemand(viewers, (m) => m.PhotoView),
   Welcome: WelcomeScreen,
-  Compor: onDemand(() => publishing().then((m) => m.ComposeScreen)),
-  Sample: onDemand(() => tickets().then((m) => m.Sample)),
+  Compor: onDemand(publishing, (m) => m.ComposeScreen),
+  Sample: onDemand(tickets, (m) => m.Sample),
+};
+
+/** The presses that open these screens send their first request at once (see prepareScreen). */
+export const SCREEN_PREPARATION: ScreenPreparation = {
+  preparers: {
+    Publicacao: (client, params) =>
+      withScript(conversation, (m) => m.preparePublicacao(client, params)),
+    Perfil: (client, params) => withScript(profiles, (m) => m.preparePerfil(client, params)),
+    Fotos: (client, params) => withScript(profiles, (m) => m.prepareFotos(client, params)),
+  },
+  // A post's comments and its author's profile are what the feed opens most; then the search.
+  likelyNext: [conversation.load, profiles.load, discovery.load],
 };

@@ -3,6 +3,7 @@ import { useCallback, useState } from 'react';
 
 import { readFlag, readId, wholeNumber } from '../../../foundation/records';
 import { showAlert } from '../../../platform/alert';
+import { prepareScreen } from '../../../navigation/screenPreparation';
 import type { CardNavigation } from '../../../navigation/stackNavigation';
 import { type PostRecord } from '../PostRecord';
 import { holdPost, useShownPost } from './postRecordCache';
@@ -44,8 +45,10 @@ export function useReactionBar(
 
   const openComments = useCallback(() => {
     beforeComments?.();
-    navigation.push('Publicacao', { item: shown });
-  }, [beforeComments, navigation, shown]);
+    const params = { item: shown };
+    prepareScreen(client, 'Publicacao', params);
+    navigation.push('Publicacao', params);
+  }, [beforeComments, client, navigation, shown]);
 
   const askShare = useCallback(() => {
     showAlert(
