@@ -7,3 +7,4 @@ export { useOpenedOnce } from './useOpenedOnce';
 export { Deferred } from './Deferred';
 export { countedLabel } from './countedLabel';
 export { useLaidOutSize, type LaidOutSize } from './useLaidOutSize';
+export { useDeferredRows } from './useDeferredRows';

@@ -1,5 +1,5 @@
 import { useInfiniteQuery, useQueryClient, type InfiniteData } from '@tanstack/react-query';
-import { memo, useCallback, useDeferredValue, useEffect, useMemo, useRef, useState } from 'react';
+import { memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { readId } from '../../foundation/records';
 import {
   ActivityIndicator,
@@ -14,6 +14,7 @@ import { ErrorView } from '../../foundation/feedback';
 import { asFailure, failureText } from '../../foundation/request/failure';
 import { VIEW_STATE } from '../../foundation/request/postForm';
 import { Tema } from '../../foundation/theme';
+import { useDeferredRows } from '../../foundation/ui';
 import { RefreshControl } from '../../platform/refreshControl';
 import type { ProfileParams, ServerRecord } from '../../navigation/routes';
 import type { CardNavigation } from '../../navigation/stackNavigation';
@@ -58,9 +59,8 @@ export const PagedListScreen = memo(function PagedListScreen({
     ...query,
     select: recordsOf,
   });
-  // Drawn as a transition, in slices between frames, the first page too: a page of cells drawn in
-  // one go would hold the frame (on opening, right after the screen itself).
-  const records = useDeferredValue(data ?? NONE);
+  // The first page too: drawn in the same render as the screen, its cells would hold the frame.
+  const { rows: records, behind } = useDeferredRows(data ?? NONE);
   // Pull and retry show their spinners at once, until page 1 is here.
   const [refreshing, setRefreshing] = useState(false);
   const [retrying, setRetrying] = useState(false);
@@ -98,7 +98,7 @@ export const PagedListScreen = memo(function PagedListScreen({
     [Cell, context, grid],
   );
 
-  const footer = useMemo(() => <PagedListFooter query={query} />, [query]);
+  const footer = useMemo(() => <PagedListFooter query={query} drawing={behind} />, [query, behind]);
 
   const refreshControl = useMemo(
     () =>

@@ -1,7 +1,7 @@
 import { CommonActions } from '@react-navigation/native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useMutation, useQueryClient } from '@tanstack/react-query';
-import { useCallback, useDeferredValue, useMemo, useRef, useState } from 'react';
+import { useCallback, useMemo, useRef, useState } from 'react';
 import { FlatList, StyleSheet, View, type ListRenderItem } from 'react-native';
 
 import { removeRecord } from '../../foundation/data';
@@ -13,7 +13,7 @@ import { openUrl } from '../../foundation/links/openLink';
 import { VIEW_STATE } from '../../foundation/request/postForm';
 import { getLogin } from '../../foundation/session';
 import { Tema } from '../../foundation/theme';
-import { Deferred } from '../../foundation/ui';
+import { Deferred, useDeferredRows } from '../../foundation/ui';
 import { CardPlaceholder, PubItem, type PostRecord } from '../../feed/post';
 import { RefreshControl } from '../../platform/refreshControl';
 import { AppStatusBar } from '../../platform/statusBar';
@@ -71,9 +71,8 @@ export function PerfilScreen({ navigation, route }: Props) {
   const viewerList = useMemo(() => (loaded ? readRecords(record.foto) : []), [loaded, record]);
 
   const client = useQueryClient();
-  // Drawn as a transition, in slices between frames, the first page too: a page of cards drawn in
-  // one go would hold the frame (on opening, right after the screen itself).
-  const posts = useDeferredValue(useProfilePostList(id) ?? NO_POSTS);
+  // The first page too: drawn in the same render as the screen, its cards would hold the frame.
+  const { rows: posts, behind } = useDeferredRows(useProfilePostList(id) ?? NO_POSTS);
   const rows = usePostRows(posts);
   const restartPosts = useProfilePostsRestart(id);
   // The spinner under the posts shows from the pull or the press on, until page 1 is here.
@@ -186,8 +185,8 @@ export function PerfilScreen({ navigation, route }: Props) {
   );
 
   const footer = useMemo(
-    () => <ProfilePostsFooter id={id} restart={restart} restarting={restarting} />,
-    [id, restart, restarting],
+    () => <ProfilePostsFooter id={id} restart={restart} restarting={restarting} drawing={behind} />,
+    [id, restart, restarting, behind],
   );
 
   const refreshControl = useMemo(

@@ -16,6 +16,8 @@ type Props = {
   restart: () => void;
   /** Page 1 is asked for anew: the spinner, over whatever the query says yet. */
   restarting: boolean;
+  /** The list has not drawn every post the query holds yet (see `useDeferredRows`). */
+  drawing: boolean;
 };
 
 const countOf = (data: InfiniteData<ProfilePostsPage>) =>
@@ -26,6 +28,7 @@ export const ProfilePostsFooter = memo(function ProfilePostsFooter({
   id,
   restart,
   restarting,
+  drawing,
 }: Props) {
   const query = useMemo(() => profilePostsQuery(id), [id]);
   const {
@@ -64,7 +67,7 @@ export const ProfilePostsFooter = memo(function ProfilePostsFooter({
   if (data === 0) return <Text style={styles.empty}>Nenhuma publicação</Text>;
   return (
     <NextPageControl
-      loading={isFetchingNextPage || asked}
+      loading={isFetchingNextPage || asked || drawing}
       isFetchNextPageError={isFetchNextPageError}
       hasNextPage={hasNextPage}
       error={error}

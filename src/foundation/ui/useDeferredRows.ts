@@ -1,0 +1,14 @@
+// A list's rows drawn in a render of their own, which React may break into slices between frames:
+// a page of cards drawn in one go would hold the frame.
+import { useDeferredValue } from 'react';
+
+/**
+ * The rows as the list draws them, and whether it has yet to draw rows the query already holds.
+ * A footer waits for `behind` to clear before it offers "Carregar mais": shown at once, the button
+ * sits where the page's rows land a moment later and is pushed away from under the finger. Only
+ * the count counts, so a change to a row already drawn (a star) leaves the footer as it is.
+ */
+export function useDeferredRows<T>(latest: readonly T[]): { rows: readonly T[]; behind: boolean } {
+  const rows = useDeferredValue(latest);
+  return { rows, behind: rows.length < latest.length };
+}
