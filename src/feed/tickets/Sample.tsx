@@ -11,19 +11,16 @@ import {
 
 import { ErrorView } from '../../foundation/feedback';
 import { Tema } from '../../foundation/theme';
+import { listSetup, rowKey } from '../../foundation/ui';
 import type { RootStackParamList } from '../../navigation/routes';
-import { ListCell } from '../../platform/listCell';
 import type { FeedRow } from '../feed/feedPaging';
 import { FeedListFooter } from '../feed/FeedListFooter';
 import { PubItem } from '../post/PubItem';
 import { useTickets } from './useTickets';
-import { clipsOffscreenRows } from '../../platform/runtime';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'Sample'>;
 
 export const TEXTO_SEM_BILHETES = 'Ainda não compraste nenhum bilhete';
-
-const keyOf = (row: FeedRow) => row.key;
 
 function Separator() {
   return <View style={styles.separator} />;
@@ -66,19 +63,14 @@ export function Sample({ navigation }: Props) {
   }
   return (
     <FlatList
-      CellRendererComponent={ListCell}
+      {...listSetup('cards')}
       style={styles.list}
       data={state.rows}
-      keyExtractor={keyOf}
+      keyExtractor={rowKey}
       renderItem={renderItem}
       ItemSeparatorComponent={Separator}
       ListFooterComponent={footer}
       onEndReached={onEndReached}
-      onEndReachedThreshold={1.5}
-      removeClippedSubviews={clipsOffscreenRows}
-      initialNumToRender={4}
-      maxToRenderPerBatch={4}
-      windowSize={7}
     />
   );
 }

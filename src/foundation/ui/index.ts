@@ -8,3 +8,4 @@ export { Deferred } from './Deferred';
 export { countedLabel } from './countedLabel';
 export { useLaidOutSize, type LaidOutSize } from './useLaidOutSize';
 export { useDeferredRows } from './useDeferredRows';
+export { listSetup, rowKey, type ListKind } from './listSetup';

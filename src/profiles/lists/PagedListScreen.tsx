@@ -14,18 +14,16 @@ import { ErrorView } from '../../foundation/feedback';
 import { asFailure, failureText } from '../../foundation/request/failure';
 import { VIEW_STATE } from '../../foundation/request/postForm';
 import { Tema } from '../../foundation/theme';
-import { useDeferredRows } from '../../foundation/ui';
+import { listSetup, useDeferredRows } from '../../foundation/ui';
 import { RefreshControl } from '../../platform/refreshControl';
 import type { ProfileParams, ServerRecord } from '../../navigation/routes';
 import type { CardNavigation } from '../../navigation/stackNavigation';
-import { ListCell } from '../../platform/listCell';
 import type { CellContext } from './cellTypes';
 import type { ListMember } from './listMembers';
 import { firstPageAgain } from '../firstPageAgain';
 import { pagedViewState, type PagedPage } from './pagedList';
 import { PagedListFooter } from './PagedListFooter';
 import { pagedListQuery } from './pagedListQuery';
-import { clipsOffscreenRows } from '../../platform/runtime';
 
 export type PagedListScreenProps = {
   member: ListMember;
@@ -141,7 +139,7 @@ export const PagedListScreen = memo(function PagedListScreen({
   }
   return (
     <FlatList
-      CellRendererComponent={ListCell}
+      {...listSetup(grid ? 'grid' : 'rows')}
       style={grid ? styles.grid : styles.column}
       data={records}
       keyExtractor={keyOf}
@@ -149,10 +147,6 @@ export const PagedListScreen = memo(function PagedListScreen({
       numColumns={grid ? 2 : 1}
       ListFooterComponent={footer}
       refreshControl={refreshControl}
-      removeClippedSubviews={clipsOffscreenRows}
-      initialNumToRender={grid ? 8 : 12}
-      maxToRenderPerBatch={8}
-      windowSize={7}
     />
   );
 });

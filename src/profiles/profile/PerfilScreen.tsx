@@ -13,18 +13,16 @@ import { openUrl } from '../../foundation/links/openLink';
 import { VIEW_STATE } from '../../foundation/request/postForm';
 import { getLogin } from '../../foundation/session';
 import { Tema } from '../../foundation/theme';
-import { Deferred, useDeferredRows } from '../../foundation/ui';
+import { Deferred, listSetup, rowKey, useDeferredRows } from '../../foundation/ui';
 import { CardPlaceholder, PubItem, type PostRecord } from '../../feed/post';
 import { RefreshControl } from '../../platform/refreshControl';
 import { AppStatusBar } from '../../platform/statusBar';
 import { showToast } from '../../platform/toast';
 import type { ProfilePageParams, RootStackParamList, ServerRecord } from '../../navigation/routes';
-import { ListCell } from '../../platform/listCell';
 import { isMemberThemself } from '../../foundation/relationship';
 import { shareProfile } from '../api';
 import { useHeaderLook } from '../headerLook';
 import { readRecords } from '../records';
-import { POST_LIST_WINDOW } from './postListWindow';
 import { ProfileHeaderBlock, type ProfileActions } from './ProfileHeaderBlock';
 import { ProfileOptions } from './ProfileOptions';
 import { ProfileShareModal } from './ProfileShareModal';
@@ -33,12 +31,10 @@ import { useProfilePhotoUpload } from './uploadProfilePhoto';
 import { useProfile } from './useProfile';
 import { ProfilePostsFooter } from './ProfilePostsFooter';
 import { useProfilePostList, useProfilePostsRestart } from './profilePostsQuery';
-import { clipsOffscreenRows } from '../../platform/runtime';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'Perfil'>;
 
 const NO_POSTS: ServerRecord[] = [];
-const keyOf = (row: PostRow) => row.key;
 
 /** The rows of the posts; a row whose post did not change is the same row as before. */
 function usePostRows(posts: readonly ServerRecord[]): PostRow[] {
@@ -205,16 +201,14 @@ export function PerfilScreen({ navigation, route }: Props) {
     <View style={styles.screen}>
       <AppStatusBar color={cor || Tema.surface} translucent />
       <FlatList
-        CellRendererComponent={ListCell}
+        {...listSetup('cards')}
         style={styles.screen}
         data={rows}
-        keyExtractor={keyOf}
+        keyExtractor={rowKey}
         renderItem={renderItem}
         ListHeaderComponent={header}
         ListFooterComponent={footer}
         refreshControl={refreshControl}
-        removeClippedSubviews={clipsOffscreenRows}
-        {...POST_LIST_WINDOW}
       />
       <ProfileOptions
         visible={optionsOpen}

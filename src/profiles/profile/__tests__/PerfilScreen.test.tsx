@@ -11,9 +11,9 @@ import { installFetch, type FakeAnswer, type FakeFetch } from '../../../test/htt
 import { PerfilScreen } from '../PerfilScreen';
 
 // These tests are about the profile and its pages, not the list's windowing: every card is drawn.
-jest.mock('../postListWindow', () => ({
-  POST_LIST_WINDOW: { initialNumToRender: 1000, maxToRenderPerBatch: 1000, windowSize: 21 },
-}));
+jest.mock('../../../foundation/ui/listWindows', () =>
+  jest.requireActual('../../../test/mocks/everyRowDrawn'),
+);
 
 jest.mock('../../../platform/toast', () => jest.requireActual('../../../platform/toast/fake'));
 jest.mock('../../../platform/alert', () => jest.requireActual('../../../platform/alert/fake'));
