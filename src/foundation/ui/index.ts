@@ -9,3 +9,5 @@ export { countedLabel } from './countedLabel';
 export { useLaidOutSize, type LaidOutSize } from './useLaidOutSize';
 export { useDeferredRows } from './useDeferredRows';
 export { listSetup, rowKey, type ListKind } from './listSetup';
+export { useLastRowInSight } from './useLastRowInSight';
+export { useLastRowDrawn } from './useLastRowDrawn';

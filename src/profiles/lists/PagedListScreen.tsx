@@ -14,7 +14,7 @@ import { ErrorView } from '../../foundation/feedback';
 import { asFailure, failureText } from '../../foundation/request/failure';
 import { VIEW_STATE } from '../../foundation/request/postForm';
 import { Tema } from '../../foundation/theme';
-import { listSetup, useDeferredRows } from '../../foundation/ui';
+import { listSetup, useDeferredRows, useLastRowInSight } from '../../foundation/ui';
 import { RefreshControl } from '../../platform/refreshControl';
 import type { ProfileParams, ServerRecord } from '../../navigation/routes';
 import type { CardNavigation } from '../../navigation/stackNavigation';
@@ -59,6 +59,7 @@ export const PagedListScreen = memo(function PagedListScreen({
   });
   // The first page too: drawn in the same render as the screen, its cells would hold the frame.
   const { rows: records, behind } = useDeferredRows(data ?? NONE);
+  const end = useLastRowInSight(records.length);
   // Pull and retry show their spinners at once, until page 1 is here.
   const [refreshing, setRefreshing] = useState(false);
   const [retrying, setRetrying] = useState(false);
@@ -96,7 +97,10 @@ export const PagedListScreen = memo(function PagedListScreen({
     [Cell, context, grid],
   );
 
-  const footer = useMemo(() => <PagedListFooter query={query} drawing={behind} />, [query, behind]);
+  const footer = useMemo(
+    () => <PagedListFooter query={query} drawing={behind || !end.inSight} />,
+    [query, behind, end.inSight],
+  );
 
   const refreshControl = useMemo(
     () =>
@@ -147,6 +151,7 @@ export const PagedListScreen = memo(function PagedListScreen({
       numColumns={grid ? 2 : 1}
       ListFooterComponent={footer}
       refreshControl={refreshControl}
+      onViewableItemsChanged={end.onViewableItemsChanged}
     />
   );
 });

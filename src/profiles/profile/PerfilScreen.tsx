@@ -13,8 +13,13 @@ import { openUrl } from '../../foundation/links/openLink';
 import { VIEW_STATE } from '../../foundation/request/postForm';
 import { getLogin } from '../../foundation/session';
 import { Tema } from '../../foundation/theme';
-import { Deferred, listSetup, rowKey, useDeferredRows } from '../../foundation/ui';
-import { CardPlaceholder, PubItem, type PostRecord } from '../../feed/post';
+import {
+  listSetup,
+  rowKey,
+  useDeferredRows,
+  useLastRowDrawn,
+  useLastRowInSight,
+} from '../../foundation/ui';
 import { RefreshControl } from '../../platform/refreshControl';
 import { AppStatusBar } from '../../platform/statusBar';
 import { showToast } from '../../platform/toast';
@@ -29,6 +34,7 @@ import { ProfileShareModal } from './ProfileShareModal';
 import { postRows, type PostRow } from './profilePosts';
 import { useProfilePhotoUpload } from './uploadProfilePhoto';
 import { useProfile } from './useProfile';
+import { ProfilePostRow } from './ProfilePostRow';
 import { ProfilePostsFooter } from './ProfilePostsFooter';
 import { useProfilePostList, useProfilePostsRestart } from './profilePostsQuery';
 
@@ -70,6 +76,7 @@ export function PerfilScreen({ navigation, route }: Props) {
   // The first page too: drawn in the same render as the screen, its cards would hold the frame.
   const { rows: posts, behind } = useDeferredRows(useProfilePostList(id) ?? NO_POSTS);
   const rows = usePostRows(posts);
+  const end = useLastRowInSight(rows.length);
   const restartPosts = useProfilePostsRestart(id);
   // The spinner under the posts shows from the pull or the press on, until page 1 is here.
   const [restarting, setRestarting] = useState(false);
@@ -170,19 +177,30 @@ export function PerfilScreen({ navigation, route }: Props) {
     [id, nome, foto, loaded, record, own, cor, corTexto, ownPhoto, actions],
   );
 
-  // The first post comes with the list; each later one is drawn after a stand-in of its own.
+  const last = useLastRowDrawn(rows.length > 0 ? rows[rows.length - 1].key : null);
   const renderItem = useCallback<ListRenderItem<PostRow>>(
     ({ item, index }) => (
-      <Deferred now={index === 0} placeholder={<CardPlaceholder />}>
-        <PubItem item={item.post as PostRecord} navigation={navigation} onDelete={remove} />
-      </Deferred>
+      <ProfilePostRow
+        row={item}
+        first={index === 0}
+        navigation={navigation}
+        onDelete={remove}
+        onDrawn={last.rowDrawn}
+      />
     ),
-    [navigation, remove],
+    [navigation, remove, last.rowDrawn],
   );
 
   const footer = useMemo(
-    () => <ProfilePostsFooter id={id} restart={restart} restarting={restarting} drawing={behind} />,
-    [id, restart, restarting, behind],
+    () => (
+      <ProfilePostsFooter
+        id={id}
+        restart={restart}
+        restarting={restarting}
+        drawing={behind || !end.inSight || !last.drawn}
+      />
+    ),
+    [id, restart, restarting, behind, end.inSight, last.drawn],
   );
 
   const refreshControl = useMemo(
@@ -209,6 +227,7 @@ export function PerfilScreen({ navigation, route }: Props) {
         ListHeaderComponent={header}
         ListFooterComponent={footer}
         refreshControl={refreshControl}
+        onViewableItemsChanged={end.onViewableItemsChanged}
       />
       <ProfileOptions
         visible={optionsOpen}

@@ -148,6 +148,35 @@ test('"Carregar mais" comes back only with the page it brought: never above rows
   expect(commits.filter((c) => c.button && c.cells < 4)).toEqual([]);
 });
 
+test('"Carregar mais" is offered once the last row is in sight, not below rows the list has yet to draw', async () => {
+  http = installFetch({
+    '/get_perfil_fotos': (r) => ok(photos(Number(r.form?.[0][1]) * 10, 4), 3),
+  });
+  show('fotos');
+  await settle();
+  const list = () => screen.UNSAFE_getByType(FlatList);
+  const inSight = (indices: number[]) =>
+    act(() =>
+      list().props.onViewableItemsChanged({
+        viewableItems: indices.map((index) => ({ index, isViewable: true })),
+        changed: [],
+      }),
+    );
+  const offered = () => screen.queryByRole('button', { name: 'Carregar mais' }) !== null;
+  // The list reports what it shows as it is laid out and scrolled.
+  inSight([0, 1]);
+  expect(offered()).toBe(false);
+  expect(screen.getByLabelText('A carregar mais')).toBeTruthy();
+  inSight([2, 3]);
+  expect(offered()).toBe(true);
+  fireEvent.press(screen.getByRole('button', { name: 'Carregar mais' }));
+  await settle();
+  // The next page's rows are drawn below: the last row in sight was the old page's.
+  expect(offered()).toBe(false);
+  inSight([6, 7]);
+  expect(offered()).toBe(true);
+});
+
 test('with paginas 1 the first page offers no "Carregar mais"; a refresh after the last page offers it again', async () => {
   http = installFetch({ '/get_seguidores': [ok([{ id: 1 }], 1), ok([{ id: 2 }], 2)] });
   show('seguidores');
