@@ -1,5 +1,3 @@
-// What the shell uses of the feed at start-up: the home screen, handed the menu tab it shows, and
-// the feed's first page asked for ahead of it. The viewers (`feed/viewers`) and the tickets
-// (`feed/tickets`) load when first opened.
+// What the shell uses of the feed at start-up: the home screen, handed the menu tab it shows. The
+// viewers (`feed/viewers`) and the tickets (`feed/tickets`) load when first opened.
 export { HomeScreen } from './home/HomeScreen';
-export { prefetchFeed } from './feed/useFeed';

@@ -69,15 +69,6 @@ export function feedOptions(kind: FeedKind) {
   return kind === 'feed' ? FEED_OPTIONS : TICKETS_OPTIONS;
 }
 
-/**
- * The feed's first page asked for as soon as the start knows the home comes next, while the home
- * is still being drawn, rather than once its list is: the list then finds the page on its way or
- * here. Nothing is asked when the cache holds the feed already.
- */
-export function prefetchFeed(client: QueryClient): void {
-  void client.prefetchInfiniteQuery(FEED_OPTIONS);
-}
-
 export type FeedView =
   | { view: 'loading' }
   | { view: 'error'; errorText: string }

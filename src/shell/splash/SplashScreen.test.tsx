@@ -3,7 +3,6 @@ import { act, render, screen } from '@testing-library/react-native';
 import { useState } from 'react';
 import { Text } from 'react-native';
 
-import { installFetch } from '../../test/http';
 import { expoSecureStoreMock } from '../../test/mocks/expoSecureStore';
 import type { ScreenProps } from '../stack/screens';
 import { SplashCurtain } from './SplashCurtain';
@@ -56,29 +55,6 @@ test.each([
     await act(() => jest.advanceTimersByTimeAsync(0));
     expect(replace).toHaveBeenCalledTimes(1);
     expect(replace).toHaveBeenCalledWith(target);
-  },
-);
-
-test.each([
-  ['a session is stored: its first page, once', 'tok', [['pagina', '1']]],
-  ['no session: nothing', null, []],
-])(
-  'the feed is asked for as the session is read, before the home draws its list; %s',
-  async (_c, bid, asked) => {
-    const http = installFetch({
-      '/get_publicacoes': { json: { estado: 'ok', data: [], paginas: 1 } },
-    });
-    try {
-      if (bid) expoSecureStoreMock.set('bid', bid);
-      await AsyncStorage.setItem('welcome', '1');
-      mockLoad.resolve();
-      renderSplash();
-      await act(() => jest.advanceTimersByTimeAsync(0));
-      const pages = http.requestsTo('/api/apps/ovs/get_publicacoes');
-      expect(pages.map((r) => r.form?.slice(0, 1)).flat()).toEqual(asked);
-    } finally {
-      http.restore();
-    }
   },
 );
 

@@ -3,13 +3,11 @@
 // as the session is read, beneath the splash's curtain, which stays up for the splash's time. It
 // replaces itself, so back never returns to it.
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { useQueryClient } from '@tanstack/react-query';
 import { useEffect } from 'react';
 
 import { launchScreenShownMs } from '../../platform/launchScreen';
 import type { RootStackParamList } from '../../navigation/routes';
 import { readStartValues, whenDadosLoaded } from '../../foundation/session';
-import { prefetchFeed } from '../../feed';
 import { loadIconFonts } from '../iconFonts';
 import { raiseCurtain } from './curtainState';
 import { splashTarget } from './splashTarget';
@@ -24,7 +22,6 @@ function delay(ms: number): Promise<void> {
 }
 
 export function SplashScreen({ navigation }: Props) {
-  const client = useQueryClient();
   useEffect(() => {
     let shown = true;
     // The time the same splash was already up, drawn before this screen, counts.
@@ -33,16 +30,12 @@ export function SplashScreen({ navigation }: Props) {
     void (async () => {
       await whenDadosLoaded();
       const { bid, welcome } = await readStartValues();
-      if (!shown) return;
-      const target = splashTarget(bid, welcome);
-      // Its answer comes while the home is drawn, not after.
-      if (target === 'Inicio') prefetchFeed(client);
-      navigation.replace(target);
+      if (shown) navigation.replace(splashTarget(bid, welcome));
     })();
     return () => {
       shown = false;
     };
-  }, [navigation, client]);
+  }, [navigation]);
 
   return <SplashView />;
 }

@@ -1,7 +1,5 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
-import { useQueryClient } from '@tanstack/react-query';
-import { useState } from 'react';
 import { FlatList, Pressable, Text } from 'react-native';
 
 import { EventBus } from '../../../foundation/eventBus';
@@ -12,7 +10,6 @@ import type { CardNavigation } from '../../../navigation/stackNavigation';
 import type { PostRecord } from '../../post/PostRecord';
 import { APP_ERROR_TEXT } from '../feedPaging';
 import { FeedScreen } from '../FeedScreen';
-import { prefetchFeed } from '../useFeed';
 
 // These tests are about the pages, not the list's windowing: every card is drawn at once.
 jest.mock('../../../foundation/ui/listWindows', () =>
@@ -146,19 +143,6 @@ test('the first page asks with the session, in field order', async () => {
     ['uid', '7'],
   ]);
   expect(shownPosts()).toEqual(['Publicação 1', 'Publicação 2']);
-});
-
-test('a first page asked for ahead of the list (at the start) is drawn by it, not asked again', async () => {
-  serve(1, page([1, 2], 1));
-  function Start() {
-    const client = useQueryClient();
-    useState(() => prefetchFeed(client));
-    return <FeedScreen navigation={fakeNavigation()} />;
-  }
-  render(<Start />);
-  await act(() => http.settle());
-  expect(shownPosts()).toEqual(['Publicação 1', 'Publicação 2']);
-  expect(requestedPages()).toEqual([1]);
 });
 
 test('a feed of one page asks for nothing more at the end', async () => {
