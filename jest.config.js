@@ -10,7 +10,6 @@ const esmPackages = [
   'react-native-tab-view',
   'react-native-pager-view',
   'react-native-toast-message',
-  '@shopify/flash-list',
   '@native-html/.*',
   'stringify-entities',
   'character-entities-legacy',

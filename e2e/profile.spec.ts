@@ -8,7 +8,7 @@ import { solidPng } from './support/media';
 import { apiForm, apiSignIn } from './support/member';
 import type { OvsServer } from './support/ovsServer';
 import { scrollToText } from './support/posts';
-import { touchPull } from './support/feed';
+import { scrollFeedToEnd, touchPull } from './support/feed';
 import { chooseFile } from './support/publish';
 import { shot } from './support/screens';
 
@@ -53,6 +53,17 @@ async function openCarla(page: Page): Promise<void> {
   await expect(page.getByRole('button', { name: 'Opções do perfil' })).toBeVisible();
 }
 
+/**
+ * Down to the end of the list, as a thumb would, until "Carregar mais" shows: it is offered once
+ * the list's last post is drawn and in sight, not below posts still to be drawn.
+ */
+async function reachMore(page: Page, more: Locator): Promise<void> {
+  await expect(async () => {
+    await scrollFeedToEnd(page);
+    await expect(more).toBeVisible({ timeout: 1000 });
+  }).toPass();
+}
+
 test('a member opens a profile in its own colours, follows and unfollows, and pages its posts', async ({
   page,
   server,
@@ -88,7 +99,7 @@ test('a member opens a profile in its own colours, follows and unfollows, and pa
   expect(paginas).toBeGreaterThan(1);
   const more = page.getByRole('button', { name: 'Carregar mais' });
   for (let pagina = 2; pagina <= paginas; pagina++) {
-    await more.scrollIntoViewIfNeeded();
+    await reachMore(page, more);
     await more.click();
     await expect
       .poll(async () => (await server.requests('/get_publicacoes_perfil')).length)
@@ -114,7 +125,7 @@ test('a page of a profile’s posts that fails keeps the posts; "Tentar de novo"
   await server.clearRequests();
   await server.fault('/get_publicacoes_perfil', 'refuse', { texto: 'Agora não dá.' });
   const more = page.getByRole('button', { name: 'Carregar mais' });
-  await more.scrollIntoViewIfNeeded();
+  await reachMore(page, more);
   await more.click();
   const failure = page.getByText('Agora não dá.', { exact: true });
   await expect(failure).toBeVisible();

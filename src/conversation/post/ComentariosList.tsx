@@ -5,7 +5,7 @@ import { FlatList, StyleSheet, View, type ListRenderItem } from 'react-native';
 import { PubItem, type PostRecord } from '../../feed/post';
 import { queryKeys, useLatestRecord } from '../../foundation/data';
 import { Tema } from '../../foundation/theme';
-import { useDeferredList } from '../../foundation/ui';
+import { listSetup, useDeferredRows } from '../../foundation/ui';
 import type { CardNavigation } from '../../navigation/stackNavigation';
 import { useListRevival } from '../../platform/listRevival';
 import { ComentarioComposer } from '../composer/ComentarioComposer';
@@ -17,7 +17,6 @@ import { threadShown } from '../threadPages';
 import { useScrollToNewest } from '../useScrollToNewest';
 import { CommentsFooter } from './CommentsFooter';
 import { MoreComments } from './MoreComments';
-import { clipsOffscreenRows } from '../../platform/runtime';
 
 type Props = {
   post: PostRecord;
@@ -53,7 +52,7 @@ export const ComentariosList = memo(function ComentariosList({
   const { data } = useInfiniteQuery({ ...commentsQuery(postId), select: shownOf });
   // Drawn as a transition, in slices between frames, except the first rows of the first answer:
   // the comments the member opened the post for show with the answer.
-  const comments = useDeferredList(data, FIRST_ROWS);
+  const { rows: comments } = useDeferredRows(data, FIRST_ROWS);
   const { ref: listRef, onLayout: onListLayout } = useListRevival<FlatList<CommentRecord>>();
   const newest = useScrollToNewest(listRef);
   const scrollTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
@@ -105,9 +104,8 @@ export const ComentariosList = memo(function ComentariosList({
 
   return (
     <View style={styles.screen}>
-      {/* The list's own cells, not platform/listCell: with that cell this list, whose older rows
-          are put above, now and then ended up drawing every row at once (cause not found yet). */}
       <FlatList
+        {...listSetup('thread', { ownCells: true })}
         ref={listRef}
         onLayout={onListLayout}
         onContentSizeChange={newest.onContentSizeChange}
@@ -118,10 +116,6 @@ export const ComentariosList = memo(function ComentariosList({
         renderItem={renderItem}
         ListHeaderComponent={header}
         ListFooterComponent={footer}
-        removeClippedSubviews={clipsOffscreenRows}
-        initialNumToRender={5}
-        maxToRenderPerBatch={2}
-        windowSize={3}
       />
       <ComentarioComposer postId={postId} onNewComment={onNewComment} />
     </View>

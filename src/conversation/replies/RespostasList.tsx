@@ -2,6 +2,7 @@ import { memo, useCallback, useEffect, useMemo } from 'react';
 import { FlatList, StyleSheet, View, type ListRenderItem } from 'react-native';
 
 import { Tema } from '../../foundation/theme';
+import { listSetup } from '../../foundation/ui';
 import type { CardNavigation } from '../../navigation/stackNavigation';
 import { useListRevival } from '../../platform/listRevival';
 import { RefreshControl } from '../../platform/refreshControl';
@@ -10,7 +11,6 @@ import { RespostaItem } from '../item/RespostaItem';
 import { idOf, type CommentRecord, type ReplyRecord } from '../records';
 import { useScrollToNewest } from '../useScrollToNewest';
 import { MoreReplies } from './MoreReplies';
-import { clipsOffscreenRows } from '../../platform/runtime';
 
 type Props = {
   comment: CommentRecord;
@@ -92,11 +92,9 @@ export const RespostasList = memo(function RespostasList({
     [refreshing, onRefresh],
   );
 
-  // The list's own cells, not platform/listCell: with that cell a list whose older rows are
-  // put above (the comments') now and then ended up drawing every row at once (cause not found
-  // yet).
   return (
     <FlatList
+      {...listSetup('thread', { ownCells: true })}
       ref={listRef}
       onLayout={onListLayout}
       onContentSizeChange={onContentSizeChange}
@@ -108,10 +106,6 @@ export const RespostasList = memo(function RespostasList({
       ItemSeparatorComponent={Separator}
       ListHeaderComponent={header}
       refreshControl={refreshControl}
-      removeClippedSubviews={clipsOffscreenRows}
-      initialNumToRender={5}
-      maxToRenderPerBatch={2}
-      windowSize={3}
     />
   );
 });

@@ -4,8 +4,8 @@ import { FlatList, StyleSheet, Text, View, type ListRenderItem } from 'react-nat
 import { ErrorView } from '../../foundation/feedback';
 import { VIEW_STATE } from '../../foundation/request/postForm';
 import { Tema } from '../../foundation/theme';
+import { listSetup } from '../../foundation/ui';
 import { AppStatusBar } from '../../platform/statusBar';
-import { ListCell } from '../../platform/listCell';
 import type { Account } from './accountRecord';
 import { AccountRow, ROW_HEIGHT } from './AccountRow';
 import { SearchTopBar } from './SearchTopBar';
@@ -58,7 +58,7 @@ export function AccountSearchView({ search, placeholder, showBadge, onChoose, on
         <ErrorView texto={errorText} iconeView onBtnClick={retry} style={styles.error} />
       ) : null}
       <FlatList
-        CellRendererComponent={ListCell}
+        {...listSetup('rows')}
         data={results}
         keyExtractor={keyOf}
         renderItem={renderItem}
@@ -66,8 +66,6 @@ export function AccountSearchView({ search, placeholder, showBadge, onChoose, on
         ListEmptyComponent={empty}
         keyboardShouldPersistTaps="handled"
         keyboardDismissMode="on-drag"
-        initialNumToRender={12}
-        windowSize={7}
         style={styles.list}
       />
     </View>

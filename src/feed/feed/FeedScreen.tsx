@@ -3,25 +3,21 @@ import { FlatList, StyleSheet, type ListRenderItem } from 'react-native';
 
 import { Tema } from '../../foundation/theme';
 import { LoadState } from '../../foundation/feedback';
+import { listSetup, rowKey } from '../../foundation/ui';
 import { getLogin } from '../../foundation/session';
 import { useListRevival } from '../../platform/listRevival';
 import { RefreshControl } from '../../platform/refreshControl';
 import type { CardNavigation } from '../../navigation/stackNavigation';
-import { ListCell } from '../../platform/listCell';
 import { PubItem } from '../post/PubItem';
 import { ComposeCard } from './ComposeCard';
 import { FeedEmpty } from './FeedEmpty';
-import { FEED_LIST_WINDOW } from './feedListWindow';
 import { FeedListFooter } from './FeedListFooter';
 import type { FeedRow } from './feedPaging';
 import { ReiCard } from './ReiCard';
 import { feedOptions, useFeed } from './useFeed';
 import { useFreshAfterSent } from './useFreshAfterSent';
-import { clipsOffscreenRows } from '../../platform/runtime';
 
 type Props = { navigation: CardNavigation };
-
-const keyOf = (row: FeedRow) => row.key;
 
 /** The member's feed, page by page, under the compose and featured-member cards. */
 export const FeedScreen = memo(function FeedScreen({ navigation }: Props) {
@@ -80,21 +76,18 @@ export const FeedScreen = memo(function FeedScreen({ navigation }: Props) {
   }
   return (
     <FlatList
-      CellRendererComponent={ListCell}
+      {...listSetup('cards')}
       ref={revival.ref}
       onLayout={revival.onLayout}
       style={styles.screen}
       data={state.rows}
-      keyExtractor={keyOf}
+      keyExtractor={rowKey}
       renderItem={renderItem}
       ListHeaderComponent={header}
       ListFooterComponent={footer}
       ListEmptyComponent={FeedEmpty}
       refreshControl={refreshControl}
       onEndReached={onEndReached}
-      onEndReachedThreshold={1.5}
-      removeClippedSubviews={clipsOffscreenRows}
-      {...FEED_LIST_WINDOW}
     />
   );
 });

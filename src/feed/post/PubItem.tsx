@@ -1,4 +1,4 @@
-import { memo } from 'react';
+import { memo, useState } from 'react';
 import { StyleSheet, Text } from 'react-native';
 
 import { readObject } from '../../foundation/records';
@@ -9,6 +9,7 @@ import { Card } from '../../foundation/ui';
 import type { CardNavigation } from '../../navigation/stackNavigation';
 import { PubBotoes } from './actions/PubBotoes';
 import { useShownPost } from './actions/postRecordCache';
+import { STAR_FIELDS } from './actions/postWrites';
 import { PubFotos } from './PubFotos';
 import { PubHeader } from './PubHeader';
 import { PubTextSection } from './PubTextSection';
@@ -52,24 +53,48 @@ export const PubItem = memo(function PubItem(props: PubItemProps) {
   );
 });
 
+const STARS = new Set(STAR_FIELDS);
+
+/** The two records are the same but for their stars. */
+function sameButStars(a: PostRecord, b: PostRecord): boolean {
+  const left = a as Record<string, unknown>;
+  const right = b as Record<string, unknown>;
+  const keys = Object.keys(left);
+  if (keys.length !== Object.keys(right).length) return false;
+  return keys.every((key) => STARS.has(key) || (key in right && Object.is(left[key], right[key])));
+}
+
+/**
+ * The post as the sections other than the reaction bar are handed it: the same record as before
+ * when only its stars changed, so a star press redraws the bar alone, not the whole card.
+ */
+function useContent(post: PostRecord): PostRecord {
+  const [kept, setKept] = useState(post);
+  if (kept === post || sameButStars(kept, post)) return kept;
+  // Taken on while drawing, the way React takes state derived from a value.
+  setKept(post);
+  return post;
+}
+
 function PubCard({ item, navigation, onDelete, noElavtion }: PubItemProps) {
   // The server is not ours: even the record itself may be missing. A record held nowhere in the
   // cache shows the member's own writes on it until it is handed in again.
   const post = useShownPost(readObject<PostRecord>(item) ?? EMPTY);
-  const partilha = isPartilha(post);
+  const content = useContent(post);
+  const partilha = isPartilha(content);
   return (
     <Card flat={noElavtion !== undefined}>
-      <PubHeader item={post} navigation={navigation} onDelete={onDelete} />
-      <PubTextSection item={post} />
-      <PubFotos item={post} navigation={navigation} />
-      <PubAudio item={post} navigation={navigation} />
-      <PubVideo item={post} navigation={navigation} />
-      <PubFicheiro item={post} navigation={navigation} />
-      <PubHtml item={post} navigation={navigation} />
+      <PubHeader item={content} navigation={navigation} onDelete={onDelete} />
+      <PubTextSection item={content} />
+      <PubFotos item={content} navigation={navigation} />
+      <PubAudio item={content} navigation={navigation} />
+      <PubVideo item={content} navigation={navigation} />
+      <PubFicheiro item={content} navigation={navigation} />
+      <PubHtml item={content} navigation={navigation} />
       {partilha ? (
-        <PubPartilha item={post} navigation={navigation} renderPost={renderShared} />
+        <PubPartilha item={content} navigation={navigation} renderPost={renderShared} />
       ) : null}
-      <PubLink item={post} navigation={navigation} />
+      <PubLink item={content} navigation={navigation} />
       {partilha ? null : <PubBotoes item={post} navigation={navigation} />}
     </Card>
   );

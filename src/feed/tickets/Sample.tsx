@@ -4,19 +4,16 @@ import { FlatList, StyleSheet, View, type ListRenderItem } from 'react-native';
 
 import { LoadState } from '../../foundation/feedback';
 import { Tema } from '../../foundation/theme';
+import { listSetup, rowKey } from '../../foundation/ui';
 import type { RootStackParamList } from '../../navigation/routes';
-import { ListCell } from '../../platform/listCell';
 import type { FeedRow } from '../feed/feedPaging';
 import { FeedListFooter } from '../feed/FeedListFooter';
 import { PubItem } from '../post/PubItem';
 import { useTickets } from './useTickets';
-import { clipsOffscreenRows } from '../../platform/runtime';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'Sample'>;
 
 export const TEXTO_SEM_BILHETES = 'Ainda não compraste nenhum bilhete';
-
-const keyOf = (row: FeedRow) => row.key;
 
 function Separator() {
   return <View style={styles.separator} />;
@@ -56,19 +53,14 @@ export function Sample({ navigation }: Props) {
   }
   return (
     <FlatList
-      CellRendererComponent={ListCell}
+      {...listSetup('cards')}
       style={styles.list}
       data={state.rows}
-      keyExtractor={keyOf}
+      keyExtractor={rowKey}
       renderItem={renderItem}
       ItemSeparatorComponent={Separator}
       ListFooterComponent={footer}
       onEndReached={onEndReached}
-      onEndReachedThreshold={1.5}
-      removeClippedSubviews={clipsOffscreenRows}
-      initialNumToRender={4}
-      maxToRenderPerBatch={4}
-      windowSize={7}
     />
   );
 }

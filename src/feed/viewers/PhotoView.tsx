@@ -13,10 +13,9 @@ import {
 
 import { Picture } from '../../platform/image';
 import { Tema } from '../../foundation/theme';
-import { PageSpinner, useLaidOutSize } from '../../foundation/ui';
+import { listSetup, PageSpinner, useLaidOutSize } from '../../foundation/ui';
 import type { RootStackParamList, ServerRecord } from '../../navigation/routes';
 import { AppStatusBar } from '../../platform/statusBar';
-import { ListCell } from '../../platform/listCell';
 import { guardarFoto } from './guardarMedia';
 import { PostPanel } from './PostPanel';
 import { usePhotoPost } from './usePhotoPost';
@@ -70,8 +69,6 @@ const PhotoPage = memo(function PhotoPage({ entry, label, width, height, onPress
 
 type ViewerProps = Props & { data: readonly ServerRecord[]; pos: number; list: number };
 
-// Only the photos beside the one on screen are drawn, so a long list fetches a few at a time.
-const WINDOW = 3;
 const VISIBLE = { itemVisiblePercentThreshold: 60 };
 
 function PhotoViewer({ navigation, data, pos, list }: ViewerProps) {
@@ -120,16 +117,13 @@ function PhotoViewer({ navigation, data, pos, list }: ViewerProps) {
       <FlatList
         // A new width (the box measured, a turned phone) starts the pager again at the photo shown.
         key={width}
-        CellRendererComponent={ListCell}
+        {...listSetup('pager')}
         data={data}
         horizontal
         pagingEnabled
         showsHorizontalScrollIndicator={false}
         initialScrollIndex={current}
         getItemLayout={getItemLayout}
-        initialNumToRender={1}
-        maxToRenderPerBatch={1}
-        windowSize={WINDOW}
         keyExtractor={keyOf}
         renderItem={renderItem}
         onViewableItemsChanged={onViewable}

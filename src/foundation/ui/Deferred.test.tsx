@@ -31,3 +31,20 @@ test('a cell that comes with the list is drawn at once, with no stand-in', () =>
   render(cell(true));
   expect(drawn).toEqual(['cell']);
 });
+
+test('onDrawn is told once the cell itself is drawn, not for its stand-in', () => {
+  const told: string[] = [];
+  const onDrawn = () => told.push(drawn.join(','));
+  const view = render(
+    <Deferred placeholder={<Drawn name="stand-in" />} onDrawn={onDrawn}>
+      <Drawn name="cell" />
+    </Deferred>,
+  );
+  expect(told).toEqual(['stand-in,cell']);
+  view.rerender(
+    <Deferred placeholder={<Drawn name="stand-in" />} onDrawn={onDrawn}>
+      <Drawn name="cell" />
+    </Deferred>,
+  );
+  expect(told).toEqual(['stand-in,cell']);
+});

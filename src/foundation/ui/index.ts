@@ -10,4 +10,7 @@ export { useLaidOutSize, type LaidOutSize } from './useLaidOutSize';
 export { MemberPhoto } from './MemberPhoto';
 export { PageSpinner } from './PageSpinner';
 export { VerifiedName } from './VerifiedName';
-export { useDeferredList } from './useDeferredList';
+export { useDeferredRows } from './useDeferredRows';
+export { listSetup, rowKey, type ListKind } from './listSetup';
+export { useLastRowInSight } from './useLastRowInSight';
+export { useLastRowDrawn } from './useLastRowDrawn';

@@ -35,10 +35,14 @@ export function NextPageControl({ error, label, loadMore, ...state }: ControlPro
   return <Button title="Carregar mais" variant="solid" onPress={loadMore} style={styles.more} />;
 }
 
-type Props = { query: ReturnType<typeof pagedListQuery> };
+type Props = {
+  query: ReturnType<typeof pagedListQuery>;
+  /** The list has not drawn every record the query holds yet (see `useDeferredRows`). */
+  drawing: boolean;
+};
 
 /** Below the last record of a paged list. */
-export const PagedListFooter = memo(function PagedListFooter({ query }: Props) {
+export const PagedListFooter = memo(function PagedListFooter({ query, drawing }: Props) {
   // Only these are read: the screen's own query loads the list, and a change to a record draws
   // nothing here.
   const { isFetchingNextPage, isFetchNextPageError, hasNextPage, error, fetchNextPage } =
@@ -49,7 +53,7 @@ export const PagedListFooter = memo(function PagedListFooter({ query }: Props) {
   const { asked, press: loadMore } = useNextPagePress(query.queryKey, fetchNextPage);
   return (
     <NextPageControl
-      loading={isFetchingNextPage || asked}
+      loading={isFetchingNextPage || asked || drawing}
       isFetchNextPageError={isFetchNextPageError}
       hasNextPage={hasNextPage}
       error={error}

@@ -6,18 +6,16 @@ import { FlatList, StyleSheet, View, type ListRenderItem } from 'react-native';
 import { LoadState, phaseOf } from '../../foundation/feedback';
 import { asFailure, failureText } from '../../foundation/request/failure';
 import { Tema } from '../../foundation/theme';
-import { useDeferredList } from '../../foundation/ui';
+import { listSetup, useDeferredRows, useLastRowInSight } from '../../foundation/ui';
 import { RefreshControl } from '../../platform/refreshControl';
 import type { ProfileParams, ServerRecord } from '../../navigation/routes';
 import type { CardNavigation } from '../../navigation/stackNavigation';
-import { ListCell } from '../../platform/listCell';
 import type { CellContext } from './cellTypes';
 import type { ListMember } from './listMembers';
 import { firstPageAgain } from '../firstPageAgain';
 import { pagedViewState, type PagedPage } from './pagedList';
 import { PagedListFooter } from './PagedListFooter';
 import { pagedListQuery } from './pagedListQuery';
-import { clipsOffscreenRows } from '../../platform/runtime';
 
 export type PagedListScreenProps = {
   member: ListMember;
@@ -51,7 +49,8 @@ export const PagedListScreen = memo(function PagedListScreen({
     select: recordsOf,
   });
   // Drawn as a transition, in slices between frames, except the first row of the first answer.
-  const records = useDeferredList(data, member.layout === 'grid' ? 2 : 1);
+  const { rows: records, behind } = useDeferredRows(data, member.layout === 'grid' ? 2 : 1);
+  const end = useLastRowInSight(records.length);
   // Pull and retry show their spinners at once, until page 1 is here.
   const [refreshing, setRefreshing] = useState(false);
   const [retrying, setRetrying] = useState(false);
@@ -89,7 +88,10 @@ export const PagedListScreen = memo(function PagedListScreen({
     [Cell, context, grid],
   );
 
-  const footer = useMemo(() => <PagedListFooter query={query} />, [query]);
+  const footer = useMemo(
+    () => <PagedListFooter query={query} drawing={behind || !end.inSight} />,
+    [query, behind, end.inSight],
+  );
 
   const refreshControl = useMemo(
     () =>
@@ -118,7 +120,7 @@ export const PagedListScreen = memo(function PagedListScreen({
       emptyStyle={member.emptyLarge && styles.emptyLarge}
     >
       <FlatList
-        CellRendererComponent={ListCell}
+        {...listSetup(grid ? 'grid' : 'rows')}
         style={grid ? styles.grid : styles.column}
         data={records}
         keyExtractor={keyOf}
@@ -126,10 +128,7 @@ export const PagedListScreen = memo(function PagedListScreen({
         numColumns={grid ? 2 : 1}
         ListFooterComponent={footer}
         refreshControl={refreshControl}
-        removeClippedSubviews={clipsOffscreenRows}
-        initialNumToRender={grid ? 8 : 12}
-        maxToRenderPerBatch={8}
-        windowSize={7}
+        onViewableItemsChanged={end.onViewableItemsChanged}
       />
     </LoadState>
   );

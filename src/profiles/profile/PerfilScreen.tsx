@@ -13,32 +13,33 @@ import { openUrl } from '../../foundation/links/openLink';
 import { VIEW_STATE } from '../../foundation/request/postForm';
 import { getLogin } from '../../foundation/session';
 import { Tema } from '../../foundation/theme';
-import { Deferred, useDeferredList } from '../../foundation/ui';
-import { CardPlaceholder, PubItem, type PostRecord } from '../../feed/post';
+import {
+  listSetup,
+  rowKey,
+  useDeferredRows,
+  useLastRowDrawn,
+  useLastRowInSight,
+} from '../../foundation/ui';
 import { RefreshControl } from '../../platform/refreshControl';
 import { AppStatusBar } from '../../platform/statusBar';
 import { showToast } from '../../platform/toast';
 import type { ProfilePageParams, RootStackParamList, ServerRecord } from '../../navigation/routes';
 import { prepareScreen } from '../../navigation/screenPreparation';
-import { ListCell } from '../../platform/listCell';
 import { isMemberThemself } from '../../foundation/relationship';
 import { shareProfile } from '../api';
 import { useHeaderLook } from '../headerLook';
 import { readRecords } from '../records';
-import { POST_LIST_WINDOW } from './postListWindow';
 import { ProfileHeaderBlock, type ProfileActions } from './ProfileHeaderBlock';
 import { ProfileOptions } from './ProfileOptions';
 import { ProfileShareModal } from './ProfileShareModal';
 import { postRows, type PostRow } from './profilePosts';
 import { useProfilePhotoUpload } from './uploadProfilePhoto';
 import { useProfile } from './useProfile';
+import { ProfilePostRow } from './ProfilePostRow';
 import { ProfilePostsFooter } from './ProfilePostsFooter';
 import { useProfilePostList, useProfilePostsRestart } from './profilePostsQuery';
-import { clipsOffscreenRows } from '../../platform/runtime';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'Perfil'>;
-
-const keyOf = (row: PostRow) => row.key;
 
 /** The rows of the posts; a row whose post did not change is the same row as before. */
 function usePostRows(posts: readonly ServerRecord[]): PostRow[] {
@@ -72,8 +73,9 @@ export function PerfilScreen({ navigation, route }: Props) {
 
   const client = useQueryClient();
   // Drawn as a transition, in slices between frames, except the first post of the first answer.
-  const posts = useDeferredList(useProfilePostList(id), 1);
+  const { rows: posts, behind } = useDeferredRows(useProfilePostList(id), 1);
   const rows = usePostRows(posts);
+  const end = useLastRowInSight(rows.length);
   const restartPosts = useProfilePostsRestart(id);
   // The spinner under the posts shows from the pull or the press on, until page 1 is here.
   const [restarting, setRestarting] = useState(false);
@@ -177,19 +179,30 @@ export function PerfilScreen({ navigation, route }: Props) {
     [id, nome, foto, loaded, record, own, cor, corTexto, ownPhoto, actions],
   );
 
-  // The first post comes with the list; each later one is drawn after a stand-in of its own.
+  const last = useLastRowDrawn(rows.length > 0 ? rows[rows.length - 1].key : null);
   const renderItem = useCallback<ListRenderItem<PostRow>>(
     ({ item, index }) => (
-      <Deferred now={index === 0} placeholder={<CardPlaceholder />}>
-        <PubItem item={item.post as PostRecord} navigation={navigation} onDelete={remove} />
-      </Deferred>
+      <ProfilePostRow
+        row={item}
+        first={index === 0}
+        navigation={navigation}
+        onDelete={remove}
+        onDrawn={last.rowDrawn}
+      />
     ),
-    [navigation, remove],
+    [navigation, remove, last.rowDrawn],
   );
 
   const footer = useMemo(
-    () => <ProfilePostsFooter id={id} restart={restart} restarting={restarting} />,
-    [id, restart, restarting],
+    () => (
+      <ProfilePostsFooter
+        id={id}
+        restart={restart}
+        restarting={restarting}
+        drawing={behind || !end.inSight || !last.drawn}
+      />
+    ),
+    [id, restart, restarting, behind, end.inSight, last.drawn],
   );
 
   const refreshControl = useMemo(
@@ -208,16 +221,15 @@ export function PerfilScreen({ navigation, route }: Props) {
     <View style={styles.screen}>
       <AppStatusBar color={cor || Tema.surface} translucent />
       <FlatList
-        CellRendererComponent={ListCell}
+        {...listSetup('cards')}
         style={styles.screen}
         data={rows}
-        keyExtractor={keyOf}
+        keyExtractor={rowKey}
         renderItem={renderItem}
         ListHeaderComponent={header}
         ListFooterComponent={footer}
         refreshControl={refreshControl}
-        removeClippedSubviews={clipsOffscreenRows}
-        {...POST_LIST_WINDOW}
+        onViewableItemsChanged={end.onViewableItemsChanged}
       />
       <ProfileOptions
         visible={optionsOpen}

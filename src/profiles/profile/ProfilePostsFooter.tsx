@@ -15,6 +15,8 @@ type Props = {
   restart: () => void;
   /** Page 1 is asked for anew: the spinner, over whatever the query says yet. */
   restarting: boolean;
+  /** The list has not drawn every post the query holds yet (see `useDeferredRows`). */
+  drawing: boolean;
 };
 
 const countOf = (data: InfiniteData<ProfilePostsPage>) =>
@@ -25,6 +27,7 @@ export const ProfilePostsFooter = memo(function ProfilePostsFooter({
   id,
   restart,
   restarting,
+  drawing,
 }: Props) {
   const query = useMemo(() => profilePostsQuery(id), [id]);
   const {
@@ -59,7 +62,7 @@ export const ProfilePostsFooter = memo(function ProfilePostsFooter({
       emptyStyle={styles.empty}
     >
       <NextPageControl
-        loading={isFetchingNextPage || asked}
+        loading={isFetchingNextPage || asked || drawing}
         isFetchNextPageError={isFetchNextPageError}
         hasNextPage={hasNextPage}
         error={error}

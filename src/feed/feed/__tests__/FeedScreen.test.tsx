@@ -12,9 +12,9 @@ import { APP_ERROR_TEXT } from '../feedPaging';
 import { FeedScreen } from '../FeedScreen';
 
 // These tests are about the pages, not the list's windowing: every card is drawn at once.
-jest.mock('../feedListWindow', () => ({
-  FEED_LIST_WINDOW: { initialNumToRender: 1000, maxToRenderPerBatch: 1000, windowSize: 21 },
-}));
+jest.mock('../../../foundation/ui/listWindows', () =>
+  jest.requireActual('../../../test/mocks/everyRowDrawn'),
+);
 
 // The options sheet comes later; this stand-in reports the deletion the way it will.
 function mockPubOpcoes({

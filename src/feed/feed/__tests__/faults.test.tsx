@@ -12,9 +12,9 @@ import { APP_ERROR_TEXT } from '../feedPaging';
 import { FeedScreen } from '../FeedScreen';
 
 // These tests are about the pages, not the list's windowing: every card is drawn at once.
-jest.mock('../feedListWindow', () => ({
-  FEED_LIST_WINDOW: { initialNumToRender: 1000, maxToRenderPerBatch: 1000, windowSize: 21 },
-}));
+jest.mock('../../../foundation/ui/listWindows', () =>
+  jest.requireActual('../../../test/mocks/everyRowDrawn'),
+);
 
 // A screen of post cards: a first draw can take seconds on a busy machine.
 jest.setTimeout(60_000);

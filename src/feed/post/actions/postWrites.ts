@@ -25,6 +25,9 @@ function runWrite<V>(client: QueryClient, options: MutationOptions<void, Error, 
 }
 
 /** The star given (or taken back) and the count one up (or down) from what each copy shows. */
+/** What a star press changes of a post: all the reaction bar draws of it, and nothing else does. */
+export const STAR_FIELDS: readonly string[] = ['isGosto', 'total_gostos'];
+
 export function starred(post: PostRecord, on: boolean): PostRecord {
   const count = wholeNumber(post.total_gostos) ?? 0;
   return { ...post, isGosto: on, total_gostos: count + (on ? 1 : -1) };

@@ -11,6 +11,11 @@ import { installFetch, type FakeAnswer, type FakeFetch } from '../../../test/htt
 import type { PostRecord } from '../../post/PostRecord';
 import { Sample } from '../Sample';
 
+// These tests are about the pages, not the list's windowing: every card is drawn at once.
+jest.mock('../../../foundation/ui/listWindows', () =>
+  jest.requireActual('../../../test/mocks/everyRowDrawn'),
+);
+
 // A stand-in for the options sheet that reports a deletion as the real one does.
 function mockPubOpcoes({
   visible,

@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { memo } from 'react';
+import { Profiler, memo } from 'react';
 import { FlatList, Linking } from 'react-native';
 
 import { setLogin } from '../../../foundation/session';
@@ -111,6 +111,68 @@ test('with paginas 3 "Carregar mais" asks for pages 2 and 3 and is gone after pa
     data: [...photos(10, 2), ...photos(20, 2), ...photos(30, 2)],
     pos: 2,
   });
+});
+
+test('"Carregar mais" comes back only with the page it brought: never above rows still to be drawn', async () => {
+  http = installFetch({
+    '/get_perfil_fotos': (r) => ok(photos(Number(r.form?.[0][1]) * 10, 2), 3),
+  });
+  // What every commit put on screen once the press is made: the button, and the cells under it.
+  let watching = false;
+  const commits: { button: boolean; cells: number }[] = [];
+  const look = () => {
+    if (!watching) return;
+    commits.push({
+      button: screen.queryByRole('button', { name: 'Carregar mais' }) !== null,
+      cells: screen.queryAllByRole('button', { name: /^Foto \d+$/ }).length,
+    });
+  };
+  render(
+    <Profiler id="grid" onRender={look}>
+      <PagedListScreen
+        member={LIST_MEMBERS.fotos}
+        navigation={navigation}
+        params={PARAMS}
+        dataMain={DATA_MAIN}
+      />
+    </Profiler>,
+  );
+  await settle();
+  watching = true;
+  fireEvent.press(screen.getByRole('button', { name: 'Carregar mais' }));
+  await settle();
+  expect(commits.at(-1)).toEqual({ button: true, cells: 4 });
+  // The page's rows are drawn in a render of their own, after the one where its answer came.
+  expect(commits.filter((c) => c.button && c.cells < 4)).toEqual([]);
+});
+
+test('"Carregar mais" is offered once the last row is in sight, not below rows the list has yet to draw', async () => {
+  http = installFetch({
+    '/get_perfil_fotos': (r) => ok(photos(Number(r.form?.[0][1]) * 10, 4), 3),
+  });
+  show('fotos');
+  await settle();
+  const list = () => screen.UNSAFE_getByType(FlatList);
+  const inSight = (indices: number[]) =>
+    act(() =>
+      list().props.onViewableItemsChanged({
+        viewableItems: indices.map((index) => ({ index, isViewable: true })),
+        changed: [],
+      }),
+    );
+  const offered = () => screen.queryByRole('button', { name: 'Carregar mais' }) !== null;
+  // The list reports what it shows as it is laid out and scrolled.
+  inSight([0, 1]);
+  expect(offered()).toBe(false);
+  expect(screen.getByLabelText('A carregar mais')).toBeTruthy();
+  inSight([2, 3]);
+  expect(offered()).toBe(true);
+  fireEvent.press(screen.getByRole('button', { name: 'Carregar mais' }));
+  await settle();
+  // The next page's rows are drawn below: the last row in sight was the old page's.
+  expect(offered()).toBe(false);
+  inSight([6, 7]);
+  expect(offered()).toBe(true);
 });
 
 test('with paginas 1 the first page offers no "Carregar mais"; a refresh after the last page offers it again', async () => {

@@ -1,5 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import { Profiler } from 'react';
 import { FlatList } from 'react-native';
 
 import { getLogin, setLogin, storeSignIn } from '../../../foundation/session';
@@ -10,9 +11,9 @@ import { installFetch, type FakeAnswer, type FakeFetch } from '../../../test/htt
 import { PerfilScreen } from '../PerfilScreen';
 
 // These tests are about the profile and its pages, not the list's windowing: every card is drawn.
-jest.mock('../postListWindow', () => ({
-  POST_LIST_WINDOW: { initialNumToRender: 1000, maxToRenderPerBatch: 1000, windowSize: 21 },
-}));
+jest.mock('../../../foundation/ui/listWindows', () =>
+  jest.requireActual('../../../test/mocks/everyRowDrawn'),
+);
 
 jest.setTimeout(60_000);
 
@@ -213,6 +214,40 @@ describe('another member’s profile', () => {
 });
 
 describe('the post list', () => {
+  test('"Carregar mais" comes back only with the posts it brought: never above rows still to be drawn', async () => {
+    http = installFetch({
+      '/get_perfil': { json: { estado: 'ok', ...CARLA } },
+      '/get_publicacoes_perfil': (r) => {
+        const pagina = Number(r.form?.[0][1]);
+        return postsPage([pagina * 2 - 1, pagina * 2], 3);
+      },
+    });
+    // What every commit put on screen once the press is made: the button, and the rows above it.
+    let watching = false;
+    const commits: { button: boolean; rows: number }[] = [];
+    const look = () => {
+      if (!watching) return;
+      commits.push({
+        button: screen.queryByRole('button', { name: 'Carregar mais' }) !== null,
+        rows: screen.UNSAFE_getByType(FlatList).props.data.length,
+      });
+    };
+    const route = { key: 'Perfil-1', name: 'Perfil' as const, params: { id: 3, nome: 'Carla' } };
+    render(
+      <Profiler id="profile" onRender={look}>
+        {/* @ts-expect-error -- a stand-in for the stack: the calls the screen makes */}
+        <PerfilScreen navigation={navigation} route={route} />
+      </Profiler>,
+    );
+    await settle();
+    watching = true;
+    fireEvent.press(screen.getByRole('button', { name: 'Carregar mais' }));
+    await settle();
+    expect(commits.at(-1)).toEqual({ button: true, rows: 4 });
+    // The page's rows are drawn in a render of their own, after the one where its answer came.
+    expect(commits.filter((c) => c.button && c.rows < 4)).toEqual([]);
+  });
+
   test('with paginas 3 "Carregar mais" asks for pages 2 and 3; a pull after the last page starts again', async () => {
     http = installFetch({
       '/get_perfil': { json: { estado: 'ok', ...CARLA } },
