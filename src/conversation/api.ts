@@ -1,6 +1,6 @@
 // The server calls of the conversation: comments, replies, and what an item sends about itself.
-import { Config } from '../foundation/config';
-import { requestForm } from '../foundation/request/requestForm';
+import { Config } from '@foundation/config';
+import { requestForm } from '@foundation/request/requestForm';
 import type { ItemKind } from './item/itemKinds';
 import { recordList, type CommentRecord, type ReplyRecord } from './records';
 

@@ -1,5 +1,5 @@
 // What the comments and the replies share: the pages as a list, the view state, the added row.
-import { VIEW_STATE, type ViewState } from '../foundation/request/postForm';
+import { VIEW_STATE, type ViewState } from '@foundation/request/postForm';
 import { idOf, type CommentRecord } from './records';
 
 /** What the list's query says about itself, as the rules read it. */

@@ -2,7 +2,7 @@
 // asked for as next pages and drawn above.
 import { infiniteQueryOptions, type QueryClient, type QueryKey } from '@tanstack/react-query';
 
-import { queryKeys } from '../foundation/data';
+import { queryKeys } from '@foundation/data';
 import { FIRST_PAGE, fetchComments, fetchReplies, type ThreadPageParam } from './api';
 import { nextCommentsParam } from './post/commentsPaging';
 import { nextRepliesParam } from './replies/repliesPaging';

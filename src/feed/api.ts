@@ -1,9 +1,9 @@
 // Every server call of the feed and its posts: the path, the fields in their order, and how the
 // answer is read. Each goes through `postForm` with the member's session.
-import { Config } from '../foundation/config';
-import { readObject, wholeNumber } from '../foundation/records';
-import type { FormFields, Reply } from '../foundation/request/postForm';
-import { requestForm } from '../foundation/request/requestForm';
+import { Config } from '@foundation/config';
+import { readObject, wholeNumber } from '@foundation/records';
+import type { FormFields, Reply } from '@foundation/request/postForm';
+import { requestForm } from '@foundation/request/requestForm';
 import { readFeedPage, type FeedPage, type FeedReply } from './feed/feedPaging';
 import { FEED_PATH, feedPageFields } from './feedRequest';
 import type { PostRecord } from './post/PostRecord';

@@ -1,5 +1,5 @@
 import { OrvalaEvents, type OrvalaEventId } from './events';
-import type { UploadPart } from '../platform/uploadBody';
+import type { UploadPart } from '@platform/uploadBody';
 
 /** A post handed to the publishing queue: the parts in sending order, and maybe a notification id. */
 export type UploadEventPayload = {

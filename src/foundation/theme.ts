@@ -2,7 +2,7 @@
 // the brand colours themselves are the fixed `Cores` of the configuration.
 import type { ViewStyle } from 'react-native';
 
-import { isWeb } from '../platform/runtime';
+import { isWeb } from '@platform/runtime';
 import { Cores } from './cores';
 
 export const Tema = Object.freeze({

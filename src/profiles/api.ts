@@ -1,8 +1,8 @@
 // The server calls of the profiles that the data layer holds: the profile, the relationship steps.
-import { Config } from '../foundation/config';
-import type { FormFields } from '../foundation/request/postForm';
-import { requestForm } from '../foundation/request/requestForm';
-import { getLogin } from '../foundation/session';
+import { Config } from '@foundation/config';
+import type { FormFields } from '@foundation/request/postForm';
+import { requestForm } from '@foundation/request/requestForm';
+import { getLogin } from '@foundation/session';
 import type { ServerRecord } from '../navigation/routes';
 import { pagedPage, type PagedPage } from './lists/pagedList';
 

@@ -1,8 +1,8 @@
 // The profile's screens' first requests, asked for from the press that opens them.
 import type { QueryClient } from '@tanstack/react-query';
 
-import { prefetchPagesForScreen } from '../foundation/data';
-import { readText } from '../foundation/records';
+import { prefetchPagesForScreen } from '@foundation/data';
+import { readText } from '@foundation/records';
 import type { RootStackParamList } from '../navigation/routes';
 import { LIST_MEMBERS } from './lists/listMembers';
 import { pagedListQuery } from './lists/pagedListQuery';

@@ -1,7 +1,7 @@
 // The records of profiles and their lists, as the server sends them. The server is not ours: every
 // field may be absent, null or of another type, so they are read only through the readers below.
 import type { ProfileParams, ServerRecord } from '../navigation/routes';
-import { readText } from '../foundation/records';
+import { readText } from '@foundation/records';
 
 export type RecordId = string | number;
 

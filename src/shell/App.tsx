@@ -5,14 +5,14 @@ import { useCallback, useState } from 'react';
 import { StyleSheet } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { appQueryClient, DataProvider } from '../foundation/data';
-import { registerStarDefaults } from '../foundation/stars';
-import { Tema } from '../foundation/theme';
-import { AlertHost } from '../platform/alert';
-import { GestureRoot } from '../platform/gestureRoot';
-import { KeyboardRoot } from '../platform/keyboard';
-import { NotificationTray } from '../platform/notifications';
-import { ToastHost } from '../platform/toast';
+import { appQueryClient, DataProvider } from '@foundation/data';
+import { registerStarDefaults } from '@foundation/stars';
+import { Tema } from '@foundation/theme';
+import { AlertHost } from '@platform/alert';
+import { GestureRoot } from '@platform/gestureRoot';
+import { KeyboardRoot } from '@platform/keyboard';
+import { NotificationTray } from '@platform/notifications';
+import { ToastHost } from '@platform/toast';
 import { loadIconFonts } from './iconFonts';
 import { SplashCurtain } from './splash/SplashCurtain';
 import { curtainSawNavigation } from './splash/curtainState';
@@ -20,7 +20,7 @@ import { DOCUMENT_TITLE } from './stack/documentTitle';
 import { RootNavigator } from './stack/RootNavigator';
 import { useWebHistory } from './stack/useWebHistory';
 import type { RootStackParamList } from '../navigation/routes';
-import { setDados } from '../foundation/session';
+import { setDados } from '@foundation/session';
 
 export default function App() {
   // Started while the root view is built, before any screen mounts, and once per build.

@@ -1,7 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import { fetchFeedPage } from '../feed/api';
-import { setDados } from '../foundation/session';
+import { setDados } from '@foundation/session';
 import { installFetch, type FakeFetch } from '../test/http';
 import { expoSecureStoreMock } from '../test/mocks/expoSecureStore';
 import { askHomeAhead } from './askHomeAhead';

@@ -1,5 +1,5 @@
 import { askFirstPageAhead } from '../feed/ahead';
-import { readStartValues, readStoredCredentials } from '../foundation/session';
+import { readStartValues, readStoredCredentials } from '@foundation/session';
 import { splashTarget } from './splash/splashTarget';
 
 /**

@@ -1,7 +1,7 @@
 // In the browser the entry script is small and runs first; the rest of the app comes as scripts of
 // their own, which the page fetches beside it. Meanwhile the entry asks for the first screen's
 // feed with the stored session, so its answer is on its way, or in, when the home screen asks.
-import { whenPageScriptsRan } from '../platform/pageScripts';
+import { whenPageScriptsRan } from '@platform/pageScripts';
 import { askHomeAhead } from './askHomeAhead';
 import { loadIconFonts } from './iconFonts';
 

@@ -2,8 +2,8 @@
 // browser by the entry, as soon as the rest of the app's script has come. In the browser a
 // face is otherwise fetched the first time an icon of it shows: a member who went offline before
 // opening the menu would see empty boxes there, for good.
-import { ICON_FACES } from '../foundation/icons/iconFaces';
-import { loadFonts } from '../platform/fontFaces';
+import { ICON_FACES } from '@foundation/icons/iconFaces';
+import { loadFonts } from '@platform/fontFaces';
 
 let loading: Promise<void> | null = null;
 

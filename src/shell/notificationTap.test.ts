@@ -1,4 +1,4 @@
-import { NOTI_ACTION, OrvalaEvents } from '../foundation/events';
+import { NOTI_ACTION, OrvalaEvents } from '@foundation/events';
 import { decodeParts, retryForTap } from './notificationTap';
 
 const parts = [

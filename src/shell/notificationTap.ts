@@ -1,9 +1,9 @@
 // What a tapped publishing notification asks for: only a not-sent one does anything, and then it
 // hands its post back to the queue with the session token of now.
-import { NOTI_ACTION, UPLOAD_EVENTS, type UploadEventId } from '../foundation/events';
-import { wholeNumber } from '../foundation/records';
-import type { UploadEventPayload } from '../foundation/eventPayloads';
-import type { UploadPart } from '../platform/uploadBody';
+import { NOTI_ACTION, UPLOAD_EVENTS, type UploadEventId } from '@foundation/events';
+import { wholeNumber } from '@foundation/records';
+import type { UploadEventPayload } from '@foundation/eventPayloads';
+import type { UploadPart } from '@platform/uploadBody';
 
 export type TapInput = {
   /** The id the notification was posted under. */

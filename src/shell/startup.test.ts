@@ -5,13 +5,13 @@ const mockOrder: string[] = [];
 jest.mock('../publishing/queue/registerUploadListeners', () => ({
   registerUploadListeners: () => mockOrder.push('upload listeners'),
 }));
-jest.mock('../platform/backgroundTask', () => ({
+jest.mock('@platform/backgroundTask', () => ({
   configureBackgroundTask: async () => {
     mockOrder.push('background task');
   },
 }));
-jest.mock('../platform/notifications', () => {
-  const fake = jest.requireActual('../platform/notifications/fake');
+jest.mock('@platform/notifications', () => {
+  const fake = jest.requireActual('@platform/notifications/fake');
   return {
     ...fake,
     requestPermission: () => {
@@ -31,9 +31,9 @@ jest.mock('../platform/notifications', () => {
 
 type Process = {
   startApp: typeof import('./startup').startApp;
-  setDados: typeof import('../foundation/session/setDados').setDados;
-  fake: typeof import('../platform/notifications/fake').notificationsFake;
-  postNotification: typeof import('../platform/notifications/fake').postNotification;
+  setDados: typeof import('@foundation/session/setDados').setDados;
+  fake: typeof import('@platform/notifications/fake').notificationsFake;
+  postNotification: typeof import('@platform/notifications/fake').postNotification;
   /** Bodies of the text posts handed to the queue. */
   fired: unknown[];
 };
@@ -44,14 +44,14 @@ type Process = {
 function newProcess(): Process {
   let proc!: Process;
   jest.isolateModules(() => {
-    const { EventBus } = require('../foundation/eventBus');
-    const { OrvalaEvents } = require('../foundation/events');
-    const notifications = require('../platform/notifications');
+    const { EventBus } = require('@foundation/eventBus');
+    const { OrvalaEvents } = require('@foundation/events');
+    const notifications = require('@platform/notifications');
     const fired: unknown[] = [];
     EventBus.getInstance().addListener(OrvalaEvents.PUBLICAR_NORMAL, (p: unknown) => fired.push(p));
     proc = {
       startApp: require('./startup').startApp,
-      setDados: require('../foundation/session/setDados').setDados,
+      setDados: require('@foundation/session/setDados').setDados,
       fake: notifications.notificationsFake,
       postNotification: notifications.postNotification,
       fired,

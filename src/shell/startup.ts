@@ -1,10 +1,10 @@
 // The entry of the process: wires the publishing queue, the background task and notification
 // taps, then hands the root view to the platform. Runs once per process.
-import { EventBus } from '../foundation/eventBus';
-import { getLogin, whenDadosLoaded } from '../foundation/session';
-import { configureBackgroundTask } from '../platform/backgroundTask';
-import * as notifications from '../platform/notifications';
-import type { NotificationTap } from '../platform/notifications';
+import { EventBus } from '@foundation/eventBus';
+import { getLogin, whenDadosLoaded } from '@foundation/session';
+import { configureBackgroundTask } from '@platform/backgroundTask';
+import * as notifications from '@platform/notifications';
+import type { NotificationTap } from '@platform/notifications';
 import { isLiveUpload, registerUploadListeners, sweepOrphanedUploads } from '../publishing/queue';
 import { retryForTap } from './notificationTap';
 

@@ -2,7 +2,7 @@
 // has loaded.
 import { registerRootComponent } from 'expo';
 
-import { registerServiceWorker } from '../platform/serviceWorker';
+import { registerServiceWorker } from '@platform/serviceWorker';
 import App from './App';
 import { startApp } from './startup';
 

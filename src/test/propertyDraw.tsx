@@ -3,7 +3,7 @@
 import { Fragment, type ReactElement } from 'react';
 import { act, create, type ReactTestRenderer } from 'react-test-renderer';
 
-import { DataProvider } from '../foundation/data';
+import { DataProvider } from '@foundation/data';
 
 export type PropertyStage = {
   /** Mounts the element in place of the last one and returns the texts drawn. */

@@ -1,11 +1,11 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { FlatList, TextInput } from 'react-native';
 
-import { AlertHost, alertFake } from '../../platform/alert/fake';
-import { mediaPickerFake } from '../../platform/mediaPicker/fake';
-import { permissionsFake } from '../../platform/permissions/fake';
-import { recorderFake } from '../../platform/recorder/fake';
-import { toastFake } from '../../platform/toast/fake';
+import { AlertHost, alertFake } from '@platform/alert/fake';
+import { mediaPickerFake } from '@platform/mediaPicker/fake';
+import { permissionsFake } from '@platform/permissions/fake';
+import { recorderFake } from '@platform/recorder/fake';
+import { toastFake } from '@platform/toast/fake';
 import { installFetch, type FakeAnswer, type FakeFetch } from '../../test/http';
 import { PublicacaoScreen } from '../post/PublicacaoScreen';
 import {

@@ -1,10 +1,10 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { FlatList } from 'react-native';
 
-import { AlertHost, alertFake } from '../../platform/alert/fake';
-import { mediaPickerFake } from '../../platform/mediaPicker/fake';
-import { recorderFake } from '../../platform/recorder/fake';
-import { toastFake } from '../../platform/toast/fake';
+import { AlertHost, alertFake } from '@platform/alert/fake';
+import { mediaPickerFake } from '@platform/mediaPicker/fake';
+import { recorderFake } from '@platform/recorder/fake';
+import { toastFake } from '@platform/toast/fake';
 import { installFetch, type FakeAnswer, type FakeFetch } from '../../test/http';
 import { RespostasScreen } from '../replies/RespostasScreen';
 import {

@@ -3,13 +3,13 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
 
-import { AlertHost, alertFake } from '../../platform/alert/fake';
-import { permissionsFake } from '../../platform/permissions/fake';
-import { recorderFake } from '../../platform/recorder/fake';
-import { toastFake } from '../../platform/toast/fake';
+import { AlertHost, alertFake } from '@platform/alert/fake';
+import { permissionsFake } from '@platform/permissions/fake';
+import { recorderFake } from '@platform/recorder/fake';
+import { toastFake } from '@platform/toast/fake';
 import { FAULTS, faultAnswer, heldRoute, REFUSAL_TEXT, type FaultKind } from '../../test/faults';
 import { installFetch, type FakeAnswer, type FakeFetch } from '../../test/http';
-import { CONNECTION_TEXT } from '../../foundation/request/failure';
+import { CONNECTION_TEXT } from '@foundation/request/failure';
 import { PublicacaoScreen } from '../post/PublicacaoScreen';
 import { RespostasScreen } from '../replies/RespostasScreen';
 import { comment, fakeStack, post, reply, signInAna } from './fixtures';

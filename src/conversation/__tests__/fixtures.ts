@@ -1,5 +1,5 @@
 // Records, a member and a screen stack for the conversation's component tests.
-import { forgetSignIn, setLogin, storeSignIn } from '../../foundation/session';
+import { forgetSignIn, setLogin, storeSignIn } from '@foundation/session';
 import type { CommentRecord, ReplyRecord } from '../records';
 
 /** Ana is signed in: id 7. Her stored token differs from the copy in memory, to tell them apart. */

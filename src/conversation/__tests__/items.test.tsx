@@ -2,11 +2,11 @@ import { act, fireEvent, render, screen, within } from '@testing-library/react-n
 import { StyleSheet, Text } from 'react-native';
 
 import { AudioCoordinator } from '../../feed/audio';
-import { AlertHost, alertFake } from '../../platform/alert/fake';
-import { FakeDevicePlayer } from '../../platform/audioPlayer/fake';
-import { toastFake } from '../../platform/toast/fake';
+import { AlertHost, alertFake } from '@platform/alert/fake';
+import { FakeDevicePlayer } from '@platform/audioPlayer/fake';
+import { toastFake } from '@platform/toast/fake';
 import { installFetch, type FakeAnswer, type FakeFetch } from '../../test/http';
-import { Tema } from '../../foundation/theme';
+import { Tema } from '@foundation/theme';
 import { ComentarioItem } from '../item/ComentarioItem';
 import { RespostaItem } from '../item/RespostaItem';
 import type { CommentRecord } from '../records';

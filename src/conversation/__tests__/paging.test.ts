@@ -1,4 +1,4 @@
-import { VIEW_STATE } from '../../foundation/request/postForm';
+import { VIEW_STATE } from '@foundation/request/postForm';
 import type { CommentsPage, RepliesPage } from '../api';
 import {
   nextCommentsParam,

@@ -12,7 +12,7 @@ import { threadShown } from '../threadPages';
 import { fakeStack, signInAna } from './fixtures';
 
 // Icons and images are leaves that read nothing of the record.
-jest.mock('../../foundation/icons', () => new Proxy({}, { get: () => () => null }));
+jest.mock('@foundation/icons', () => new Proxy({}, { get: () => () => null }));
 jest.mock('expo-image', () => ({ Image: () => null }));
 
 beforeEach(async () => {

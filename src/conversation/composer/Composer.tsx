@@ -1,11 +1,11 @@
 import { memo } from 'react';
 import { StyleSheet, TextInput, View } from 'react-native';
 
-import { AlertModal, LoadingModal, MODAL_TYPE } from '../../foundation/feedback';
-import { RandomMessage } from '../../foundation/format';
-import { FontAwesome, MaterialCommunityIcons } from '../../foundation/icons';
-import { Tema } from '../../foundation/theme';
-import { IconButton, useOpenedOnce } from '../../foundation/ui';
+import { AlertModal, LoadingModal, MODAL_TYPE } from '@foundation/feedback';
+import { RandomMessage } from '@foundation/format';
+import { FontAwesome, MaterialCommunityIcons } from '@foundation/icons';
+import { Tema } from '@foundation/theme';
+import { IconButton, useOpenedOnce } from '@foundation/ui';
 import { AudioRecorderModal } from '../../publishing/composers';
 import { useComposer, type ComposerParams } from './useComposer';
 

@@ -1,7 +1,7 @@
 // The multipart forms of a recorded and of a photo comment or reply, in the server's order.
-import { stripFileScheme } from '../../foundation/request/uploadMultipart';
+import { stripFileScheme } from '@foundation/request/uploadMultipart';
 import { photoFormData } from '../../publishing/composers';
-import type { PickedFile, UploadPart } from '../../platform/uploadBody';
+import type { PickedFile, UploadPart } from '@platform/uploadBody';
 
 export type Credentials = { uid: string; bid: string };
 

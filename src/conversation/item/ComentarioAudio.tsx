@@ -1,6 +1,6 @@
 import { memo } from 'react';
 
-import { readText } from '../../foundation/records';
+import { readText } from '@foundation/records';
 import { AudioControl } from '../../feed/audio';
 import type { CommentRecord } from '../records';
 import { idOf } from '../records';

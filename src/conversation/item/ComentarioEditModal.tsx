@@ -2,7 +2,7 @@ import { memo } from 'react';
 import { StyleSheet } from 'react-native';
 
 import { TextoModal } from '../../feed/post';
-import { PageSpinner } from '../../foundation/ui';
+import { PageSpinner } from '@foundation/ui';
 
 type Props = {
   visible: boolean;

@@ -1,6 +1,6 @@
 import { memo } from 'react';
 
-import { ErrorBoundary } from '../../foundation/feedback';
+import { ErrorBoundary } from '@foundation/feedback';
 import { COMENTARIO } from './itemKinds';
 import { itemUnavailable } from './ItemUnavailable';
 import { ThreadItem, type ThreadItemProps } from './ThreadItem';

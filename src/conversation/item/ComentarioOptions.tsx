@@ -1,6 +1,6 @@
 import { memo } from 'react';
 
-import { DeleteRow, EditTextRow, OptionsSheet } from '../../foundation/feedback';
+import { DeleteRow, EditTextRow, OptionsSheet } from '@foundation/feedback';
 import type { OwnerRows } from './itemOwner';
 
 type Props = {

@@ -1,6 +1,6 @@
 import { StyleSheet, Text } from 'react-native';
 
-import { Tema } from '../../foundation/theme';
+import { Tema } from '@foundation/theme';
 
 /** In place of a comment or reply that failed to draw; the rest of the thread stays. */
 export function itemUnavailable(texto: string) {

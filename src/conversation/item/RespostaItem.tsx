@@ -1,6 +1,6 @@
 import { memo } from 'react';
 
-import { ErrorBoundary } from '../../foundation/feedback';
+import { ErrorBoundary } from '@foundation/feedback';
 import type { ReplyRecord } from '../records';
 import { RESPOSTA } from './itemKinds';
 import { itemUnavailable } from './ItemUnavailable';

@@ -3,16 +3,16 @@
 import { memo, useCallback, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { useLatestRecord } from '../../foundation/data';
-import { readFlag, readText } from '../../foundation/records';
-import { Picture } from '../../platform/image';
-import { semControlos } from '../../foundation/format';
-import { MaterialCommunityIcons } from '../../foundation/icons';
-import { getLogin } from '../../foundation/session';
-import { Tema } from '../../foundation/theme';
-import { IconButton, MemberPhoto, VerifiedName } from '../../foundation/ui';
+import { useLatestRecord } from '@foundation/data';
+import { readFlag, readText } from '@foundation/records';
+import { Picture } from '@platform/image';
+import { semControlos } from '@foundation/format';
+import { MaterialCommunityIcons } from '@foundation/icons';
+import { getLogin } from '@foundation/session';
+import { Tema } from '@foundation/theme';
+import { IconButton, MemberPhoto, VerifiedName } from '@foundation/ui';
 import type { CardNavigation } from '../../navigation/stackNavigation';
-import { showAlert } from '../../platform/alert';
+import { showAlert } from '@platform/alert';
 import type { CommentRecord } from '../records';
 import { ComentarioAudio } from './ComentarioAudio';
 import { ComentarioEditModal } from './ComentarioEditModal';

@@ -1,7 +1,7 @@
 // What a comment and a reply differ in; everything else about the two items is the same.
 import { AUDIO_KIND, type AudioKind } from '../../feed/audio';
-import { ERROR_TYPE, type ErrorType } from '../../foundation/request/postForm';
-import { STAR_PATHS } from '../../foundation/stars';
+import { ERROR_TYPE, type ErrorType } from '@foundation/request/postForm';
+import { STAR_PATHS } from '@foundation/stars';
 
 export type ItemKind = {
   /** Which cached records it is. */

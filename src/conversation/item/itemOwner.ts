@@ -1,4 +1,4 @@
-import { readText } from '../../foundation/records';
+import { readText } from '@foundation/records';
 // Who may do what with a comment or a reply: ids compared as texts with the member's own.
 
 export type OwnerRows = { edit: boolean; remove: boolean };

@@ -1,4 +1,4 @@
-import { readFlag } from '../../foundation/records';
+import { readFlag } from '@foundation/records';
 // A comment's or a reply's star: what a tap shows at once, before the server answers.
 
 /** `count` is shown as the server wrote it until the first tap. */

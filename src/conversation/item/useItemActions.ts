@@ -3,10 +3,10 @@
 // window and coming back.
 import { useMutation, useQueryClient, type QueryClient } from '@tanstack/react-query';
 
-import { findRecord, queryKeys, removeRecord, updateRecord } from '../../foundation/data';
-import { asFailure } from '../../foundation/request/failure';
-import { pressStar } from '../../foundation/stars';
-import { showToast } from '../../platform/toast';
+import { findRecord, queryKeys, removeRecord, updateRecord } from '@foundation/data';
+import { asFailure } from '@foundation/request/failure';
+import { pressStar } from '@foundation/stars';
+import { showToast } from '@platform/toast';
 import { sendItemDelete, sendItemEdit } from '../api';
 import { idOf, type CommentRecord } from '../records';
 import type { ItemKind } from './itemKinds';

@@ -3,11 +3,11 @@ import { memo, useCallback, useEffect, useMemo, useRef } from 'react';
 import { FlatList, StyleSheet, View, type ListRenderItem } from 'react-native';
 
 import { PubItem, type PostRecord } from '../../feed/post';
-import { queryKeys, useLatestRecord } from '../../foundation/data';
-import { Tema } from '../../foundation/theme';
-import { listSetup, useDeferredRows } from '../../foundation/ui';
+import { queryKeys, useLatestRecord } from '@foundation/data';
+import { Tema } from '@foundation/theme';
+import { listSetup, useDeferredRows } from '@foundation/ui';
 import type { CardNavigation } from '../../navigation/stackNavigation';
-import { useListRevival } from '../../platform/listRevival';
+import { useListRevival } from '@platform/listRevival';
 import { ComentarioComposer } from '../composer/ComentarioComposer';
 import { ComentarioItem } from '../item/ComentarioItem';
 import { idOf, type CommentRecord } from '../records';

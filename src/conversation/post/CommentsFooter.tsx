@@ -2,9 +2,9 @@ import { useInfiniteQuery, useQueryClient } from '@tanstack/react-query';
 import { memo, useCallback, useMemo, useState } from 'react';
 import { StyleSheet } from 'react-native';
 
-import { LoadState, phaseOf } from '../../foundation/feedback';
-import { failureText, asFailure } from '../../foundation/request/failure';
-import { VIEW_STATE } from '../../foundation/request/postForm';
+import { LoadState, phaseOf } from '@foundation/feedback';
+import { failureText, asFailure } from '@foundation/request/failure';
+import { VIEW_STATE } from '@foundation/request/postForm';
 import type { CommentsPage } from '../api';
 import { commentsQuery, keepFirstPage } from '../threadQueries';
 import { threadViewState } from '../threadPages';

@@ -2,11 +2,11 @@ import { useInfiniteQuery } from '@tanstack/react-query';
 import { memo, useMemo } from 'react';
 import { ActivityIndicator, StyleSheet } from 'react-native';
 
-import { useNextPagePress } from '../../foundation/data';
-import { NextPageFailure } from '../../foundation/feedback';
-import { asFailure, failureText } from '../../foundation/request/failure';
-import { Tema } from '../../foundation/theme';
-import { Button } from '../../foundation/ui';
+import { useNextPagePress } from '@foundation/data';
+import { NextPageFailure } from '@foundation/feedback';
+import { asFailure, failureText } from '@foundation/request/failure';
+import { Tema } from '@foundation/theme';
+import { Button } from '@foundation/ui';
 import type { CommentsPage } from '../api';
 import { commentsQuery } from '../threadQueries';
 import { threadViewState } from '../threadPages';

@@ -2,12 +2,12 @@ import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useCallback } from 'react';
 import { StyleSheet } from 'react-native';
 
-import { readObject } from '../../foundation/records';
+import { readObject } from '@foundation/records';
 import { type PostRecord } from '../../feed/post';
-import { Tema } from '../../foundation/theme';
+import { Tema } from '@foundation/theme';
 import type { RootStackParamList } from '../../navigation/routes';
-import { KeyboardAvoider } from '../../platform/keyboard';
-import { AppStatusBar } from '../../platform/statusBar';
+import { KeyboardAvoider } from '@platform/keyboard';
+import { AppStatusBar } from '@platform/statusBar';
 import { ComentariosList } from './ComentariosList';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'Publicacao'>;

@@ -1,5 +1,5 @@
 // The comments of a post: the newest page first, older pages coming in above it.
-import { VIEW_STATE, type ViewState } from '../../foundation/request/postForm';
+import { VIEW_STATE, type ViewState } from '@foundation/request/postForm';
 import type { CommentsPage, ThreadPageParam } from '../api';
 import { idOf } from '../records';
 import { threadShown } from '../threadPages';

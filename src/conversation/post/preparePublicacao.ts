@@ -1,7 +1,7 @@
 import type { QueryClient } from '@tanstack/react-query';
 
-import { prefetchPagesForScreen } from '../../foundation/data';
-import { readObject } from '../../foundation/records';
+import { prefetchPagesForScreen } from '@foundation/data';
+import { readObject } from '@foundation/records';
 import type { RootStackParamList } from '../../navigation/routes';
 import { idOf } from '../records';
 import { commentsQuery } from '../threadQueries';

@@ -1,11 +1,11 @@
 import { memo, useCallback, useEffect, useMemo } from 'react';
 import { FlatList, StyleSheet, View, type ListRenderItem } from 'react-native';
 
-import { Tema } from '../../foundation/theme';
-import { listSetup } from '../../foundation/ui';
+import { Tema } from '@foundation/theme';
+import { listSetup } from '@foundation/ui';
 import type { CardNavigation } from '../../navigation/stackNavigation';
-import { useListRevival } from '../../platform/listRevival';
-import { RefreshControl } from '../../platform/refreshControl';
+import { useListRevival } from '@platform/listRevival';
+import { RefreshControl } from '@platform/refreshControl';
 import { ComentarioItem } from '../item/ComentarioItem';
 import { RespostaItem } from '../item/RespostaItem';
 import { idOf, type CommentRecord, type ReplyRecord } from '../records';

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { setLogin } from '../../foundation/session';
-import { toastFake } from '../../platform/toast/fake';
+import { setLogin } from '@foundation/session';
+import { toastFake } from '@platform/toast/fake';
 import { MenuScreen } from '../../shell/menu/MenuScreen';
 import { installFetch, type FakeFetch } from '../../test/http';
 import { EstrelasScreen } from '../account/EstrelasScreen';

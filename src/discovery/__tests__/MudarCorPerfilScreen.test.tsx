@@ -1,13 +1,13 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { StyleSheet, Text } from 'react-native';
 
-import { EventBus } from '../../foundation/eventBus';
-import { OrvalaEvents } from '../../foundation/events';
-import { setLogin } from '../../foundation/session';
+import { EventBus } from '@foundation/eventBus';
+import { OrvalaEvents } from '@foundation/events';
+import { setLogin } from '@foundation/session';
 import { HomeScreen } from '../../feed';
-import { audioPlayerFake } from '../../platform/audioPlayer/fake';
-import { receivedItem, shareIntentFake } from '../../platform/shareIntent/fake';
-import { toastFake } from '../../platform/toast/fake';
+import { audioPlayerFake } from '@platform/audioPlayer/fake';
+import { receivedItem, shareIntentFake } from '@platform/shareIntent/fake';
+import { toastFake } from '@platform/toast/fake';
 import type { RootStackParamList } from '../../navigation/routes';
 import { installFetch, type FakeFetch } from '../../test/http';
 import { hslToHex } from '../colours/colorMath';
@@ -17,15 +17,9 @@ import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { holdingRoute } from './deferred';
 import { nav, renderStack, routeNames } from './renderStack';
 
-jest.mock('../../platform/audioPlayer', () =>
-  jest.requireActual('../../platform/audioPlayer/fake'),
-);
-jest.mock('../../platform/shareIntent', () =>
-  jest.requireActual('../../platform/shareIntent/fake'),
-);
-jest.mock('../../platform/notifications', () =>
-  jest.requireActual('../../platform/notifications/fake'),
-);
+jest.mock('@platform/audioPlayer', () => jest.requireActual('@platform/audioPlayer/fake'));
+jest.mock('@platform/shareIntent', () => jest.requireActual('@platform/shareIntent/fake'));
+jest.mock('@platform/notifications', () => jest.requireActual('@platform/notifications/fake'));
 
 const profile = { id: '1', foto: 'http://x/ana.png', nome: 'Ana Lopes' };
 const dataMain = { cor: '#1e3a5f', cor_texto: '#ffd166' };

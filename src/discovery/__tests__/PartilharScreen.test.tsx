@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { setLogin } from '../../foundation/session';
-import { toastFake } from '../../platform/toast/fake';
+import { setLogin } from '@foundation/session';
+import { toastFake } from '@platform/toast/fake';
 import { installFetch, type FakeFetch } from '../../test/http';
 import { PartilharScreen } from '../search/PartilharScreen';
 import { holdingRoute } from './deferred';

@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
-import { setLogin } from '../../foundation/session';
+import { setLogin } from '@foundation/session';
 import { installFetch, type FakeFetch } from '../../test/http';
 import { PesquisarScreen } from '../search/PesquisarScreen';
 import { field, holdingRoute } from './deferred';

@@ -1,8 +1,8 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Linking } from 'react-native';
 
-import { WebLinks } from '../../foundation/config';
-import { setLogin } from '../../foundation/session';
+import { WebLinks } from '@foundation/config';
+import { setLogin } from '@foundation/session';
 import { installFetch, type FakeFetch } from '../../test/http';
 import { QuelosScreen } from '../account/QuelosScreen';
 import { headerWith, renderStack } from './renderStack';

@@ -2,9 +2,9 @@
 // overlay gone, the typed query kept.
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { CONNECTION_TEXT } from '../../foundation/request/failure';
-import { setLogin } from '../../foundation/session';
-import { toastFake } from '../../platform/toast/fake';
+import { CONNECTION_TEXT } from '@foundation/request/failure';
+import { setLogin } from '@foundation/session';
+import { toastFake } from '@platform/toast/fake';
 import { FAULTS, faultAnswer, heldRoute, REFUSAL_TEXT, type FaultKind } from '../../test/faults';
 import { installFetch, type FakeAnswer, type FakeFetch } from '../../test/http';
 import { EstrelasScreen } from '../account/EstrelasScreen';

@@ -2,11 +2,11 @@ import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useCallback, useState } from 'react';
 import { StyleSheet, Text } from 'react-native';
 
-import { LoadingModal } from '../../foundation/feedback';
-import { FontAwesome } from '../../foundation/icons';
-import { Tema } from '../../foundation/theme';
-import { Button } from '../../foundation/ui';
-import { AppStatusBar } from '../../platform/statusBar';
+import { LoadingModal } from '@foundation/feedback';
+import { FontAwesome } from '@foundation/icons';
+import { Tema } from '@foundation/theme';
+import { Button } from '@foundation/ui';
+import { AppStatusBar } from '@platform/statusBar';
 import type { RootStackParamList } from '../../navigation/routes';
 import { estrelasInsuficientes } from './estrelas';
 import { InfoState } from './InfoState';

@@ -1,8 +1,8 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { LoadState, phaseOf } from '../../foundation/feedback';
-import { Tema } from '../../foundation/theme';
+import { LoadState, phaseOf } from '@foundation/feedback';
+import { Tema } from '@foundation/theme';
 import type { Info } from './useInfo';
 
 /** The spinner, the error view or the content, by the state of "/get_info". */

@@ -1,12 +1,12 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { StyleSheet, Text } from 'react-native';
 
-import { WebLinks } from '../../foundation/config';
-import { canOpen, openUrl } from '../../foundation/links/openLink';
-import { getLogin } from '../../foundation/session';
-import { Tema } from '../../foundation/theme';
-import { Button } from '../../foundation/ui';
-import { AppStatusBar } from '../../platform/statusBar';
+import { WebLinks } from '@foundation/config';
+import { canOpen, openUrl } from '@foundation/links/openLink';
+import { getLogin } from '@foundation/session';
+import { Tema } from '@foundation/theme';
+import { Button } from '@foundation/ui';
+import { AppStatusBar } from '@platform/statusBar';
 import type { RootStackParamList } from '../../navigation/routes';
 import { InfoState } from './InfoState';
 import { useInfo } from './useInfo';

@@ -1,9 +1,9 @@
 // The server calls of the account extras: the member's own values and the stars' conversion.
 import { queryOptions } from '@tanstack/react-query';
 
-import { Config } from '../../foundation/config';
-import { queryKeys } from '../../foundation/data';
-import { requestForm } from '../../foundation/request/requestForm';
+import { Config } from '@foundation/config';
+import { queryKeys } from '@foundation/data';
+import { requestForm } from '@foundation/request/requestForm';
 
 /** What "/get_info" and "/converter_estrelas" answer about the member, as sent. */
 export type MemberInfo = { quelos?: unknown; estrelas?: unknown; estrelas_int?: unknown };

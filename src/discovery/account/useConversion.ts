@@ -1,7 +1,7 @@
 import { useMutation, useQueryClient } from '@tanstack/react-query';
 
-import { queryKeys } from '../../foundation/data';
-import { showToast } from '../../platform/toast';
+import { queryKeys } from '@foundation/data';
+import { showToast } from '@platform/toast';
 import { convertStars, type MemberInfo } from './api';
 
 /**

@@ -1,8 +1,8 @@
 import { useQuery } from '@tanstack/react-query';
 import { useCallback, useState } from 'react';
 
-import { asFailure, failureText } from '../../foundation/request/failure';
-import { VIEW_STATE, type ViewState } from '../../foundation/request/postForm';
+import { asFailure, failureText } from '@foundation/request/failure';
+import { VIEW_STATE, type ViewState } from '@foundation/request/postForm';
 import { memberInfoQuery, type MemberInfo } from './api';
 
 export type Info = {

@@ -1,6 +1,6 @@
 import { useLayoutEffect } from 'react';
 
-import { Tema } from '../../foundation/theme';
+import { Tema } from '@foundation/theme';
 
 type Navigation = { setOptions: (options: object) => void };
 

@@ -1,8 +1,8 @@
 import { memo, useCallback, useMemo, useRef, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { MIN_TOUCH, Tema } from '../../foundation/theme';
-import { stateProps } from '../../foundation/ui';
+import { MIN_TOUCH, Tema } from '@foundation/theme';
+import { stateProps } from '@foundation/ui';
 import { hslToHex, type Hsl } from './colorMath';
 import { ColorSlider } from './ColorSlider';
 import { SWATCHES } from './swatches';

@@ -7,7 +7,7 @@ import {
   type LayoutChangeEvent,
 } from 'react-native';
 
-import { cardShadow, MIN_TOUCH, Tema } from '../../foundation/theme';
+import { cardShadow, MIN_TOUCH, Tema } from '@foundation/theme';
 import { clamp } from './colorMath';
 import { valueAfterKey } from './sliderKeys';
 

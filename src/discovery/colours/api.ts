@@ -1,6 +1,6 @@
 // The server call of the profile colours.
-import { Config } from '../../foundation/config';
-import { requestForm } from '../../foundation/request/requestForm';
+import { Config } from '@foundation/config';
+import { requestForm } from '@foundation/request/requestForm';
 
 export type ColourChange = { cor: string; corTexto: string; id: string };
 

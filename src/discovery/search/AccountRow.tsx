@@ -1,8 +1,8 @@
 import { memo, useCallback } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { MIN_TOUCH, Tema } from '../../foundation/theme';
-import { MemberPhoto, VerifiedName } from '../../foundation/ui';
+import { MIN_TOUCH, Tema } from '@foundation/theme';
+import { MemberPhoto, VerifiedName } from '@foundation/ui';
 import type { Account } from './accountRecord';
 
 const PHOTO = 50;

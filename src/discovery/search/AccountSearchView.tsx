@@ -1,11 +1,11 @@
 import { useCallback, useMemo } from 'react';
 import { FlatList, StyleSheet, Text, View, type ListRenderItem } from 'react-native';
 
-import { ErrorView } from '../../foundation/feedback';
-import { VIEW_STATE } from '../../foundation/request/postForm';
-import { Tema } from '../../foundation/theme';
-import { listSetup } from '../../foundation/ui';
-import { AppStatusBar } from '../../platform/statusBar';
+import { ErrorView } from '@foundation/feedback';
+import { VIEW_STATE } from '@foundation/request/postForm';
+import { Tema } from '@foundation/theme';
+import { listSetup } from '@foundation/ui';
+import { AppStatusBar } from '@platform/statusBar';
 import type { Account } from './accountRecord';
 import { AccountRow, ROW_HEIGHT } from './AccountRow';
 import { SearchTopBar } from './SearchTopBar';

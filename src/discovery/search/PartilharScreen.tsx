@@ -1,7 +1,7 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useCallback, useRef, useState } from 'react';
 
-import { readId } from '../../foundation/records';
+import { readId } from '@foundation/records';
 import { enviarPartilha } from '../../feed/post';
 import type { RootStackParamList } from '../../navigation/routes';
 import type { Account } from './accountRecord';

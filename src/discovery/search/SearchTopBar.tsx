@@ -1,9 +1,9 @@
 import { memo } from 'react';
 import { ActivityIndicator, StyleSheet, TextInput, View } from 'react-native';
 
-import { MaterialIcons } from '../../foundation/icons';
-import { cardShadow, Tema } from '../../foundation/theme';
-import { IconButton } from '../../foundation/ui';
+import { MaterialIcons } from '@foundation/icons';
+import { cardShadow, Tema } from '@foundation/theme';
+import { IconButton } from '@foundation/ui';
 
 type Props = {
   placeholder: string;

@@ -1,6 +1,6 @@
 // The server call of the people search.
-import { Config } from '../../foundation/config';
-import { requestForm } from '../../foundation/request/requestForm';
+import { Config } from '@foundation/config';
+import { requestForm } from '@foundation/request/requestForm';
 import { readAccounts, type Account } from './accountRecord';
 
 /** "/get_usuarios_pesquisa": `pagina` "1", then `query` exactly as typed (empty too). */

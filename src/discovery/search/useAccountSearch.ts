@@ -1,9 +1,9 @@
 import { useQuery } from '@tanstack/react-query';
 import { useCallback, useState } from 'react';
 
-import { queryKeys } from '../../foundation/data';
-import { asFailure, failureText } from '../../foundation/request/failure';
-import { VIEW_STATE, type ViewState } from '../../foundation/request/postForm';
+import { queryKeys } from '@foundation/data';
+import { asFailure, failureText } from '@foundation/request/failure';
+import { VIEW_STATE, type ViewState } from '@foundation/request/postForm';
 import type { Account } from './accountRecord';
 import { searchAccounts } from './api';
 

@@ -1,6 +1,6 @@
-import { Config } from '../../foundation/config';
-import { sendFormAhead } from '../../foundation/request/postForm';
-import type { Sessao } from '../../foundation/session';
+import { Config } from '@foundation/config';
+import { sendFormAhead } from '@foundation/request/postForm';
+import type { Sessao } from '@foundation/session';
 import { FEED_PATH, feedPageFields, FIRST_PAGE } from '../feedRequest';
 
 /**

@@ -1,10 +1,10 @@
 import { memo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { Ionicons } from '../../foundation/icons';
-import { Tema } from '../../foundation/theme';
-import { TempoFormatado } from '../../foundation/format';
-import { IconButton } from '../../foundation/ui';
+import { Ionicons } from '@foundation/icons';
+import { Tema } from '@foundation/theme';
+import { TempoFormatado } from '@foundation/format';
+import { IconButton } from '@foundation/ui';
 import { useAudioControl, type AudioControlParams } from './useAudioControl';
 
 const ICON = 22;

@@ -1,7 +1,7 @@
 import { useEffect } from 'react';
 
-import { getDevicePlayer, type DevicePlayer } from '../../platform/audioPlayer';
-import { showAlert } from '../../platform/alert';
+import { getDevicePlayer, type DevicePlayer } from '@platform/audioPlayer';
+import { showAlert } from '@platform/alert';
 import { AudioCoordinatorCore } from './AudioCoordinatorCore';
 import { holdAudioCoordinator } from './sharedCoordinator';
 

@@ -1,9 +1,9 @@
 // The only owner of the device's audio player: answers the play requests of every audio control
 // (posts, comments, replies) and reports the position back to them, so one clip sounds at a time.
-import { EventBus } from '../../foundation/eventBus';
-import type { AudioTrack } from '../../foundation/eventPayloads';
-import { OrvalaEvents } from '../../foundation/events';
-import type { DevicePlayer, PlaybackState } from '../../platform/audioPlayer';
+import { EventBus } from '@foundation/eventBus';
+import type { AudioTrack } from '@foundation/eventPayloads';
+import { OrvalaEvents } from '@foundation/events';
+import type { DevicePlayer, PlaybackState } from '@platform/audioPlayer';
 
 export const PROGRESS_SAMPLE_MS = 250;
 export const PLAYBACK_ERROR_TEXT = 'Ocorreu um erro ao tentar reproduzir este audio';

@@ -1,6 +1,6 @@
 // An audio key is a one-digit kind followed by the record's id. Controls compare keys as whole
 // numbers; an id that is not a number falls back to comparing the texts.
-import { wholeId } from '../../foundation/records';
+import { wholeId } from '@foundation/records';
 
 export const AUDIO_KIND = Object.freeze({
   PUBLICACAO: '1',

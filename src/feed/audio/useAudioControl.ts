@@ -1,8 +1,8 @@
 import { useCallback, useEffect, useMemo, useState } from 'react';
 
-import { EventBus } from '../../foundation/eventBus';
-import type { AudioTrack, ProgressPayload, ReinitAllPayload } from '../../foundation/eventPayloads';
-import { OrvalaEvents } from '../../foundation/events';
+import { EventBus } from '@foundation/eventBus';
+import type { AudioTrack, ProgressPayload, ReinitAllPayload } from '@foundation/eventPayloads';
+import { OrvalaEvents } from '@foundation/events';
 import { audioKey, sameAudioKey, type AudioKind } from './audioKey';
 
 export const REST_FILL_DELAY_MS = 500;

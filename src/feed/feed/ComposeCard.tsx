@@ -1,9 +1,9 @@
 import { memo, useCallback } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { Tema } from '../../foundation/theme';
-import { Button, MemberPhoto } from '../../foundation/ui';
-import { getLogin } from '../../foundation/session';
+import { Tema } from '@foundation/theme';
+import { Button, MemberPhoto } from '@foundation/ui';
+import { getLogin } from '@foundation/session';
 import type { CardNavigation } from '../../navigation/stackNavigation';
 
 type Props = { foto: string; navigation: CardNavigation };

@@ -1,6 +1,6 @@
 import { StyleSheet, Text } from 'react-native';
 
-import { Tema } from '../../foundation/theme';
+import { Tema } from '@foundation/theme';
 
 export const TEXTO_FEED_VAZIO =
   'Ainda não há publicações. Segue pessoas para veres aqui o que publicam.';

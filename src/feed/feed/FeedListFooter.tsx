@@ -1,8 +1,8 @@
 import { memo } from 'react';
 import { StyleSheet } from 'react-native';
 
-import { NextPageFailure } from '../../foundation/feedback';
-import { PageSpinner } from '../../foundation/ui';
+import { NextPageFailure } from '@foundation/feedback';
+import { PageSpinner } from '@foundation/ui';
 import { feedErrorText } from './feedPaging';
 import { useFeedFooter, type FeedKind } from './useFeed';
 

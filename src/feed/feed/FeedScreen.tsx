@@ -1,12 +1,12 @@
 import { memo, useCallback, useMemo, useState } from 'react';
 import { FlatList, StyleSheet, type ListRenderItem } from 'react-native';
 
-import { Tema } from '../../foundation/theme';
-import { LoadState } from '../../foundation/feedback';
-import { listSetup, rowKey } from '../../foundation/ui';
-import { getLogin } from '../../foundation/session';
-import { useListRevival } from '../../platform/listRevival';
-import { RefreshControl } from '../../platform/refreshControl';
+import { Tema } from '@foundation/theme';
+import { LoadState } from '@foundation/feedback';
+import { listSetup, rowKey } from '@foundation/ui';
+import { getLogin } from '@foundation/session';
+import { useListRevival } from '@platform/listRevival';
+import { RefreshControl } from '@platform/refreshControl';
 import type { CardNavigation } from '../../navigation/stackNavigation';
 import { PubItem } from '../post/PubItem';
 import { ComposeCard } from './ComposeCard';

@@ -1,9 +1,9 @@
 import { memo, useCallback } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { readId, readObject, readText } from '../../foundation/records';
-import { Tema } from '../../foundation/theme';
-import { Button, MemberPhoto } from '../../foundation/ui';
+import { readId, readObject, readText } from '@foundation/records';
+import { Tema } from '@foundation/theme';
+import { Button, MemberPhoto } from '@foundation/ui';
 import type { CardNavigation } from '../../navigation/stackNavigation';
 import type { ReiRecord } from './feedPaging';
 

@@ -2,8 +2,8 @@
 // pages live in the data layer as an infinite query: page numbers from 1, the end at `paginas`.
 import type { InfiniteData } from '@tanstack/react-query';
 
-import { readId, readObject, wholeNumber } from '../../foundation/records';
-import { CONNECTION_TEXT, failureText, type Failure } from '../../foundation/request/failure';
+import { readId, readObject, wholeNumber } from '@foundation/records';
+import { CONNECTION_TEXT, failureText, type Failure } from '@foundation/request/failure';
 import { type PostRecord } from '../post/PostRecord';
 
 export const APP_ERROR_TEXT = CONNECTION_TEXT;

@@ -1,7 +1,7 @@
 // What the feed's screen and its spinner draw of the feed's query.
 import { replaceEqualDeep, type QueryState } from '@tanstack/react-query';
 
-import { asFailure, type Failure } from '../../foundation/request/failure';
+import { asFailure, type Failure } from '@foundation/request/failure';
 import { fetchDirection } from '../queryNow';
 import { feedSelection, type FeedData, type FeedSelection } from './feedPaging';
 

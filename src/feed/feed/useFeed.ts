@@ -6,11 +6,11 @@ import {
 } from '@tanstack/react-query';
 import { useCallback, useDeferredValue, useMemo } from 'react';
 
-import { queryKeys } from '../../foundation/data';
-import { EventBus } from '../../foundation/eventBus';
-import { OrvalaEvents } from '../../foundation/events';
-import { wholeNumber } from '../../foundation/records';
-import { storeMemberValues } from '../../foundation/session';
+import { queryKeys } from '@foundation/data';
+import { EventBus } from '@foundation/eventBus';
+import { OrvalaEvents } from '@foundation/events';
+import { wholeNumber } from '@foundation/records';
+import { storeMemberValues } from '@foundation/session';
 import { fetchFeedPage } from '../api';
 import {
   feedErrorText,

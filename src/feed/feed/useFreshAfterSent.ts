@@ -7,8 +7,8 @@ import { NavigationContext } from '@react-navigation/native';
 import { useQueryClient } from '@tanstack/react-query';
 import { useContext, useEffect } from 'react';
 
-import { EventBus } from '../../foundation/eventBus';
-import { OrvalaEvents } from '../../foundation/events';
+import { EventBus } from '@foundation/eventBus';
+import { OrvalaEvents } from '@foundation/events';
 
 export function useFreshAfterSent(queryKey: readonly unknown[]): void {
   // Outside a navigator (a screen drawn alone) there is no "shown again".

@@ -1,12 +1,12 @@
 import { memo, useCallback, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { WebLinks } from '../../foundation/config';
-import { Ionicons, MaterialCommunityIcons } from '../../foundation/icons';
-import { MIN_TOUCH, Tema } from '../../foundation/theme';
-import { getLogin } from '../../foundation/session';
-import { canOpen, openUrl } from '../../foundation/links/openLink';
-import { Card, IconButton, MemberPhoto } from '../../foundation/ui';
+import { WebLinks } from '@foundation/config';
+import { Ionicons, MaterialCommunityIcons } from '@foundation/icons';
+import { MIN_TOUCH, Tema } from '@foundation/theme';
+import { getLogin } from '@foundation/session';
+import { canOpen, openUrl } from '@foundation/links/openLink';
+import { Card, IconButton, MemberPhoto } from '@foundation/ui';
 import type { CardNavigation } from '../../navigation/stackNavigation';
 
 type Props = { navigation: CardNavigation };

@@ -2,12 +2,12 @@ import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { startTransition, useEffect, useState, type ComponentType } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { Tema } from '../../foundation/theme';
-import { EventBus } from '../../foundation/eventBus';
-import { OrvalaEvents } from '../../foundation/events';
-import { OfflineNotice } from '../../foundation/feedback';
-import { setBadgeCount } from '../../platform/notifications';
-import { AppStatusBar } from '../../platform/statusBar';
+import { Tema } from '@foundation/theme';
+import { EventBus } from '@foundation/eventBus';
+import { OrvalaEvents } from '@foundation/events';
+import { OfflineNotice } from '@foundation/feedback';
+import { setBadgeCount } from '@platform/notifications';
+import { AppStatusBar } from '@platform/statusBar';
 import type { RootStackParamList } from '../../navigation/routes';
 import { AudioCoordinator } from '../audio/AudioCoordinator';
 import { HomeHeader } from './HomeHeader';

@@ -2,9 +2,9 @@ import { createMaterialTopTabNavigator } from '@react-navigation/material-top-ta
 import { memo, useCallback, useMemo, type ComponentType } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { Ionicons } from '../../foundation/icons';
-import { Tema } from '../../foundation/theme';
-import { countedLabel } from '../../foundation/ui';
+import { Ionicons } from '@foundation/icons';
+import { Tema } from '@foundation/theme';
+import { countedLabel } from '@foundation/ui';
 import { FeedScreen } from '../feed/FeedScreen';
 import type { CardNavigation } from '../../navigation/stackNavigation';
 import { NotificacoesScreen } from '../notifications/NotificacoesScreen';

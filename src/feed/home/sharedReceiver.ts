@@ -1,4 +1,4 @@
-import { shareReceiver, type ReceivedItem } from '../../platform/shareIntent';
+import { shareReceiver, type ReceivedItem } from '@platform/shareIntent';
 
 type Handler = (items: ReceivedItem[]) => void;
 

@@ -1,5 +1,5 @@
 // What a message of the notifications page asks of the app.
-import { getParameterByName } from '../../foundation/format';
+import { getParameterByName } from '@foundation/format';
 
 export const PUBLICAO = 'pub';
 export const PERFIL = 'perfil';

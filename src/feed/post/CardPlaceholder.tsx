@@ -1,7 +1,7 @@
 import { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { Card } from '../../foundation/ui';
+import { Card } from '@foundation/ui';
 
 // About a text post's height: the list fills the screen with about as many cards as will show.
 const PLACEHOLDER_HEIGHT = 280;

@@ -1,7 +1,7 @@
 // A post as the server sends it. The server is not ours: every field may be absent, null or of
 // another type than the one named here, so the card reads them only through the readers below.
 
-import { readId, readObject } from '../../foundation/records';
+import { readId, readObject } from '@foundation/records';
 
 export type RecordId = string | number;
 

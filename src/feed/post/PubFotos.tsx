@@ -1,10 +1,10 @@
 import { memo, useCallback, useMemo, useState } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
-import { readText } from '../../foundation/records';
-import { Picture } from '../../platform/image';
-import { Tema } from '../../foundation/theme';
-import { Button, Card } from '../../foundation/ui';
+import { readText } from '@foundation/records';
+import { Picture } from '@platform/image';
+import { Tema } from '@foundation/theme';
+import { Button, Card } from '@foundation/ui';
 import type { CardNavigation } from '../../navigation/stackNavigation';
 import { GRID_MAX, photoLayout } from './photoLayout';
 import { readFotos, type PhotoEntry, type PostRecord } from './PostRecord';

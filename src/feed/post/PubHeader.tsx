@@ -2,11 +2,11 @@ import { useQueryClient } from '@tanstack/react-query';
 import { memo, useCallback, useMemo, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { readFlag, readId, readText } from '../../foundation/records';
-import { Entypo, MaterialIcons } from '../../foundation/icons';
-import { Tema } from '../../foundation/theme';
-import { IconButton, MemberPhoto, useOpenedOnce, VerifiedName } from '../../foundation/ui';
-import { escapeHtml, semControlos } from '../../foundation/format';
+import { readFlag, readId, readText } from '@foundation/records';
+import { Entypo, MaterialIcons } from '@foundation/icons';
+import { Tema } from '@foundation/theme';
+import { IconButton, MemberPhoto, useOpenedOnce, VerifiedName } from '@foundation/ui';
+import { escapeHtml, semControlos } from '@foundation/format';
 import { prepareScreen } from '../../navigation/screenPreparation';
 import type { CardNavigation } from '../../navigation/stackNavigation';
 import { PubOpcoes } from './actions/PubOpcoes';

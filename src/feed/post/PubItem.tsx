@@ -1,10 +1,10 @@
 import { memo, useState } from 'react';
 import { StyleSheet, Text } from 'react-native';
 
-import { readObject } from '../../foundation/records';
-import { ErrorBoundary } from '../../foundation/feedback';
-import { Tema } from '../../foundation/theme';
-import { Card } from '../../foundation/ui';
+import { readObject } from '@foundation/records';
+import { ErrorBoundary } from '@foundation/feedback';
+import { Tema } from '@foundation/theme';
+import { Card } from '@foundation/ui';
 
 import type { CardNavigation } from '../../navigation/stackNavigation';
 import { PubBotoes } from './actions/PubBotoes';

@@ -1,8 +1,8 @@
 import { memo, useCallback, useState } from 'react';
 import { StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
 
-import { readText } from '../../foundation/records';
-import { Tema } from '../../foundation/theme';
+import { readText } from '@foundation/records';
+import { Tema } from '@foundation/theme';
 import { PUB_TEXTO_LINE_HEIGHT, PubTexto, pubTextoStyles } from '../text/PubTexto';
 import { copyWithFeedback } from '../text/pubTextoActions';
 import { type PostRecord } from './PostRecord';

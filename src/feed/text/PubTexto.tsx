@@ -1,14 +1,14 @@
 import { memo, useCallback, useMemo } from 'react';
 import { StyleSheet, Text, type TextStyle } from 'react-native';
 
-import { readText } from '../../foundation/records';
-import { Tema } from '../../foundation/theme';
+import { readText } from '@foundation/records';
+import { Tema } from '@foundation/theme';
 import { type PostRecord } from '../post/PostRecord';
 import type { TextSpan } from './parsePubTexto';
 import { copySpan, openSpan } from './pubTextoActions';
 import { useTextParser } from './textParser';
 import { useTextPress } from './useTextPress';
-import { isWeb } from '../../platform/runtime';
+import { isWeb } from '@platform/runtime';
 
 export const PUB_TEXTO_FONT_SIZE = 15;
 export const PUB_TEXTO_LINE_HEIGHT = 21;

@@ -1,9 +1,9 @@
-import { WebLinks } from '../../foundation/config';
-import { showAlert } from '../../platform/alert';
-import { copyText } from '../../platform/clipboard';
-import { canOpen, openUrl } from '../../foundation/links/openLink';
-import { showToast } from '../../platform/toast';
-import { vibrate } from '../../platform/vibration';
+import { WebLinks } from '@foundation/config';
+import { showAlert } from '@platform/alert';
+import { copyText } from '@platform/clipboard';
+import { canOpen, openUrl } from '@foundation/links/openLink';
+import { showToast } from '@platform/toast';
+import { vibrate } from '@platform/vibration';
 import type { TextSpan } from './parsePubTexto';
 
 export const LINK_COPIED_TEXT = 'Ligação copiado!';

@@ -2,9 +2,9 @@ import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useCallback, useMemo } from 'react';
 import { FlatList, StyleSheet, View, type ListRenderItem } from 'react-native';
 
-import { LoadState } from '../../foundation/feedback';
-import { Tema } from '../../foundation/theme';
-import { listSetup, rowKey } from '../../foundation/ui';
+import { LoadState } from '@foundation/feedback';
+import { Tema } from '@foundation/theme';
+import { listSetup, rowKey } from '@foundation/ui';
 import type { RootStackParamList } from '../../navigation/routes';
 import type { FeedRow } from '../feed/feedPaging';
 import { FeedListFooter } from '../feed/FeedListFooter';

@@ -1,7 +1,7 @@
 import { memo, useCallback, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
 
-import { Tema } from '../../foundation/theme';
+import { Tema } from '@foundation/theme';
 
 export const COLLAPSED_LINES = 3;
 const LINE_HEIGHT = 20;

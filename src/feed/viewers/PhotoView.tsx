@@ -1,6 +1,6 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { memo, useCallback, useMemo, useState } from 'react';
-import { readText } from '../../foundation/records';
+import { readText } from '@foundation/records';
 import {
   FlatList,
   Pressable,
@@ -11,11 +11,11 @@ import {
   type ViewToken,
 } from 'react-native';
 
-import { Picture } from '../../platform/image';
-import { Tema } from '../../foundation/theme';
-import { listSetup, PageSpinner, useLaidOutSize } from '../../foundation/ui';
+import { Picture } from '@platform/image';
+import { Tema } from '@foundation/theme';
+import { listSetup, PageSpinner, useLaidOutSize } from '@foundation/ui';
 import type { RootStackParamList, ServerRecord } from '../../navigation/routes';
-import { AppStatusBar } from '../../platform/statusBar';
+import { AppStatusBar } from '@platform/statusBar';
 import { guardarFoto } from './guardarMedia';
 import { PostPanel } from './PostPanel';
 import { usePhotoPost } from './usePhotoPost';

@@ -2,8 +2,8 @@ import { memo } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { readText } from '../../foundation/records';
-import { Tema } from '../../foundation/theme';
+import { readText } from '@foundation/records';
+import { Tema } from '@foundation/theme';
 import type { CardNavigation } from '../../navigation/stackNavigation';
 import { PubBotoes2 } from '../post/actions';
 import { type PostRecord } from '../post/PostRecord';

@@ -2,11 +2,11 @@ import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useCallback, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { readText } from '../../foundation/records';
-import { Tema } from '../../foundation/theme';
+import { readText } from '@foundation/records';
+import { Tema } from '@foundation/theme';
 import type { RootStackParamList } from '../../navigation/routes';
-import { AppStatusBar } from '../../platform/statusBar';
-import { FullVideo } from '../../platform/video';
+import { AppStatusBar } from '@platform/statusBar';
+import { FullVideo } from '@platform/video';
 import { guardarVideo } from './guardarMedia';
 import { PostPanel } from './PostPanel';
 import { useVideoPost } from './useVideoPost';

@@ -2,9 +2,9 @@ import { memo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { Ionicons, MaterialIcons } from '../../foundation/icons';
-import { Tema } from '../../foundation/theme';
-import { IconButton } from '../../foundation/ui';
+import { Ionicons, MaterialIcons } from '@foundation/icons';
+import { Tema } from '@foundation/theme';
+import { IconButton } from '@foundation/ui';
 
 type Props = {
   title: string;

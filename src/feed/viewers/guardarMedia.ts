@@ -1,8 +1,8 @@
 // Saving what a viewer shows: the system's download manager puts it in a folder of the device's
 // shared storage under a random number; the system's notification reports the rest.
-import { RandomNum } from '../../foundation/format';
-import { saveToMovies, startDownload } from '../../platform/downloads';
-import { showToast } from '../../platform/toast';
+import { RandomNum } from '@foundation/format';
+import { saveToMovies, startDownload } from '@platform/downloads';
+import { showToast } from '@platform/toast';
 import { pedirPermissoes, TEXTO_PERMISSAO_FOTO } from '../../publishing/permissions';
 
 export const PASTA_FOTOS = 'Ovs';

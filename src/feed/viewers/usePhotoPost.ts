@@ -1,7 +1,7 @@
 import { useQuery, useQueryClient } from '@tanstack/react-query';
 import { useEffect, useRef } from 'react';
 
-import { queryKeys } from '../../foundation/data';
+import { queryKeys } from '@foundation/data';
 import type { ServerRecord } from '../../navigation/routes';
 import { fetchFotoPub } from '../api';
 import { useQueryNow } from '../queryNow';

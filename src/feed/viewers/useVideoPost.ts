@@ -1,8 +1,8 @@
 import { useQuery } from '@tanstack/react-query';
 import { useEffect, useRef } from 'react';
 
-import { queryKeys } from '../../foundation/data';
-import { readText } from '../../foundation/records';
+import { queryKeys } from '@foundation/data';
+import { readText } from '@foundation/records';
 import type { ServerRecord } from '../../navigation/routes';
 import { fetchVideoPub } from '../api';
 import { useQueryNow } from '../queryNow';

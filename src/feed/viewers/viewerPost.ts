@@ -2,9 +2,9 @@
 // post first in `data` and the number of posts found in `total`.
 import type { QueryState } from '@tanstack/react-query';
 
-import { asFailure } from '../../foundation/request/failure';
-import { ERROR_TYPE } from '../../foundation/request/postForm';
-import { showToast } from '../../platform/toast';
+import { asFailure } from '@foundation/request/failure';
+import { ERROR_TYPE } from '@foundation/request/postForm';
+import { showToast } from '@platform/toast';
 import type { MediaPost } from '../api';
 import { type PostRecord } from '../post/PostRecord';
 

@@ -2,7 +2,7 @@
 import { createAsyncStoragePersister } from '@tanstack/query-async-storage-persister';
 import type { PersistedClient, Persister } from '@tanstack/react-query-persist-client';
 
-import * as storage from '../../platform/storage';
+import * as storage from '@platform/storage';
 import { getLogin } from '../session/sessionValues';
 import { expo } from '../../../app.json';
 import { isWaitingStar } from '../stars/waitingStar';

@@ -1,7 +1,7 @@
 import { onlineManager, useMutation } from '@tanstack/react-query';
 import { act, renderHook, waitFor } from '@testing-library/react-native';
 
-import { connectivityFake, watchConnectivity } from '../../platform/connectivity/fake';
+import { connectivityFake, watchConnectivity } from '@platform/connectivity/fake';
 import { followReports } from './followConnectivity';
 
 // The root provider follows the device's reports when it mounts; here the fake's reports take

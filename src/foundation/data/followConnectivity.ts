@@ -3,7 +3,7 @@
 // order, when it comes back. Queries keep 'always': each screen shows its own failure.
 import { onlineManager } from '@tanstack/react-query';
 
-import { askConnectivity, watchConnectivity } from '../../platform/connectivity';
+import { askConnectivity, watchConnectivity } from '@platform/connectivity';
 
 type Watch = typeof watchConnectivity;
 type Ask = typeof askConnectivity;

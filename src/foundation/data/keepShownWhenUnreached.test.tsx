@@ -3,15 +3,13 @@ import { act, render, renderHook, screen, waitFor } from '@testing-library/react
 
 import { faultAnswer, type FaultKind } from '../../test/faults';
 import { installFetch, type FakeAnswer, type FakeFetch } from '../../test/http';
-import { connectivityFake } from '../../platform/connectivity/fake';
+import { connectivityFake } from '@platform/connectivity/fake';
 import { OfflineNotice } from '../feedback';
 import { requestForm } from '../request/requestForm';
 import { appQueryClient } from './queryClient';
 import { queryKeys } from './queryKeys';
 
-jest.mock('../../platform/connectivity', () =>
-  jest.requireActual('../../platform/connectivity/fake'),
-);
+jest.mock('@platform/connectivity', () => jest.requireActual('@platform/connectivity/fake'));
 
 const BAR = 'Sem conexão á internet';
 const URL = 'http://127.0.0.1/api/apps/ovs/get_perfil';

@@ -1,6 +1,6 @@
 // The drafts, in memory for the screens and copied to the device after each change. The stored
 // copy is read once, at the first use; a text typed before it arrives wins over the stored one.
-import * as storage from '../../platform/storage';
+import * as storage from '@platform/storage';
 import { putDraft, readDrafts, writeDrafts, type Draft } from './draftRules';
 
 export const DRAFTS_KEY = 'ovs-drafts';

@@ -3,7 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { MaterialIcons } from '../icons';
 import { Tema } from '../theme';
 import { Button } from '../ui';
-import { useBackLayer } from '../../platform/backLayers';
+import { useBackLayer } from '@platform/backLayers';
 import { SharedStyles } from './SharedStyles';
 import { VeilModal } from './VeilModal';
 

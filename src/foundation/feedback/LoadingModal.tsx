@@ -3,7 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { Tema } from '../theme';
 import { PageSpinner } from '../ui';
 import { VeilModal } from './VeilModal';
-import { useBackLayer } from '../../platform/backLayers';
+import { useBackLayer } from '@platform/backLayers';
 
 type Props = {
   loading: boolean;

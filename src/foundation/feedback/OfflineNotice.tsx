@@ -1,6 +1,6 @@
 import { Text, View } from 'react-native';
 
-import { useIsConnected } from '../../platform/connectivity';
+import { useIsConnected } from '@platform/connectivity';
 import { useServerUnreached } from '../data';
 import { SharedStyles } from './SharedStyles';
 

@@ -4,7 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import { Ionicons } from '../icons';
 import { Tema } from '../theme';
 import { Button } from '../ui';
-import { useBackLayer } from '../../platform/backLayers';
+import { useBackLayer } from '@platform/backLayers';
 import { SharedStyles } from './SharedStyles';
 import { VeilModal } from './VeilModal';
 

@@ -6,7 +6,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { Ionicons } from '../icons';
 import { Tema } from '../theme';
-import { useBackLayer } from '../../platform/backLayers';
+import { useBackLayer } from '@platform/backLayers';
 import { ListOptions } from './ListOptions';
 
 type Props = {

@@ -11,11 +11,9 @@ import {
   OfflineNotice,
   OptionsModal,
 } from '.';
-import { connectivityFake } from '../../platform/connectivity/fake';
+import { connectivityFake } from '@platform/connectivity/fake';
 
-jest.mock('../../platform/connectivity', () =>
-  jest.requireActual('../../platform/connectivity/fake'),
-);
+jest.mock('@platform/connectivity', () => jest.requireActual('@platform/connectivity/fake'));
 
 function pressBack() {
   fireEvent(screen.UNSAFE_getByType(Modal), 'requestClose');

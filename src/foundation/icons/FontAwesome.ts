@@ -1,4 +1,4 @@
-import { glyphSet } from '../../platform/fonts';
+import { glyphSet } from '@platform/fonts';
 import { ICON_FACES } from './iconFaces';
 
 export const FontAwesome = glyphSet(

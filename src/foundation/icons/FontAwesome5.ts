@@ -1,6 +1,6 @@
 import { Platform } from 'react-native';
 
-import { multiStyleGlyphSet } from '../../platform/fonts';
+import { multiStyleGlyphSet } from '@platform/fonts';
 import { ICON_FACES } from './iconFaces';
 
 const glyphMap = {

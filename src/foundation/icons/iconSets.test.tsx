@@ -43,13 +43,13 @@ const SETS = [
   // The platform's facilities keep their own sets of the same families.
   {
     label: 'the toast’s AntDesign',
-    set: require('../../platform/toast/AntDesign').AntDesign as AnySet,
+    set: require('@platform/toast/AntDesign').AntDesign as AnySet,
     whole: wholeFamily('AntDesign'),
     mapFile: 'AntDesign',
   },
   {
     label: 'the tray’s MaterialIcons',
-    set: require('../../platform/notifications/MaterialIcons').MaterialIcons as AnySet,
+    set: require('@platform/notifications/MaterialIcons').MaterialIcons as AnySet,
     whole: wholeFamily('MaterialIcons'),
     mapFile: 'MaterialIcons',
   },

@@ -1,6 +1,6 @@
 import { Linking } from 'react-native';
 
-import { alertFake } from '../../platform/alert/fake';
+import { alertFake } from '@platform/alert/fake';
 import { canOpen, openUrl } from './openLink';
 
 beforeEach(() => {

@@ -1,6 +1,6 @@
 // The only way the app opens an address outside itself: the policy first, then the system.
-import { showAlert } from '../../platform/alert';
-import { systemCanOpen, systemOpen } from '../../platform/links';
+import { showAlert } from '@platform/alert';
+import { systemCanOpen, systemOpen } from '@platform/links';
 import { isOpenableUrl, webAddress } from './linkPolicy';
 
 /** False for an address outside the allow-list or one that no installed app handles. */

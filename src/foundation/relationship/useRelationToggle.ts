@@ -4,7 +4,7 @@ import { useCallback, useRef, useState } from 'react';
 import { queryKeys } from '../data';
 import { wholeNumber } from '../records';
 import type { ServerRecord } from '../../navigation/routes';
-import { showToast } from '../../platform/toast';
+import { showToast } from '@platform/toast';
 import { sendRelationStep } from './relationApi';
 import type { RelationSteps } from './relationToggle';
 

@@ -1,6 +1,6 @@
 import { installFetch, type FakeFetch } from '../../test/http';
 import { ERROR_TYPE } from './postForm';
-import type { UploadPart } from '../../platform/uploadBody';
+import type { UploadPart } from '@platform/uploadBody';
 import {
   stripFileScheme,
   UPLOAD_TIME_LIMIT_MS,

@@ -1,4 +1,4 @@
-import { buildUploadBody, type UploadPart } from '../../platform/uploadBody';
+import { buildUploadBody, type UploadPart } from '@platform/uploadBody';
 import {
   deliver,
   readReply,

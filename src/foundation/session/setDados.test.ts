@@ -5,8 +5,8 @@ import { expoSecureStoreMock } from '../../test/mocks/expoSecureStore';
 type Modules = {
   dados: typeof import('./setDados');
   session: typeof import('./sessionValues');
-  storage: typeof import('../../platform/storage');
-  secureStore: typeof import('../../platform/secureStore');
+  storage: typeof import('@platform/storage');
+  secureStore: typeof import('@platform/secureStore');
 };
 
 // Each test gets a process of its own: no load has run yet.
@@ -18,8 +18,8 @@ function freshModules(): Modules {
     modules = {
       dados: require('./setDados'),
       session: require('./sessionValues'),
-      storage: require('../../platform/storage'),
-      secureStore: require('../../platform/secureStore'),
+      storage: require('@platform/storage'),
+      secureStore: require('@platform/secureStore'),
     };
   });
   return modules;

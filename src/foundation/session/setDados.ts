@@ -1,7 +1,7 @@
 // Copies the stored sign-in values into the process-wide login_* values.
 import { setLogin } from './sessionValues';
-import * as secureStore from '../../platform/secureStore';
-import * as storage from '../../platform/storage';
+import * as secureStore from '@platform/secureStore';
+import * as storage from '@platform/storage';
 import { STORED } from './storedKeys';
 
 let latest: Promise<void> | null = null;

@@ -1,4 +1,4 @@
-import { setItem } from '../../platform/storage';
+import { setItem } from '@platform/storage';
 import { STORED } from './storedKeys';
 
 const KEYS = [STORED.foto, STORED.nome, STORED.quelos] as const;

@@ -1,8 +1,8 @@
 // The member's values on the device: written at sign-in, read back at start and before uploads,
 // forgotten at sign-out. No other module reads or writes these keys.
 import type { Reply } from '../request/postForm';
-import * as secureStore from '../../platform/secureStore';
-import * as storage from '../../platform/storage';
+import * as secureStore from '@platform/secureStore';
+import * as storage from '@platform/storage';
 import { STORED } from './storedKeys';
 
 type Store = {

@@ -1,12 +1,8 @@
 import { onlineManager } from '@tanstack/react-query';
 import { act, waitFor } from '@testing-library/react-native';
 
-import { alertFake } from '../../platform/alert/fake';
-import {
-  askConnectivity,
-  connectivityFake,
-  watchConnectivity,
-} from '../../platform/connectivity/fake';
+import { alertFake } from '@platform/alert/fake';
+import { askConnectivity, connectivityFake, watchConnectivity } from '@platform/connectivity/fake';
 import { faultAnswer, REFUSAL_TEXT, type FaultKind } from '../../test/faults';
 import { installFetch, type FakeFetch } from '../../test/http';
 import { appQueryClient } from '../data';

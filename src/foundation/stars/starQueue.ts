@@ -4,7 +4,7 @@
 // nothing at all.
 import { MutationObserver, onlineManager, type QueryClient } from '@tanstack/react-query';
 
-import { showAlert } from '../../platform/alert';
+import { showAlert } from '@platform/alert';
 import { Config } from '../config';
 import { askConnectivityNow } from '../data/followConnectivity';
 import { queryKeys, type RecordKind } from '../data/queryKeys';

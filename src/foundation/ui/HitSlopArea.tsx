@@ -3,7 +3,7 @@
 import { View, type ViewStyle } from 'react-native';
 
 import { sharedStyle } from './sharedStyle';
-import { isWeb } from '../../platform/runtime';
+import { isWeb } from '@platform/runtime';
 
 type Insets = { top: number; bottom: number; left: number; right: number };
 

@@ -2,7 +2,7 @@
 import { memo } from 'react';
 import type { ColorValue, ImageStyle, StyleProp } from 'react-native';
 
-import { Picture } from '../../platform/image';
+import { Picture } from '@platform/image';
 import { Tema } from '../theme';
 import { sharedStyle } from './sharedStyle';
 

@@ -1,7 +1,7 @@
 // What every list of the app shares, in one place: how much it draws at once, its cells, whether
 // it drops the views of rows far off screen, and how early it asks for its next page.
-import { ListCell } from '../../platform/listCell';
-import { clipsOffscreenRows } from '../../platform/runtime';
+import { ListCell } from '@platform/listCell';
+import { clipsOffscreenRows } from '@platform/runtime';
 import { CARDS_WINDOW, GRID_WINDOW, PAGER_WINDOW, ROWS_WINDOW, THREAD_WINDOW } from './listWindows';
 
 const WINDOWS = {

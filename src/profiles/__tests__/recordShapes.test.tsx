@@ -5,8 +5,8 @@ import { act, render, screen } from '@testing-library/react-native';
 import * as fc from 'fast-check';
 import type { ComponentType } from 'react';
 
-import { readText } from '../../foundation/records';
-import { setLogin } from '../../foundation/session';
+import { readText } from '@foundation/records';
+import { setLogin } from '@foundation/session';
 import type { ProfileParams } from '../../navigation/routes';
 import type { CardNavigation } from '../../navigation/stackNavigation';
 import {
@@ -38,9 +38,9 @@ import { PerfilSobreScreen } from '../sobre/PerfilSobreScreen';
 import { sobreSections } from '../sobre/sobreSections';
 
 // Icons and images are leaves that read nothing of the record.
-jest.mock('../../foundation/icons', () => new Proxy({}, { get: () => () => null }));
+jest.mock('@foundation/icons', () => new Proxy({}, { get: () => () => null }));
 jest.mock('expo-image', () => ({ Image: () => null }));
-jest.mock('../../platform/webPage', () => jest.requireActual('../../platform/webPage/fake'));
+jest.mock('@platform/webPage', () => jest.requireActual('@platform/webPage/fake'));
 
 const navigation = {
   push: jest.fn(),

@@ -1,10 +1,10 @@
 import { memo, useCallback } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { readText } from '../../foundation/records';
-import { Picture } from '../../platform/image';
-import { Card } from '../../foundation/ui';
-import { Tema } from '../../foundation/theme';
+import { readText } from '@foundation/records';
+import { Picture } from '@platform/image';
+import { Card } from '@foundation/ui';
+import { Tema } from '@foundation/theme';
 import type { CellProps } from './cellTypes';
 
 export const ALBUM_CARD_HEIGHT = 200;

@@ -1,6 +1,6 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 
-import { readText } from '../../foundation/records';
+import { readText } from '@foundation/records';
 import type { RootStackParamList } from '../../navigation/routes';
 import { useHeaderLook } from '../headerLook';
 import { profileColours } from '../records';

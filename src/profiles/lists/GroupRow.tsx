@@ -1,11 +1,11 @@
 import { memo, useCallback } from 'react';
 import { Pressable, StyleSheet, Text } from 'react-native';
 
-import { readId, readText } from '../../foundation/records';
-import { WebLinks } from '../../foundation/config';
-import { openUrl } from '../../foundation/links/openLink';
-import { MIN_TOUCH, Tema } from '../../foundation/theme';
-import { MemberPhoto } from '../../foundation/ui';
+import { readId, readText } from '@foundation/records';
+import { WebLinks } from '@foundation/config';
+import { openUrl } from '@foundation/links/openLink';
+import { MIN_TOUCH, Tema } from '@foundation/theme';
+import { MemberPhoto } from '@foundation/ui';
 import type { CellProps } from './cellTypes';
 
 const PHOTO = 50;

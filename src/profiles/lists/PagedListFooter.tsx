@@ -2,11 +2,11 @@ import { useInfiniteQuery } from '@tanstack/react-query';
 import { memo } from 'react';
 import { StyleSheet } from 'react-native';
 
-import { useNextPagePress } from '../../foundation/data';
-import { NextPageFailure } from '../../foundation/feedback';
-import { asFailure, failureText } from '../../foundation/request/failure';
-import { Tema } from '../../foundation/theme';
-import { Button, PageSpinner } from '../../foundation/ui';
+import { useNextPagePress } from '@foundation/data';
+import { NextPageFailure } from '@foundation/feedback';
+import { asFailure, failureText } from '@foundation/request/failure';
+import { Tema } from '@foundation/theme';
+import { Button, PageSpinner } from '@foundation/ui';
 import { nextPageFooter, type NextPageState } from './pagedList';
 import type { pagedListQuery } from './pagedListQuery';
 

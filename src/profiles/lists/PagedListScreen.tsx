@@ -1,13 +1,13 @@
 import { useInfiniteQuery, useQueryClient, type InfiniteData } from '@tanstack/react-query';
 import { memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { readId } from '../../foundation/records';
+import { readId } from '@foundation/records';
 import { FlatList, StyleSheet, View, type ListRenderItem } from 'react-native';
 
-import { LoadState, phaseOf } from '../../foundation/feedback';
-import { asFailure, failureText } from '../../foundation/request/failure';
-import { Tema } from '../../foundation/theme';
-import { listSetup, useDeferredRows, useLastRowInSight } from '../../foundation/ui';
-import { RefreshControl } from '../../platform/refreshControl';
+import { LoadState, phaseOf } from '@foundation/feedback';
+import { asFailure, failureText } from '@foundation/request/failure';
+import { Tema } from '@foundation/theme';
+import { listSetup, useDeferredRows, useLastRowInSight } from '@foundation/ui';
+import { RefreshControl } from '@platform/refreshControl';
 import type { ProfileParams, ServerRecord } from '../../navigation/routes';
 import type { CardNavigation } from '../../navigation/stackNavigation';
 import type { CellContext } from './cellTypes';

@@ -1,10 +1,10 @@
 import { memo, useCallback, useState } from 'react';
 import { Pressable, StyleSheet } from 'react-native';
 
-import { readText } from '../../foundation/records';
-import { Picture } from '../../platform/image';
-import { Tema } from '../../foundation/theme';
-import { PageSpinner } from '../../foundation/ui';
+import { readText } from '@foundation/records';
+import { Picture } from '@platform/image';
+import { Tema } from '@foundation/theme';
+import { PageSpinner } from '@foundation/ui';
 import type { CellProps } from './cellTypes';
 
 export const PHOTO_CELL_HEIGHT = 180;

@@ -1,10 +1,10 @@
 import { memo, useCallback } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { readFlag, readId, readText } from '../../foundation/records';
-import { Card, MemberPhoto, VerifiedName } from '../../foundation/ui';
-import { MIN_TOUCH, Tema } from '../../foundation/theme';
-import { BtnChat, BtnMensagem, BtnSeguir } from '../../foundation/relationship';
+import { readFlag, readId, readText } from '@foundation/records';
+import { Card, MemberPhoto, VerifiedName } from '@foundation/ui';
+import { MIN_TOUCH, Tema } from '@foundation/theme';
+import { BtnChat, BtnMensagem, BtnSeguir } from '@foundation/relationship';
 import type { CellProps } from './cellTypes';
 
 export const USER_PHOTO_HEIGHT = 150;

@@ -1,9 +1,9 @@
 import { memo, useCallback } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { readId, readText } from '../../foundation/records';
-import { MIN_TOUCH, Tema } from '../../foundation/theme';
-import { MemberPhoto } from '../../foundation/ui';
+import { readId, readText } from '@foundation/records';
+import { MIN_TOUCH, Tema } from '@foundation/theme';
+import { MemberPhoto } from '@foundation/ui';
 import type { CellProps } from './cellTypes';
 
 const PHOTO = 50;

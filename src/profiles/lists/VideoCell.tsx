@@ -1,9 +1,9 @@
 import { memo, useCallback } from 'react';
 import { Pressable, StyleSheet } from 'react-native';
 
-import { readText } from '../../foundation/records';
-import { Ionicons } from '../../foundation/icons';
-import { Tema } from '../../foundation/theme';
+import { readText } from '@foundation/records';
+import { Ionicons } from '@foundation/icons';
+import { Tema } from '@foundation/theme';
 import type { CellProps } from './cellTypes';
 
 export const VIDEO_CELL_HEIGHT = 200;

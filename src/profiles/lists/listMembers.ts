@@ -1,8 +1,8 @@
 // The nine lists: each only sets its path and fields, its layout, its cell and its empty text.
 import type { ComponentType } from 'react';
 
-import { readText } from '../../foundation/records';
-import type { FormFields } from '../../foundation/request/postForm';
+import { readText } from '@foundation/records';
+import type { FormFields } from '@foundation/request/postForm';
 import type { ProfileParams, ServerRecord } from '../../navigation/routes';
 import { paramsId } from '../records';
 import { AlbumCard } from './AlbumCard';

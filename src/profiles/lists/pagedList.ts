@@ -2,8 +2,8 @@
 // numbers from 1, the end once a page's `pagina` reaches `paginas`. A refresh or a retry asks for
 // page 1 anew and drops a next page still on its way (`firstPageAgain`). A next page that fails
 // keeps the records shown, and its "Tentar de novo" asks for that same page.
-import { CONNECTION_TEXT } from '../../foundation/request/failure';
-import { VIEW_STATE, type ViewState } from '../../foundation/request/postForm';
+import { CONNECTION_TEXT } from '@foundation/request/failure';
+import { VIEW_STATE, type ViewState } from '@foundation/request/postForm';
 import type { ServerRecord } from '../../navigation/routes';
 import { readPageCount, readRecords } from '../records';
 

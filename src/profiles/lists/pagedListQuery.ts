@@ -1,7 +1,7 @@
 import { infiniteQueryOptions } from '@tanstack/react-query';
 
-import { queryKeys } from '../../foundation/data';
-import type { FormFields } from '../../foundation/request/postForm';
+import { queryKeys } from '@foundation/data';
+import type { FormFields } from '@foundation/request/postForm';
 import { fetchPagedList } from '../api';
 import { nextPagina } from './pagedList';
 

@@ -4,28 +4,28 @@ import { useMutation, useQueryClient } from '@tanstack/react-query';
 import { useCallback, useMemo, useRef, useState } from 'react';
 import { FlatList, StyleSheet, View, type ListRenderItem } from 'react-native';
 
-import { removeRecord } from '../../foundation/data';
-import { readText } from '../../foundation/records';
-import { WebLinks } from '../../foundation/config';
-import { LoadingModal } from '../../foundation/feedback';
-import { semControlos } from '../../foundation/format';
-import { openUrl } from '../../foundation/links/openLink';
-import { VIEW_STATE } from '../../foundation/request/postForm';
-import { getLogin } from '../../foundation/session';
-import { Tema } from '../../foundation/theme';
+import { removeRecord } from '@foundation/data';
+import { readText } from '@foundation/records';
+import { WebLinks } from '@foundation/config';
+import { LoadingModal } from '@foundation/feedback';
+import { semControlos } from '@foundation/format';
+import { openUrl } from '@foundation/links/openLink';
+import { VIEW_STATE } from '@foundation/request/postForm';
+import { getLogin } from '@foundation/session';
+import { Tema } from '@foundation/theme';
 import {
   listSetup,
   rowKey,
   useDeferredRows,
   useLastRowDrawn,
   useLastRowInSight,
-} from '../../foundation/ui';
-import { RefreshControl } from '../../platform/refreshControl';
-import { AppStatusBar } from '../../platform/statusBar';
-import { showToast } from '../../platform/toast';
+} from '@foundation/ui';
+import { RefreshControl } from '@platform/refreshControl';
+import { AppStatusBar } from '@platform/statusBar';
+import { showToast } from '@platform/toast';
 import type { ProfilePageParams, RootStackParamList, ServerRecord } from '../../navigation/routes';
 import { prepareScreen } from '../../navigation/screenPreparation';
-import { isMemberThemself } from '../../foundation/relationship';
+import { isMemberThemself } from '@foundation/relationship';
 import { shareProfile } from '../api';
 import { useHeaderLook } from '../headerLook';
 import { readRecords } from '../records';

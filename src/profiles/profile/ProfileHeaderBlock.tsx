@@ -1,12 +1,12 @@
 import { memo, type ReactNode } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
 
-import { readFlag, readText } from '../../foundation/records';
-import { FontAwesome } from '../../foundation/icons';
-import { Tema } from '../../foundation/theme';
-import { Button, Card, IconButton, MemberPhoto, VerifiedName } from '../../foundation/ui';
+import { readFlag, readText } from '@foundation/records';
+import { FontAwesome } from '@foundation/icons';
+import { Tema } from '@foundation/theme';
+import { Button, Card, IconButton, MemberPhoto, VerifiedName } from '@foundation/ui';
 import type { ServerRecord } from '../../navigation/routes';
-import { BtnChat, BtnMensagem, BtnSeguir } from '../../foundation/relationship';
+import { BtnChat, BtnMensagem, BtnSeguir } from '@foundation/relationship';
 
 export const PROFILE_PHOTO = 180;
 const OWN_PHOTO = 40;

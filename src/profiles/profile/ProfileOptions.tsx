@@ -1,8 +1,8 @@
 import { memo } from 'react';
 
-import { ListOptions, OptionsModal } from '../../foundation/feedback';
-import { FontAwesome5, MaterialIcons } from '../../foundation/icons';
-import { Tema } from '../../foundation/theme';
+import { ListOptions, OptionsModal } from '@foundation/feedback';
+import { FontAwesome5, MaterialIcons } from '@foundation/icons';
+import { Tema } from '@foundation/theme';
 
 type Props = {
   visible: boolean;

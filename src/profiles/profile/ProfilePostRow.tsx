@@ -1,6 +1,6 @@
 import { memo, useCallback } from 'react';
 
-import { Deferred } from '../../foundation/ui';
+import { Deferred } from '@foundation/ui';
 import { CardPlaceholder, PubItem, type PostRecord } from '../../feed/post';
 import type { CardNavigation } from '../../navigation/stackNavigation';
 import type { PostRow } from './profilePosts';

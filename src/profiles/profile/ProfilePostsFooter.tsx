@@ -2,10 +2,10 @@ import { useInfiniteQuery, type InfiniteData } from '@tanstack/react-query';
 import { memo, useMemo } from 'react';
 import { StyleSheet } from 'react-native';
 
-import { useNextPagePress } from '../../foundation/data';
-import { LoadState, phaseOf } from '../../foundation/feedback';
-import { asFailure, failureText } from '../../foundation/request/failure';
-import { VIEW_STATE, type ViewState } from '../../foundation/request/postForm';
+import { useNextPagePress } from '@foundation/data';
+import { LoadState, phaseOf } from '@foundation/feedback';
+import { asFailure, failureText } from '@foundation/request/failure';
+import { VIEW_STATE, type ViewState } from '@foundation/request/postForm';
 import { NextPageControl } from '../lists/PagedListFooter';
 import type { ProfilePostsPage } from './profilePosts';
 import { profilePostsQuery } from './profilePostsQuery';

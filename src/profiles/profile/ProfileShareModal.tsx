@@ -1,9 +1,9 @@
 import { memo } from 'react';
 import { Modal, StyleSheet, TextInput, View } from 'react-native';
 
-import { Tema } from '../../foundation/theme';
-import { Button } from '../../foundation/ui';
-import { useBackLayer } from '../../platform/backLayers';
+import { Tema } from '@foundation/theme';
+import { Button } from '@foundation/ui';
+import { useBackLayer } from '@platform/backLayers';
 
 type Props = {
   visible: boolean;

@@ -1,6 +1,6 @@
 // The rules of a profile's post list, apart from the screen: the paged lists' page numbers. A failed page keeps the posts shown; pull to refresh and the
 // error view's retry ask for page 1 anew, and a next page still on its way is then dropped.
-import { readId } from '../../foundation/records';
+import { readId } from '@foundation/records';
 import type { ServerRecord } from '../../navigation/routes';
 import type { PagedPage } from '../lists/pagedList';
 

@@ -6,7 +6,7 @@ import {
 } from '@tanstack/react-query';
 import { useCallback, useMemo } from 'react';
 
-import { queryKeys } from '../../foundation/data';
+import { queryKeys } from '@foundation/data';
 import type { ServerRecord } from '../../navigation/routes';
 import { fetchProfilePosts } from '../api';
 import { firstPageAgain } from '../firstPageAgain';

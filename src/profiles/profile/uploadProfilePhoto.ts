@@ -3,11 +3,11 @@
 import { useMutation } from '@tanstack/react-query';
 import { useCallback } from 'react';
 
-import { Config } from '../../foundation/config';
-import { RequestFailure } from '../../foundation/request/failure';
-import type { Reply } from '../../foundation/request/postForm';
-import { uploadMultipart } from '../../foundation/request/uploadMultipart';
-import { readStoredCredentials, setDados, storeMemberValues } from '../../foundation/session';
+import { Config } from '@foundation/config';
+import { RequestFailure } from '@foundation/request/failure';
+import type { Reply } from '@foundation/request/postForm';
+import { uploadMultipart } from '@foundation/request/uploadMultipart';
+import { readStoredCredentials, setDados, storeMemberValues } from '@foundation/session';
 import { PhotoSourceSheet, photoFormData, pickedPhoto } from '../../publishing/composers';
 
 export const UPLOAD_PATH = '/addfoto_perfil';

@@ -1,11 +1,11 @@
 import { useQuery } from '@tanstack/react-query';
 import { useEffect } from 'react';
 
-import { queryKeys } from '../../foundation/data';
-import { asFailure } from '../../foundation/request/failure';
-import { ERROR_TYPE, VIEW_STATE, type ViewState } from '../../foundation/request/postForm';
+import { queryKeys } from '@foundation/data';
+import { asFailure } from '@foundation/request/failure';
+import { ERROR_TYPE, VIEW_STATE, type ViewState } from '@foundation/request/postForm';
 import type { ServerRecord } from '../../navigation/routes';
-import { showAlert } from '../../platform/alert';
+import { showAlert } from '@platform/alert';
 import { fetchProfile } from '../api';
 
 export type LoadedProfile = { loadState: ViewState; record: ServerRecord | null };

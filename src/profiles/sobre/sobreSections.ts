@@ -1,4 +1,4 @@
-import { readText } from '../../foundation/records';
+import { readText } from '@foundation/records';
 
 export type SobreSection = { heading: string; rows: string[] };
 

@@ -1,8 +1,8 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 
-import { readText } from '../../foundation/records';
-import { Ionicons } from '../../foundation/icons';
-import { AppStatusBar } from '../../platform/statusBar';
+import { readText } from '@foundation/records';
+import { Ionicons } from '@foundation/icons';
+import { AppStatusBar } from '@platform/statusBar';
 import type { RootStackParamList } from '../../navigation/routes';
 import { useHeaderLook } from '../headerLook';
 import { LIST_MEMBERS } from '../lists/listMembers';

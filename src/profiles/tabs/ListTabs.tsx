@@ -1,7 +1,7 @@
 import { createMaterialTopTabNavigator } from '@react-navigation/material-top-tabs';
 import { memo, useCallback, useMemo, type ReactElement } from 'react';
 
-import { Tema } from '../../foundation/theme';
+import { Tema } from '@foundation/theme';
 import type { ProfileParams, ServerRecord } from '../../navigation/routes';
 import type { CardNavigation } from '../../navigation/stackNavigation';
 import type { ListMember } from '../lists/listMembers';

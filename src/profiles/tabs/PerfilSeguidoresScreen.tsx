@@ -1,7 +1,7 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 
-import { readText } from '../../foundation/records';
-import { AppStatusBar } from '../../platform/statusBar';
+import { readText } from '@foundation/records';
+import { AppStatusBar } from '@platform/statusBar';
 import type { RootStackParamList } from '../../navigation/routes';
 import { useHeaderLook } from '../headerLook';
 import { LIST_MEMBERS } from '../lists/listMembers';

@@ -1,9 +1,9 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useState } from 'react';
 
-import { getLogin } from '../../foundation/session';
-import { Tema } from '../../foundation/theme';
-import { AppStatusBar } from '../../platform/statusBar';
+import { getLogin } from '@foundation/session';
+import { Tema } from '@foundation/theme';
+import { AppStatusBar } from '@platform/statusBar';
 import type { ProfileParams, RootStackParamList } from '../../navigation/routes';
 import { useHeaderLook } from '../headerLook';
 import { PEOPLE_TABS } from './PerfilSeguidoresScreen';

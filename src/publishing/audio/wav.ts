@@ -1,6 +1,6 @@
 // Canonical PCM WAV: a 44-byte header, then little-endian samples. The writer streams samples to
 // a file and patches the sizes into the header when it is finished.
-import type { FileWriter } from '../../platform/files';
+import type { FileWriter } from '@platform/files';
 
 export type WavFormat = {
   sampleRate: number;

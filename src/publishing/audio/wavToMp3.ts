@@ -1,7 +1,7 @@
 // WAV → MP3 on the pure-script encoder, a slice of samples at a time: neither file is ever held
 // whole in memory, and the script thread gets a breath between slices. The encoder is loaded on
 // the first conversion: it is a large script that start-up has no use for.
-import { createFile, deleteFile, openFile } from '../../platform/files';
+import { createFile, deleteFile, openFile } from '@platform/files';
 import { bytesToInt16, parseWavHeader } from './wav';
 
 /** Voice at 16 kHz mono: 32 kbit/s keeps it clear and small. */

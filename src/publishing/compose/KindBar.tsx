@@ -2,9 +2,9 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { Entypo, FontAwesome, MaterialCommunityIcons } from '../../foundation/icons';
-import { Tema } from '../../foundation/theme';
-import { IconButton } from '../../foundation/ui';
+import { Entypo, FontAwesome, MaterialCommunityIcons } from '@foundation/icons';
+import { Tema } from '@foundation/theme';
+import { IconButton } from '@foundation/ui';
 import { TIPO_COMPOR, type TipoCompor } from './composeState';
 
 type Button = { tipo: TipoCompor; label: string; icon: (color: string) => ReactNode };

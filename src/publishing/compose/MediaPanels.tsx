@@ -1,10 +1,10 @@
 // The panel under the kind bar for photos, a video or a file.
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { bytesToSize } from '../../foundation/format';
-import { Entypo, FontAwesome } from '../../foundation/icons';
-import { Tema } from '../../foundation/theme';
-import type { PickedFile } from '../../platform/uploadBody';
+import { bytesToSize } from '@foundation/format';
+import { Entypo, FontAwesome } from '@foundation/icons';
+import { Tema } from '@foundation/theme';
+import type { PickedFile } from '@platform/uploadBody';
 import type { ChosenFile } from './buildParts';
 import { PhotoThumb } from './PhotoThumb';
 import { AddTile, RemoveButton, TILE } from './Tiles';

@@ -1,8 +1,8 @@
 import { memo, useState } from 'react';
 import { ActivityIndicator, Image, StyleSheet, View } from 'react-native';
 
-import { Tema } from '../../foundation/theme';
-import type { PickedFile } from '../../platform/uploadBody';
+import { Tema } from '@foundation/theme';
+import type { PickedFile } from '@platform/uploadBody';
 import { RemoveButton, TILE } from './Tiles';
 
 type Props = { photo: PickedFile; index: number; onRemove(index: number): void };

@@ -1,9 +1,9 @@
 // The 100 by 100 tiles of the compose panels: the dotted "add" tile, and the corner remove button.
 import { StyleSheet } from 'react-native';
 
-import { EvilIcons, FontAwesome } from '../../foundation/icons';
-import { Tema } from '../../foundation/theme';
-import { IconButton } from '../../foundation/ui';
+import { EvilIcons, FontAwesome } from '@foundation/icons';
+import { Tema } from '@foundation/theme';
+import { IconButton } from '@foundation/ui';
 
 export const TILE = 100;
 const REMOVE = 26;

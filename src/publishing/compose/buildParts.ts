@@ -1,6 +1,6 @@
 // The form parts of each kind of post, in the order the server reads them.
-import { stripFileScheme } from '../../foundation/request/uploadMultipart';
-import type { PickedFile, UploadPart } from '../../platform/uploadBody';
+import { stripFileScheme } from '@foundation/request/uploadMultipart';
+import type { PickedFile, UploadPart } from '@platform/uploadBody';
 
 /** "uid" and "bid" as stored, and the profile the post goes on. */
 export type Author = { uid: string | null; bid: string | null; id: string | number | null };

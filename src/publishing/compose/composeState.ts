@@ -1,6 +1,6 @@
 // What the compose screen holds, and what "Publicar" does with it.
-import { OrvalaEvents, type UploadEventId } from '../../foundation/events';
-import type { PickedFile, UploadPart } from '../../platform/uploadBody';
+import { OrvalaEvents, type UploadEventId } from '@foundation/events';
+import type { PickedFile, UploadPart } from '@platform/uploadBody';
 import {
   buildFileParts,
   buildPhotoParts,

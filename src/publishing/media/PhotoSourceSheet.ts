@@ -1,12 +1,12 @@
 // The dialog that takes a photo or a video with the camera or picks one from the gallery.
-import { showAlert } from '../../platform/alert';
+import { showAlert } from '@platform/alert';
 import {
   chooseFromGallery,
   takeWithCamera,
   type MediaKind,
   type PickResult,
-} from '../../platform/mediaPicker';
-import type { PickedFile } from '../../platform/uploadBody';
+} from '@platform/mediaPicker';
+import type { PickedFile } from '@platform/uploadBody';
 
 export type PhotoSourceForm = 'foto' | 'video';
 

@@ -1,5 +1,5 @@
 // The multipart form of a photo comment or reply: the photo first, then the text fields in order.
-import type { PickedFile, UploadPart } from '../../platform/uploadBody';
+import type { PickedFile, UploadPart } from '@platform/uploadBody';
 
 /**
  * The photo goes by its address exactly as the dialog returned it. `fields` keeps its order, so

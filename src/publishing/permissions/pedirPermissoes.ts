@@ -1,13 +1,13 @@
 // The gate before recording and before saving downloads: each asks only for what it needs (the
 // microphone to record, storage to save), so that refusing one never blocks the other; a refusal
 // ends in the caller's alert.
-import { showAlert } from '../../platform/alert';
+import { showAlert } from '@platform/alert';
 import {
   checkPermissions,
   requestPermissions,
   type AppPermission,
   type PermissionStates,
-} from '../../platform/permissions';
+} from '@platform/permissions';
 
 export const PERMISSOES_GRAVACAO: readonly AppPermission[] = Object.freeze(['RECORD_AUDIO']);
 /** Counted as granted on Android 13 and later, where saving to shared folders needs none. */

@@ -1,7 +1,7 @@
 // The copy of a post kept in a notification: its parts as JSON text, the session token blanked.
 // Text parts are { name, value }, file parts { name, uri, fileName, type }, every value a text;
 // the tap handler of the shell reads the same form back.
-import type { UploadPart } from '../../platform/uploadBody';
+import type { UploadPart } from '@platform/uploadBody';
 
 export function partsToStoredJson(parts: readonly UploadPart[]): string {
   return JSON.stringify(

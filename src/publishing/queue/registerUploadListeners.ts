@@ -1,8 +1,8 @@
 // Start-up wires the publishing queue to the event bus through this one function. The queue's
 // five upload listeners (photo, audio, file, video, text) are added here, exactly once per
 // process, and never removed, so that every upload event fired later is handled once.
-import { EventBus } from '../../foundation/eventBus';
-import { UPLOAD_EVENTS } from '../../foundation/events';
+import { EventBus } from '@foundation/eventBus';
+import { UPLOAD_EVENTS } from '@foundation/events';
 import { startUpload } from './startUpload';
 
 let registered = false;

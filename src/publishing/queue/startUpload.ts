@@ -1,22 +1,18 @@
 // One post on its way: a notification while it is sent, then the same notification (by id)
 // turned into "sent" or "not sent". Nothing is retried here; a tap on "not sent" does that.
-import { Config } from '../../foundation/config';
-import type { UploadEventPayload } from '../../foundation/eventPayloads';
-import { type UploadEventId } from '../../foundation/events';
-import { RandomNum } from '../../foundation/format';
-import {
-  isFilePart,
-  stripFileScheme,
-  uploadMultipart,
-} from '../../foundation/request/uploadMultipart';
-import { deleteKeptFile, keepForRetry } from '../../platform/files';
-import type { UploadPart } from '../../platform/uploadBody';
+import { Config } from '@foundation/config';
+import type { UploadEventPayload } from '@foundation/eventPayloads';
+import { type UploadEventId } from '@foundation/events';
+import { RandomNum } from '@foundation/format';
+import { isFilePart, stripFileScheme, uploadMultipart } from '@foundation/request/uploadMultipart';
+import { deleteKeptFile, keepForRetry } from '@platform/files';
+import type { UploadPart } from '@platform/uploadBody';
 import {
   notificationsAllowed,
   postNotification,
   type NotificationContent,
-} from '../../platform/notifications';
-import { showToast } from '../../platform/toast';
+} from '@platform/notifications';
+import { showToast } from '@platform/toast';
 import { postSent } from './afterSent';
 import { partsToStoredJson } from './partsJson';
 import {

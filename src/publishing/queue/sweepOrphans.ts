@@ -1,9 +1,9 @@
 // A post whose upload died with the app (swiped away, killed for memory) leaves its "sending"
 // notification behind, and a tap on it would do nothing: it becomes "not sent", so that its tap
 // sends the post again.
-import { NOTI_ACTION, UPLOAD_EVENTS } from '../../foundation/events';
-import { listShown, postNotification } from '../../platform/notifications';
-import { deleteKeptFile, listKeptForRetry } from '../../platform/files';
+import { NOTI_ACTION, UPLOAD_EVENTS } from '@foundation/events';
+import { listShown, postNotification } from '@platform/notifications';
+import { deleteKeptFile, listKeptForRetry } from '@platform/files';
 import { storedFileUris } from './partsJson';
 import { isLiveUpload, liveUploadFiles } from './startUpload';
 import { notSentNotification } from './uploadKinds';

@@ -1,7 +1,7 @@
 // The five kinds of post the queue sends: where each goes and what its notifications say.
-import { Tema } from '../../foundation/theme';
-import { NOTI_ACTION, OrvalaEvents, type UploadEventId } from '../../foundation/events';
-import type { NotificationContent } from '../../platform/notifications';
+import { Tema } from '@foundation/theme';
+import { NOTI_ACTION, OrvalaEvents, type UploadEventId } from '@foundation/events';
+import type { NotificationContent } from '@platform/notifications';
 
 type SendingTexts = { path: string; title: string; body: string; expanded: string; sub: string };
 

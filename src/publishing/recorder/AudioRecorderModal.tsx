@@ -3,14 +3,14 @@
 import { useEffect, useRef, useState } from 'react';
 import { Modal, StyleSheet, Text, View } from 'react-native';
 
-import { Foundation } from '../../foundation/icons';
-import { Tema } from '../../foundation/theme';
-import { Button, IconButton } from '../../foundation/ui';
-import { RandomNum } from '../../foundation/format';
+import { Foundation } from '@foundation/icons';
+import { Tema } from '@foundation/theme';
+import { Button, IconButton } from '@foundation/ui';
+import { RandomNum } from '@foundation/format';
 import { wavToMp3 } from '../audio/wavToMp3';
 import { freeRecordingNumber, startRecording, type Recording } from './recording';
 import { RecordingStrip } from './RecordingStrip';
-import { useBackLayer } from '../../platform/backLayers';
+import { useBackLayer } from '@platform/backLayers';
 
 export type AudioRecorderModalProps = {
   visible: boolean;

@@ -2,8 +2,8 @@
 import { useEffect, useState } from 'react';
 import { Animated, Easing, StyleSheet, View } from 'react-native';
 
-import { Tema } from '../../foundation/theme';
-import { nativeAnimations } from '../../platform/runtime';
+import { Tema } from '@foundation/theme';
+import { nativeAnimations } from '@platform/runtime';
 
 const BARS = 8;
 // A wave running along the bars: each bar's height over one turn, sampled for interpolation.

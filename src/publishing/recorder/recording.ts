@@ -1,6 +1,6 @@
 // One recording: microphone buffers, brought to 16 kHz mono 16 bit, streamed into a WAV file.
-import { createFile, deleteFile, fileExists, recordingAddress } from '../../platform/files';
-import { openMicrophone, type Microphone } from '../../platform/recorder';
+import { createFile, deleteFile, fileExists, recordingAddress } from '@platform/files';
+import { openMicrophone, type Microphone } from '@platform/recorder';
 import { PcmResampler } from '../audio/pcmResampler';
 import { RECORDING_FORMAT, WavWriter } from '../audio/wav';
 

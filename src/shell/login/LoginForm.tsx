@@ -11,16 +11,16 @@ import {
   type TextStyle,
 } from 'react-native';
 
-import { WebLinks } from '../../foundation/config';
-import { LoadingModal } from '../../foundation/feedback/LoadingModal';
-import { showAlert } from '../../platform/alert';
-import { openUrl } from '../../foundation/links/openLink';
-import { Tema } from '../../foundation/theme';
-import { Button } from '../../foundation/ui';
-import { AppStatusBar } from '../../platform/statusBar';
-import { APP_LOGO } from '../../foundation/appLogo';
+import { WebLinks } from '@foundation/config';
+import { LoadingModal } from '@foundation/feedback/LoadingModal';
+import { showAlert } from '@platform/alert';
+import { openUrl } from '@foundation/links/openLink';
+import { Tema } from '@foundation/theme';
+import { Button } from '@foundation/ui';
+import { AppStatusBar } from '@platform/statusBar';
+import { APP_LOGO } from '@foundation/appLogo';
 import { missingField, requestSignIn } from './signIn';
-import { isWeb, keyboardAvoidance } from '../../platform/runtime';
+import { isWeb, keyboardAvoidance } from '@platform/runtime';
 
 export const LOGIN_BACKGROUND = Tema.signIn;
 

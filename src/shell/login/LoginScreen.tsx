@@ -1,7 +1,7 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 
 import type { RootStackParamList } from '../../navigation/routes';
-import { setDados } from '../../foundation/session';
+import { setDados } from '@foundation/session';
 import { LoginForm } from './LoginForm';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'Login'>;

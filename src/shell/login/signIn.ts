@@ -1,6 +1,6 @@
-import { Config } from '../../foundation/config';
-import { ERROR_TYPE, postForm, type Reply } from '../../foundation/request/postForm';
-import { storeSignIn } from '../../foundation/session';
+import { Config } from '@foundation/config';
+import { ERROR_TYPE, postForm, type Reply } from '@foundation/request/postForm';
+import { storeSignIn } from '@foundation/session';
 
 export const SIGN_IN_FAILED = 'Ocorreu um erro ao tentar entrar na tua conta!';
 

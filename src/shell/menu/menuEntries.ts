@@ -1,13 +1,7 @@
 import type { ComponentProps } from 'react';
 
-import { WebLinks } from '../../foundation/config';
-import {
-  AntDesign,
-  Entypo,
-  FontAwesome,
-  MaterialIcons,
-  SimpleLineIcons,
-} from '../../foundation/icons';
+import { WebLinks } from '@foundation/config';
+import { AntDesign, Entypo, FontAwesome, MaterialIcons, SimpleLineIcons } from '@foundation/icons';
 
 /** The icon sets the menu's entries draw from. */
 export const MENU_ICON_SETS = { FontAwesome, SimpleLineIcons, MaterialIcons, Entypo, AntDesign };

@@ -1,7 +1,7 @@
-import { showAlert } from '../../platform/alert';
-import { clearAll } from '../../platform/notifications';
-import { forgetServerData } from '../../foundation/data';
-import { forgetSignIn } from '../../foundation/session';
+import { showAlert } from '@platform/alert';
+import { clearAll } from '@platform/notifications';
+import { forgetServerData } from '@foundation/data';
+import { forgetSignIn } from '@foundation/session';
 import { TerminarSessao } from '../session/TerminarSessao';
 
 export const SIGN_OUT_FAILED = 'Ocorreu um erro ao tentar terminar a sessão!';

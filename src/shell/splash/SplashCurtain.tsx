@@ -3,7 +3,7 @@ import { StyleSheet, View, type ViewStyle } from 'react-native';
 
 import { useCurtain } from './curtainState';
 import { SplashView } from './SplashView';
-import { isWeb } from '../../platform/runtime';
+import { isWeb } from '@platform/runtime';
 
 // Beneath the curtain the screens are laid out but not drawn, not for screen readers and out of
 // reach of touch and keyboard. The browser's own "hidden" does all of it; the phone's views take

@@ -20,7 +20,7 @@ function deferred(): Deferred {
 
 let mockLoad: Deferred;
 
-jest.mock('../../foundation/session/setDados', () => ({
+jest.mock('@foundation/session/setDados', () => ({
   whenDadosLoaded: () => mockLoad.promise,
 }));
 

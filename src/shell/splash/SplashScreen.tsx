@@ -5,9 +5,9 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useEffect } from 'react';
 
-import { launchScreenShownMs } from '../../platform/launchScreen';
+import { launchScreenShownMs } from '@platform/launchScreen';
 import type { RootStackParamList } from '../../navigation/routes';
-import { readStartValues, whenDadosLoaded } from '../../foundation/session';
+import { readStartValues, whenDadosLoaded } from '@foundation/session';
 import { loadIconFonts } from '../iconFonts';
 import { raiseCurtain } from './curtainState';
 import { splashTarget } from './splashTarget';

@@ -1,8 +1,8 @@
 import { Image, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { APP_LOGO } from '../../foundation/appLogo';
-import { Tema } from '../../foundation/theme';
-import { AppStatusBar } from '../../platform/statusBar';
+import { APP_LOGO } from '@foundation/appLogo';
+import { Tema } from '@foundation/theme';
+import { AppStatusBar } from '@platform/statusBar';
 
 /** The splash's look: the logo on the brand colour, under a bar of the same colour. */
 export function SplashView({ style, barKey }: { style?: StyleProp<ViewStyle>; barKey?: number }) {

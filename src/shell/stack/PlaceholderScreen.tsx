@@ -5,8 +5,8 @@ import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { Tema } from '../../foundation/theme';
-import { Button } from '../../foundation/ui';
+import { Tema } from '@foundation/theme';
+import { Button } from '@foundation/ui';
 import {
   ROUTES,
   routeSpec,

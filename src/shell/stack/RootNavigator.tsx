@@ -20,7 +20,7 @@ import { SCREEN_PREPARATION, SCREENS } from './screens';
 import { usePreloadAfterFeed } from './usePreloadAfterFeed';
 import { WebBackButton } from './WebBackButton';
 import { withOfflineBar } from './withOfflineBar';
-import { isWeb } from '../../platform/runtime';
+import { isWeb } from '@platform/runtime';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 

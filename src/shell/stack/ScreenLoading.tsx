@@ -1,6 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 
-import { Tema } from '../../foundation/theme';
+import { Tema } from '@foundation/theme';
 
 /** What a screen shows while its script comes: the screen's ground, nothing else. */
 export function ScreenLoading() {

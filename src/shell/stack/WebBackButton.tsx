@@ -2,9 +2,9 @@
 // carries an English label there.
 import { StyleSheet } from 'react-native';
 
-import { MaterialIcons } from '../../foundation/icons';
-import { Tema } from '../../foundation/theme';
-import { IconButton } from '../../foundation/ui';
+import { MaterialIcons } from '@foundation/icons';
+import { Tema } from '@foundation/theme';
+import { IconButton } from '@foundation/ui';
 
 export const BACK_LABEL = 'Voltar';
 

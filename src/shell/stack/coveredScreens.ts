@@ -7,7 +7,7 @@
 import type { NativeStackNavigationOptions } from '@react-navigation/native-stack';
 import type { ViewStyle } from 'react-native';
 
-import { Tema } from '../../foundation/theme';
+import { Tema } from '@foundation/theme';
 
 type OptionsProps = { navigation: { isFocused(): boolean } };
 

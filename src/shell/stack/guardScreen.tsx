@@ -1,6 +1,6 @@
 import type { ComponentType } from 'react';
 
-import { ErrorBoundary, ErrorView } from '../../foundation/feedback';
+import { ErrorBoundary, ErrorView } from '@foundation/feedback';
 
 function screenFailed(retry: () => void) {
   return <ErrorView iconeView onBtnClick={retry} />;

@@ -1,6 +1,6 @@
 import type { NativeStackNavigationOptions } from '@react-navigation/native-stack';
 
-import { Tema } from '../../foundation/theme';
+import { Tema } from '@foundation/theme';
 import type { HeaderKind, RouteSpec } from '../../navigation/routes';
 
 export const HEADER_TINT = Tema.textOnDark;

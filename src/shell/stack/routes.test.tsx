@@ -1,7 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import { Cores } from '../../foundation/cores';
+import { Cores } from '@foundation/cores';
 import App from '../App';
 import { headerOptions } from './headerOptions';
 import { ROUTES, routeSpec, type RouteName } from '../../navigation/routes';

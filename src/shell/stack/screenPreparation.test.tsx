@@ -13,8 +13,8 @@ import type { StackNavigation } from '../../navigation/stackNavigation';
 import { installFetch, type FakeAnswer, type FakeFetch } from '../../test/http';
 import { SCREEN_PREPARATION, SCREENS } from './screens';
 
-jest.mock('../../platform/alert', () => jest.requireActual('../../platform/alert/fake'));
-jest.mock('../../platform/toast', () => jest.requireActual('../../platform/toast/fake'));
+jest.mock('@platform/alert', () => jest.requireActual('@platform/alert/fake'));
+jest.mock('@platform/toast', () => jest.requireActual('@platform/toast/fake'));
 
 // Two full screens with the post card: their first draw alone can take seconds on a busy machine.
 jest.setTimeout(60_000);

@@ -5,7 +5,7 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { createElement, startTransition, useEffect, useState, type ComponentType } from 'react';
 
-import { CONNECTION_TEXT, ErrorView } from '../../foundation/feedback';
+import { CONNECTION_TEXT, ErrorView } from '@foundation/feedback';
 import { HomeScreen } from '../../feed';
 import { ScreenLoading } from './ScreenLoading';
 import { MenuScreen } from '../menu/MenuScreen';

@@ -1,6 +1,6 @@
 import { act, renderHook } from '@testing-library/react-native';
 
-import { appQueryClient, queryKeys } from '../../foundation/data';
+import { appQueryClient, queryKeys } from '@foundation/data';
 import { setScreenPreparation } from '../../navigation/screenPreparation';
 import { usePreloadAfterFeed } from './usePreloadAfterFeed';
 

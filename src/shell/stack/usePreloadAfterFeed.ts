@@ -1,7 +1,7 @@
 import { hashKey, useQueryClient } from '@tanstack/react-query';
 import { useEffect } from 'react';
 
-import { queryKeys } from '../../foundation/data';
+import { queryKeys } from '@foundation/data';
 import { preloadLikelyScreens } from '../../navigation/screenPreparation';
 
 /**

@@ -2,9 +2,9 @@ import { StackActions, type NavigationContainerRef } from '@react-navigation/nat
 import { useCallback, useEffect, useRef, type RefObject } from 'react';
 
 import type { RootStackParamList } from '../../navigation/routes';
-import { backLayers } from '../../platform/backLayers';
+import { backLayers } from '@platform/backLayers';
 import { WebHistorySync } from './webHistory';
-import { isWeb } from '../../platform/runtime';
+import { isWeb } from '@platform/runtime';
 
 type Ref = RefObject<NavigationContainerRef<RootStackParamList> | null>;
 

@@ -2,12 +2,10 @@ import { createNavigationContainerRef, NavigationContainer } from '@react-naviga
 import { act, render, screen } from '@testing-library/react-native';
 
 import type { RootStackParamList, RouteName } from '../../navigation/routes';
-import { connectivityFake } from '../../platform/connectivity/fake';
+import { connectivityFake } from '@platform/connectivity/fake';
 import { RootNavigator } from './RootNavigator';
 
-jest.mock('../../platform/connectivity', () =>
-  jest.requireActual('../../platform/connectivity/fake'),
-);
+jest.mock('@platform/connectivity', () => jest.requireActual('@platform/connectivity/fake'));
 // Every route draws its own name.
 jest.mock('./screens', () => {
   const actual = jest.requireActual('./screens');

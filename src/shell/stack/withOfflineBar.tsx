@@ -1,7 +1,7 @@
 import type { ComponentType } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { OfflineNotice } from '../../foundation/feedback';
+import { OfflineNotice } from '@foundation/feedback';
 
 /**
  * The screen with the offline bar over its top, as the home screen has it: a screen opened from the

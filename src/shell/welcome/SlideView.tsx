@@ -1,9 +1,9 @@
 import { memo } from 'react';
 import { Image, StyleSheet, Text, View } from 'react-native';
 
-import { APP_LOGO } from '../../foundation/appLogo';
-import type { MaterialIcons } from '../../foundation/icons';
-import { Tema } from '../../foundation/theme';
+import { APP_LOGO } from '@foundation/appLogo';
+import type { MaterialIcons } from '@foundation/icons';
+import { Tema } from '@foundation/theme';
 import { SLIDE_ICON_SETS, type SlidePicture, type WelcomeSlide } from './welcomeSlides';
 
 function Picture({ picture }: { picture: SlidePicture }) {

@@ -2,7 +2,7 @@
 // passed half a slide, not when the settling animation has ended.
 import { Animated, StyleSheet, View } from 'react-native';
 
-import { Tema } from '../../foundation/theme';
+import { Tema } from '@foundation/theme';
 
 type Props = {
   /** The pager's position in slides (0 = first), following the finger. */

@@ -2,9 +2,9 @@ import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { AppStatusBar } from '../../platform/statusBar';
+import { AppStatusBar } from '@platform/statusBar';
 import type { RootStackParamList } from '../../navigation/routes';
-import { markWelcomeSeen } from '../../foundation/session';
+import { markWelcomeSeen } from '@foundation/session';
 import { WelcomeSlides } from './WelcomeSlides';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'Welcome'>;

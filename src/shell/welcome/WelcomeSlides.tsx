@@ -3,12 +3,12 @@ import { StyleSheet, useWindowDimensions, View, type ViewStyle } from 'react-nat
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { TabView, type SceneRendererProps } from 'react-native-tab-view';
 
-import { Tema } from '../../foundation/theme';
-import { Button } from '../../foundation/ui';
+import { Tema } from '@foundation/theme';
+import { Button } from '@foundation/ui';
 import { SlideView } from './SlideView';
 import { WelcomeDots } from './WelcomeDots';
 import { WELCOME_SLIDES, type WelcomeSlide } from './welcomeSlides';
-import { isWeb } from '../../platform/runtime';
+import { isWeb } from '@platform/runtime';
 
 const BAR_HEIGHT = 64;
 

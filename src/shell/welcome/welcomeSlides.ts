@@ -1,7 +1,7 @@
 import type { ComponentProps } from 'react';
 
-import { Entypo, MaterialCommunityIcons, MaterialIcons } from '../../foundation/icons';
-import { Tema } from '../../foundation/theme';
+import { Entypo, MaterialCommunityIcons, MaterialIcons } from '@foundation/icons';
+import { Tema } from '@foundation/theme';
 
 /** The icon sets the slides' pictures draw from. */
 export const SLIDE_ICON_SETS = { MaterialCommunityIcons, Entypo, MaterialIcons };

@@ -7,8 +7,8 @@ import {
   createAppQueryClient,
   replaceAppPersister,
   replaceAppQueryClient,
-} from '../../foundation/data';
-import { forgetUnreached } from '../../foundation/data/keepShownWhenUnreached';
+} from '@foundation/data';
+import { forgetUnreached } from '@foundation/data/keepShownWhenUnreached';
 
 // The library batches its notifications on a zero timeout, which a test's fake timers would hold
 // back; a resolved promise delivers them in real and fake time alike.
@@ -39,7 +39,7 @@ jest.mock('@testing-library/react-native', () => {
   );
   const { createElement } = jest.requireActual<typeof import('react')>('react');
   const { DataProvider } =
-    jest.requireActual<typeof import('../../foundation/data')>('../../foundation/data');
+    jest.requireActual<typeof import('@foundation/data')>('@foundation/data');
   const withData = <O extends { wrapper?: MockWrapper }>(options?: O): O => {
     const Inner = options?.wrapper;
     const wrapper: MockWrapper = ({ children }) =>

@@ -1,4 +1,4 @@
 // Jest set-up for the drafts: each test starts as a fresh start of the app with nothing typed.
-import { resetDraftsForTest } from '../../foundation/drafts/draftStore';
+import { resetDraftsForTest } from '@foundation/drafts/draftStore';
 
 beforeEach(() => resetDraftsForTest());

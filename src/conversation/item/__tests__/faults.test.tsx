@@ -2,8 +2,8 @@
 // the member's choice, the edit keeps its text and its spinner ends, the item stays.
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import { AlertHost, alertFake } from '../../../platform/alert/fake';
-import { toastFake } from '../../../platform/toast/fake';
+import { AlertHost, alertFake } from '@platform/alert/fake';
+import { toastFake } from '@platform/toast/fake';
 import { FAULTS, faultAnswer, heldRoute, REFUSAL_TEXT, type FaultKind } from '../../../test/faults';
 import { installFetch, type FakeFetch } from '../../../test/http';
 import { ANA_UID, comment, fakeStack, reply, signInAna } from '../../__tests__/fixtures';

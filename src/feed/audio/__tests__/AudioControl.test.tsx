@@ -1,8 +1,8 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 
-import { EventBus } from '../../../foundation/eventBus';
-import { OrvalaEvents } from '../../../foundation/events';
-import { FakeDevicePlayer } from '../../../platform/audioPlayer/fake';
+import { EventBus } from '@foundation/eventBus';
+import { OrvalaEvents } from '@foundation/events';
+import { FakeDevicePlayer } from '@platform/audioPlayer/fake';
 import { AUDIO_KIND } from '../audioKey';
 import { AudioControl } from '../AudioControl';
 import { AudioCoordinator } from '../AudioCoordinator';

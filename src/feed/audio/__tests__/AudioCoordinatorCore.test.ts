@@ -1,7 +1,7 @@
-import { EventBus } from '../../../foundation/eventBus';
-import type { AudioTrack } from '../../../foundation/eventPayloads';
-import { OrvalaEvents } from '../../../foundation/events';
-import { FakeDevicePlayer } from '../../../platform/audioPlayer/fake';
+import { EventBus } from '@foundation/eventBus';
+import type { AudioTrack } from '@foundation/eventPayloads';
+import { OrvalaEvents } from '@foundation/events';
+import { FakeDevicePlayer } from '@platform/audioPlayer/fake';
 import { AudioCoordinatorCore, PLAYBACK_ERROR_TEXT } from '../AudioCoordinatorCore';
 
 const track = (key: string): AudioTrack => ({

@@ -2,9 +2,9 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import { FlatList, Pressable, Text } from 'react-native';
 
-import { EventBus } from '../../../foundation/eventBus';
-import { OrvalaEvents } from '../../../foundation/events';
-import { getLogin, setLogin } from '../../../foundation/session';
+import { EventBus } from '@foundation/eventBus';
+import { OrvalaEvents } from '@foundation/events';
+import { getLogin, setLogin } from '@foundation/session';
 import { installFetch, type FakeAnswer, type FakeFetch } from '../../../test/http';
 import type { CardNavigation } from '../../../navigation/stackNavigation';
 import type { PostRecord } from '../../post/PostRecord';
@@ -12,7 +12,7 @@ import { APP_ERROR_TEXT } from '../feedPaging';
 import { FeedScreen } from '../FeedScreen';
 
 // These tests are about the pages, not the list's windowing: every card is drawn at once.
-jest.mock('../../../foundation/ui/listWindows', () =>
+jest.mock('@foundation/ui/listWindows', () =>
   jest.requireActual('../../../test/mocks/everyRowDrawn'),
 );
 

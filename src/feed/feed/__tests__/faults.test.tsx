@@ -4,7 +4,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { FlatList } from 'react-native';
 
-import { setLogin } from '../../../foundation/session';
+import { setLogin } from '@foundation/session';
 import type { CardNavigation } from '../../../navigation/stackNavigation';
 import { FAULTS, faultAnswer, heldRoute, REFUSAL_TEXT, type FaultKind } from '../../../test/faults';
 import { installFetch, type FakeAnswer, type FakeFetch } from '../../../test/http';
@@ -12,7 +12,7 @@ import { APP_ERROR_TEXT } from '../feedPaging';
 import { FeedScreen } from '../FeedScreen';
 
 // These tests are about the pages, not the list's windowing: every card is drawn at once.
-jest.mock('../../../foundation/ui/listWindows', () =>
+jest.mock('@foundation/ui/listWindows', () =>
   jest.requireActual('../../../test/mocks/everyRowDrawn'),
 );
 

@@ -8,26 +8,20 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Linking, Text } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { WebLinks } from '../../../foundation/config';
-import { EventBus } from '../../../foundation/eventBus';
-import { OrvalaEvents } from '../../../foundation/events';
-import { setLogin } from '../../../foundation/session';
-import { audioPlayerFake } from '../../../platform/audioPlayer/fake';
-import { notificationsFake } from '../../../platform/notifications/fake';
-import { receivedItem, shareIntentFake } from '../../../platform/shareIntent/fake';
+import { WebLinks } from '@foundation/config';
+import { EventBus } from '@foundation/eventBus';
+import { OrvalaEvents } from '@foundation/events';
+import { setLogin } from '@foundation/session';
+import { audioPlayerFake } from '@platform/audioPlayer/fake';
+import { notificationsFake } from '@platform/notifications/fake';
+import { receivedItem, shareIntentFake } from '@platform/shareIntent/fake';
 import type { RootStackParamList } from '../../../navigation/routes';
 import { installFetch, type FakeFetch } from '../../../test/http';
 import { HomeScreen } from '../HomeScreen';
 
-jest.mock('../../../platform/audioPlayer', () =>
-  jest.requireActual('../../../platform/audioPlayer/fake'),
-);
-jest.mock('../../../platform/shareIntent', () =>
-  jest.requireActual('../../../platform/shareIntent/fake'),
-);
-jest.mock('../../../platform/notifications', () =>
-  jest.requireActual('../../../platform/notifications/fake'),
-);
+jest.mock('@platform/audioPlayer', () => jest.requireActual('@platform/audioPlayer/fake'));
+jest.mock('@platform/shareIntent', () => jest.requireActual('@platform/shareIntent/fake'));
+jest.mock('@platform/notifications', () => jest.requireActual('@platform/notifications/fake'));
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 const nav = createNavigationContainerRef<RootStackParamList>();

@@ -4,27 +4,21 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Linking, Text } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { Config } from '../../../foundation/config';
-import { EventBus } from '../../../foundation/eventBus';
-import { OrvalaEvents } from '../../../foundation/events';
-import { setLogin } from '../../../foundation/session';
-import { AlertHost, alertFake } from '../../../platform/alert/fake';
-import { notificationsFake } from '../../../platform/notifications/fake';
-import { webPageFake } from '../../../platform/webPage/fake';
+import { Config } from '@foundation/config';
+import { EventBus } from '@foundation/eventBus';
+import { OrvalaEvents } from '@foundation/events';
+import { setLogin } from '@foundation/session';
+import { AlertHost, alertFake } from '@platform/alert/fake';
+import { notificationsFake } from '@platform/notifications/fake';
+import { webPageFake } from '@platform/webPage/fake';
 import type { RootStackParamList } from '../../../navigation/routes';
 import { installFetch, type FakeFetch } from '../../../test/http';
 import { HomeScreen } from '../../home/HomeScreen';
 
-jest.mock('../../../platform/audioPlayer', () =>
-  jest.requireActual('../../../platform/audioPlayer/fake'),
-);
-jest.mock('../../../platform/shareIntent', () =>
-  jest.requireActual('../../../platform/shareIntent/fake'),
-);
-jest.mock('../../../platform/notifications', () =>
-  jest.requireActual('../../../platform/notifications/fake'),
-);
-jest.mock('../../../platform/webPage', () => jest.requireActual('../../../platform/webPage/fake'));
+jest.mock('@platform/audioPlayer', () => jest.requireActual('@platform/audioPlayer/fake'));
+jest.mock('@platform/shareIntent', () => jest.requireActual('@platform/shareIntent/fake'));
+jest.mock('@platform/notifications', () => jest.requireActual('@platform/notifications/fake'));
+jest.mock('@platform/webPage', () => jest.requireActual('@platform/webPage/fake'));
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 const nav = createNavigationContainerRef<RootStackParamList>();

@@ -7,15 +7,15 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { setLogin } from '../../../foundation/session';
-import { AlertHost } from '../../../platform/alert/fake';
-import { webPageFake } from '../../../platform/webPage/fake';
+import { setLogin } from '@foundation/session';
+import { AlertHost } from '@platform/alert/fake';
+import { webPageFake } from '@platform/webPage/fake';
 import type { RootStackParamList } from '../../../navigation/routes';
 import { FAULTS, faultAnswer, heldRoute, REFUSAL_TEXT, type FaultKind } from '../../../test/faults';
 import { installFetch, type FakeFetch } from '../../../test/http';
 import { NotificacoesScreen, TEXTO_PAGINA_FALHOU, TEXTO_SEM_INTERNET } from '../NotificacoesScreen';
 
-jest.mock('../../../platform/webPage', () => jest.requireActual('../../../platform/webPage/fake'));
+jest.mock('@platform/webPage', () => jest.requireActual('@platform/webPage/fake'));
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 const nav = createNavigationContainerRef<RootStackParamList>();

@@ -5,10 +5,10 @@ import { act, render, screen } from '@testing-library/react-native';
 import * as fc from 'fast-check';
 import { Linking } from 'react-native';
 
-import { isOpenableUrl } from '../../../foundation/links/linkPolicy';
-import { setLogin } from '../../../foundation/session';
-import { alertFake } from '../../../platform/alert/fake';
-import { webPageFake } from '../../../platform/webPage/fake';
+import { isOpenableUrl } from '@foundation/links/linkPolicy';
+import { setLogin } from '@foundation/session';
+import { alertFake } from '@platform/alert/fake';
+import { webPageFake } from '@platform/webPage/fake';
 import type { CardNavigation } from '../../../navigation/stackNavigation';
 import {
   envelope,
@@ -21,7 +21,7 @@ import { installFetch } from '../../../test/http';
 import { readNotificacaoMessage } from '../notificacaoMessage';
 import { NotificacoesScreen } from '../NotificacoesScreen';
 
-jest.mock('../../../platform/webPage', () => jest.requireActual('../../../platform/webPage/fake'));
+jest.mock('@platform/webPage', () => jest.requireActual('@platform/webPage/fake'));
 // Shown as soon as drawn: the tab's focus is the navigator's business, not this suite's.
 jest.mock('@react-navigation/native', () => {
   const actual = jest.requireActual('@react-navigation/native');

@@ -1,9 +1,9 @@
 import { fireEvent, render, screen, within } from '@testing-library/react-native';
 import * as fc from 'fast-check';
 
-import { clipboardFake } from '../../../platform/clipboard/fake';
-import { toastFake } from '../../../platform/toast/fake';
-import { vibrationFake } from '../../../platform/vibration/fake';
+import { clipboardFake } from '@platform/clipboard/fake';
+import { toastFake } from '@platform/toast/fake';
+import { vibrationFake } from '@platform/vibration/fake';
 import type { CardNavigation } from '../../../navigation/stackNavigation';
 import { PubItem } from '../PubItem';
 import type { PostRecord } from '../PostRecord';
@@ -11,12 +11,8 @@ import { basePost, lines, photos } from './fixtures';
 
 const PHOTO = /^Foto \d+ de \d+$/;
 
-jest.mock('../../../platform/clipboard', () =>
-  jest.requireActual('../../../platform/clipboard/fake'),
-);
-jest.mock('../../../platform/vibration', () =>
-  jest.requireActual('../../../platform/vibration/fake'),
-);
+jest.mock('@platform/clipboard', () => jest.requireActual('@platform/clipboard/fake'));
+jest.mock('@platform/vibration', () => jest.requireActual('@platform/vibration/fake'));
 
 // The sections of later work stand in as markers, so that the card's order can be read.
 function mockSection(name: string) {

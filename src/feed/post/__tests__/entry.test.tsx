@@ -1,8 +1,8 @@
 // What the conversation and discovery screens take from the post: through its entry only.
 import { act } from '@testing-library/react-native';
 
-import { setLogin } from '../../../foundation/session';
-import { toastFake } from '../../../platform/toast/fake';
+import { setLogin } from '@foundation/session';
+import { toastFake } from '@platform/toast/fake';
 import { installFetch, type FakeFetch } from '../../../test/http';
 import { enviarPartilha, PERFIL_PROPRIO } from '..';
 

@@ -1,9 +1,9 @@
 import { useState } from 'react';
 import { StyleSheet } from 'react-native';
 
-import { readText } from '../../../foundation/records';
-import { PageSpinner } from '../../../foundation/ui';
-import { showAlert } from '../../../platform/alert';
+import { readText } from '@foundation/records';
+import { PageSpinner } from '@foundation/ui';
+import { showAlert } from '@platform/alert';
 import { type PostRecord } from '../PostRecord';
 import { useEditPost } from './postWrites';
 import { TextoModal } from './TextoModal';

@@ -1,11 +1,11 @@
 import { memo, useCallback, useState } from 'react';
 
-import { readId, readText } from '../../../foundation/records';
-import { Feather } from '../../../foundation/icons';
-import { Tema } from '../../../foundation/theme';
-import { useOpenedOnce } from '../../../foundation/ui';
-import { DeleteRow, EditTextRow, ListOptions, OptionsSheet } from '../../../foundation/feedback';
-import { showAlert } from '../../../platform/alert';
+import { readId, readText } from '@foundation/records';
+import { Feather } from '@foundation/icons';
+import { Tema } from '@foundation/theme';
+import { useOpenedOnce } from '@foundation/ui';
+import { DeleteRow, EditTextRow, ListOptions, OptionsSheet } from '@foundation/feedback';
+import { showAlert } from '@platform/alert';
 import type { SectionProps } from '../sectionProps';
 import { isPostOwner } from './isPostOwner';
 import { useDeletePost } from './postWrites';

@@ -1,9 +1,9 @@
 import { StyleSheet, View } from 'react-native';
 
-import { readText } from '../../../foundation/records';
-import { FontAwesome } from '../../../foundation/icons';
-import { Tema } from '../../../foundation/theme';
-import { Button, countedLabel, useOpenedOnce } from '../../../foundation/ui';
+import { readText } from '@foundation/records';
+import { FontAwesome } from '@foundation/icons';
+import { Tema } from '@foundation/theme';
+import { Button, countedLabel, useOpenedOnce } from '@foundation/ui';
 import { PartilharAgoraModal } from './PartilharAgoraModal';
 import type { ReactionBar } from './useReactionBar';
 

@@ -1,10 +1,10 @@
 import type { ReactNode } from 'react';
 import { Modal, StyleSheet, TextInput, View } from 'react-native';
 
-import { Tema } from '../../../foundation/theme';
-import { KeyboardAvoider } from '../../../platform/keyboard';
-import { Button } from '../../../foundation/ui';
-import { useBackLayer } from '../../../platform/backLayers';
+import { Tema } from '@foundation/theme';
+import { KeyboardAvoider } from '@platform/keyboard';
+import { Button } from '@foundation/ui';
+import { useBackLayer } from '@platform/backLayers';
 
 type Props = {
   visible: boolean;

@@ -1,5 +1,5 @@
-import { readId } from '../../../foundation/records';
-import { getLogin } from '../../../foundation/session';
+import { readId } from '@foundation/records';
+import { getLogin } from '@foundation/session';
 import { type PostRecord } from '../PostRecord';
 
 /**

@@ -4,8 +4,8 @@
 import { hashKey, useQueryClient, type QueryClient } from '@tanstack/react-query';
 import { useCallback, useSyncExternalStore } from 'react';
 
-import { findRecord, queryKeys, updateRecord } from '../../../foundation/data';
-import { readId } from '../../../foundation/records';
+import { findRecord, queryKeys, updateRecord } from '@foundation/data';
+import { readId } from '@foundation/records';
 import type { PostRecord } from '../PostRecord';
 
 // The copy names, in its query's meta, the record it was made from: it is followed only by cards

@@ -8,10 +8,10 @@ import {
 } from '@tanstack/react-query';
 import { useCallback } from 'react';
 
-import { appQueryClient, queryKeys, removeRecord, updateRecord } from '../../../foundation/data';
-import { readFlag, readId, wholeNumber } from '../../../foundation/records';
-import { pressStar } from '../../../foundation/stars';
-import { showToast } from '../../../platform/toast';
+import { appQueryClient, queryKeys, removeRecord, updateRecord } from '@foundation/data';
+import { readFlag, readId, wholeNumber } from '@foundation/records';
+import { pressStar } from '@foundation/stars';
+import { showToast } from '@platform/toast';
 import { sendDelete, sendEdit, sendPartilha, type PartilhaFields } from '../../api';
 import type { PostRecord } from '../PostRecord';
 import { changePost } from './postRecordCache';

@@ -1,8 +1,8 @@
 import { useQueryClient } from '@tanstack/react-query';
 import { useCallback, useState } from 'react';
 
-import { readFlag, readId, wholeNumber } from '../../../foundation/records';
-import { showAlert } from '../../../platform/alert';
+import { readFlag, readId, wholeNumber } from '@foundation/records';
+import { showAlert } from '@platform/alert';
 import { prepareScreen } from '../../../navigation/screenPreparation';
 import type { CardNavigation } from '../../../navigation/stackNavigation';
 import { type PostRecord } from '../PostRecord';

@@ -1,8 +1,8 @@
 import { Pressable, StyleSheet, Text } from 'react-native';
 
-import { readId, readText } from '../../../foundation/records';
-import { Tema } from '../../../foundation/theme';
-import { Card, IconButton, MemberPhoto } from '../../../foundation/ui';
+import { readId, readText } from '@foundation/records';
+import { Tema } from '@foundation/theme';
+import { Card, IconButton, MemberPhoto } from '@foundation/ui';
 
 import { type LinkRecord } from '../PostRecord';
 import type { CardNavigation } from '../../../navigation/stackNavigation';

@@ -1,9 +1,9 @@
 import { StyleSheet, Text, View, Pressable } from 'react-native';
 
-import { readText } from '../../../foundation/records';
-import { Picture } from '../../../platform/image';
-import { openUrl } from '../../../foundation/links/openLink';
-import { cardShadow, Tema } from '../../../foundation/theme';
+import { readText } from '@foundation/records';
+import { Picture } from '@platform/image';
+import { openUrl } from '@foundation/links/openLink';
+import { cardShadow, Tema } from '@foundation/theme';
 import { type LinkRecord } from '../PostRecord';
 
 const PICTURE = 100;

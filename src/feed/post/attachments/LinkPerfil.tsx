@@ -1,9 +1,9 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { readFlag, readId, readText } from '../../../foundation/records';
-import { Tema } from '../../../foundation/theme';
-import { IconButton, MemberPhoto } from '../../../foundation/ui';
-import { BtnChat, BtnMensagem, BtnSeguir } from '../../../foundation/relationship';
+import { readFlag, readId, readText } from '@foundation/records';
+import { Tema } from '@foundation/theme';
+import { IconButton, MemberPhoto } from '@foundation/ui';
+import { BtnChat, BtnMensagem, BtnSeguir } from '@foundation/relationship';
 import type { CardNavigation } from '../../../navigation/stackNavigation';
 import { type LinkRecord } from '../PostRecord';
 

@@ -1,9 +1,9 @@
 import { StyleSheet, View } from 'react-native';
 
-import { readText } from '../../../foundation/records';
-import { Config } from '../../../foundation/config';
-import { openUrl } from '../../../foundation/links/openLink';
-import { EmbedFrame } from '../../../platform/embedFrame';
+import { readText } from '@foundation/records';
+import { Config } from '@foundation/config';
+import { openUrl } from '@foundation/links/openLink';
+import { EmbedFrame } from '@platform/embedFrame';
 import { type LinkRecord } from '../PostRecord';
 import { youtubeEmbedUrl } from './youtube';
 

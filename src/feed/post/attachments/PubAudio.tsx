@@ -1,6 +1,6 @@
 import { memo } from 'react';
 
-import { readId, readText } from '../../../foundation/records';
+import { readId, readText } from '@foundation/records';
 import { AUDIO_KIND } from '../../audio/audioKey';
 import { AudioControl } from '../../audio/AudioControl';
 import { hasAudio } from '../PostRecord';

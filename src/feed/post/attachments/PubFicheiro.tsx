@@ -1,12 +1,12 @@
 import { memo, useCallback } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { readObject, readText } from '../../../foundation/records';
-import { Picture } from '../../../platform/image';
-import { semControlos } from '../../../foundation/format';
-import { MaterialIcons } from '../../../foundation/icons';
-import { Tema } from '../../../foundation/theme';
-import { Button } from '../../../foundation/ui';
+import { readObject, readText } from '@foundation/records';
+import { Picture } from '@platform/image';
+import { semControlos } from '@foundation/format';
+import { MaterialIcons } from '@foundation/icons';
+import { Tema } from '@foundation/theme';
+import { Button } from '@foundation/ui';
 import { type FileRecord } from '../PostRecord';
 import type { SectionProps } from '../sectionProps';
 import { baixarFicheiro } from './baixarFicheiro';

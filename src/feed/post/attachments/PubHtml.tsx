@@ -1,10 +1,10 @@
 import { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { readText } from '../../../foundation/records';
-import { Tema } from '../../../foundation/theme';
-import { useLaidOutSize } from '../../../foundation/ui';
-import { HtmlRenderer } from '../../../platform/htmlRenderer';
+import { readText } from '@foundation/records';
+import { Tema } from '@foundation/theme';
+import { useLaidOutSize } from '@foundation/ui';
+import { HtmlRenderer } from '@platform/htmlRenderer';
 import { isPresent } from '../PostRecord';
 import type { SectionProps } from '../sectionProps';
 import {

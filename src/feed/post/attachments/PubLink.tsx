@@ -1,7 +1,7 @@
 import { memo } from 'react';
 
-import { readObject } from '../../../foundation/records';
-import { LINK } from '../../../foundation/events';
+import { readObject } from '@foundation/records';
+import { LINK } from '@foundation/events';
 import { type LinkRecord } from '../PostRecord';
 import type { SectionProps } from '../sectionProps';
 import { LinkGrupo } from './LinkGrupo';

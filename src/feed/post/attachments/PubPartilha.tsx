@@ -1,9 +1,9 @@
 import { memo, useContext, type ReactNode } from 'react';
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 
-import { readId } from '../../../foundation/records';
-import { Tema } from '../../../foundation/theme';
-import { Button } from '../../../foundation/ui';
+import { readId } from '@foundation/records';
+import { Tema } from '@foundation/theme';
+import { Button } from '@foundation/ui';
 import { type PostRecord } from '../PostRecord';
 // A card holds the card of the post it shares: the two modules need each other, and each uses
 // the other only when it draws.

@@ -1,8 +1,8 @@
 import { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { readText } from '../../../foundation/records';
-import { InlineVideo } from '../../../platform/video';
+import { readText } from '@foundation/records';
+import { InlineVideo } from '@platform/video';
 import { isPresent } from '../PostRecord';
 import type { SectionProps } from '../sectionProps';
 

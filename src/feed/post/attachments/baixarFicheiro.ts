@@ -1,10 +1,10 @@
 // "Baixar ficheiro": the permission gate, the notice, then the system's download manager.
 import type { ReactNode } from 'react';
 
-import { readText } from '../../../foundation/records';
-import { semControlos } from '../../../foundation/format';
-import { showToast } from '../../../platform/toast';
-import { startDownload } from '../../../platform/downloads';
+import { readText } from '@foundation/records';
+import { semControlos } from '@foundation/format';
+import { showToast } from '@platform/toast';
+import { startDownload } from '@platform/downloads';
 import { pedirPermissoes, TEXTO_PERMISSAO_FICHEIRO } from '../../../publishing/permissions';
 import { type FileRecord } from '../PostRecord';
 

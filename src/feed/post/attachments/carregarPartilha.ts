@@ -2,8 +2,8 @@
 // its card comes back into view, asked for again after the member refreshes the list.
 import { useQuery, type QueryState } from '@tanstack/react-query';
 
-import { queryKeys } from '../../../foundation/data';
-import { asFailure, CONNECTION_TEXT, failureText } from '../../../foundation/request/failure';
+import { queryKeys } from '@foundation/data';
+import { asFailure, CONNECTION_TEXT, failureText } from '@foundation/request/failure';
 import { fetchPublicacao } from '../../api';
 import { useQueryNow } from '../../queryNow';
 import { type PostRecord } from '../PostRecord';

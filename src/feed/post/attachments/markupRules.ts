@@ -1,6 +1,6 @@
 // How the markup blocks that the server prepares are drawn.
-import { Tema } from '../../../foundation/theme';
-import type { MarkupStyle } from '../../../platform/htmlRenderer';
+import { Tema } from '@foundation/theme';
+import type { MarkupStyle } from '@platform/htmlRenderer';
 
 /** The one class attribute that turns a link into a button. */
 export const BUTTON_CLASS = 'btn btn-success btn-sm mb-2';

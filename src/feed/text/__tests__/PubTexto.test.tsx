@@ -1,19 +1,15 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Linking } from 'react-native';
 
-import { WebLinks } from '../../../foundation/config';
-import { alertFake, AlertHost } from '../../../platform/alert/fake';
-import { clipboardFake } from '../../../platform/clipboard/fake';
-import { toastFake } from '../../../platform/toast/fake';
-import { vibrationFake } from '../../../platform/vibration/fake';
+import { WebLinks } from '@foundation/config';
+import { alertFake, AlertHost } from '@platform/alert/fake';
+import { clipboardFake } from '@platform/clipboard/fake';
+import { toastFake } from '@platform/toast/fake';
+import { vibrationFake } from '@platform/vibration/fake';
 import { PubTexto } from '../PubTexto';
 
-jest.mock('../../../platform/clipboard', () =>
-  jest.requireActual('../../../platform/clipboard/fake'),
-);
-jest.mock('../../../platform/vibration', () =>
-  jest.requireActual('../../../platform/vibration/fake'),
-);
+jest.mock('@platform/clipboard', () => jest.requireActual('@platform/clipboard/fake'));
+jest.mock('@platform/vibration', () => jest.requireActual('@platform/vibration/fake'));
 
 const openURL = Linking.openURL as jest.Mock;
 const canOpenURL = Linking.canOpenURL as jest.Mock;

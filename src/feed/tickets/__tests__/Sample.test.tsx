@@ -3,16 +3,16 @@ import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { FlatList, Pressable, Text } from 'react-native';
 
-import { EventBus } from '../../../foundation/eventBus';
-import { OrvalaEvents } from '../../../foundation/events';
-import { getLogin, setLogin } from '../../../foundation/session';
+import { EventBus } from '@foundation/eventBus';
+import { OrvalaEvents } from '@foundation/events';
+import { getLogin, setLogin } from '@foundation/session';
 import type { RootStackParamList } from '../../../navigation/routes';
 import { installFetch, type FakeAnswer, type FakeFetch } from '../../../test/http';
 import type { PostRecord } from '../../post/PostRecord';
 import { Sample } from '../Sample';
 
 // These tests are about the pages, not the list's windowing: every card is drawn at once.
-jest.mock('../../../foundation/ui/listWindows', () =>
+jest.mock('@foundation/ui/listWindows', () =>
   jest.requireActual('../../../test/mocks/everyRowDrawn'),
 );
 

@@ -4,22 +4,18 @@ import { act, fireEvent, render, screen, waitFor, within } from '@testing-librar
 import { Dimensions, FlatList, Text } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { Config } from '../../../foundation/config';
-import { setLogin } from '../../../foundation/session';
-import { AlertHost, alertFake } from '../../../platform/alert/fake';
-import { downloadsFake } from '../../../platform/downloads/fake';
-import { permissionsFake } from '../../../platform/permissions/fake';
-import { toastFake } from '../../../platform/toast/fake';
+import { Config } from '@foundation/config';
+import { setLogin } from '@foundation/session';
+import { AlertHost, alertFake } from '@platform/alert/fake';
+import { downloadsFake } from '@platform/downloads/fake';
+import { permissionsFake } from '@platform/permissions/fake';
+import { toastFake } from '@platform/toast/fake';
 import type { RootStackParamList, ServerRecord } from '../../../navigation/routes';
 import { installFetch, type FakeAnswer, type FakeFetch } from '../../../test/http';
 import { PhotoView } from '../PhotoView';
 
-jest.mock('../../../platform/downloads', () =>
-  jest.requireActual('../../../platform/downloads/fake'),
-);
-jest.mock('../../../platform/permissions', () =>
-  jest.requireActual('../../../platform/permissions/fake'),
-);
+jest.mock('@platform/downloads', () => jest.requireActual('@platform/downloads/fake'));
+jest.mock('@platform/permissions', () => jest.requireActual('@platform/permissions/fake'));
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 const nav = createNavigationContainerRef<RootStackParamList>();

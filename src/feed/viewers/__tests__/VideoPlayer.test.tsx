@@ -4,21 +4,17 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { Config } from '../../../foundation/config';
-import { setLogin } from '../../../foundation/session';
-import { downloadsFake } from '../../../platform/downloads/fake';
-import { permissionsFake } from '../../../platform/permissions/fake';
-import { toastFake } from '../../../platform/toast/fake';
+import { Config } from '@foundation/config';
+import { setLogin } from '@foundation/session';
+import { downloadsFake } from '@platform/downloads/fake';
+import { permissionsFake } from '@platform/permissions/fake';
+import { toastFake } from '@platform/toast/fake';
 import type { RootStackParamList, ServerRecord } from '../../../navigation/routes';
 import { installFetch, type FakeFetch } from '../../../test/http';
 import { VideoPlayer } from '../VideoPlayer';
 
-jest.mock('../../../platform/downloads', () =>
-  jest.requireActual('../../../platform/downloads/fake'),
-);
-jest.mock('../../../platform/permissions', () =>
-  jest.requireActual('../../../platform/permissions/fake'),
-);
+jest.mock('@platform/downloads', () => jest.requireActual('@platform/downloads/fake'));
+jest.mock('@platform/permissions', () => jest.requireActual('@platform/permissions/fake'));
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 const nav = createNavigationContainerRef<RootStackParamList>();

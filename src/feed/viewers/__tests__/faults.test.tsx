@@ -5,21 +5,17 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, render, screen } from '@testing-library/react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { setLogin } from '../../../foundation/session';
-import { AlertHost } from '../../../platform/alert/fake';
-import { toastFake } from '../../../platform/toast/fake';
+import { setLogin } from '@foundation/session';
+import { AlertHost } from '@platform/alert/fake';
+import { toastFake } from '@platform/toast/fake';
 import type { RootStackParamList } from '../../../navigation/routes';
 import { FAULTS, faultAnswer, heldRoute, REFUSAL_TEXT, type FaultKind } from '../../../test/faults';
 import { installFetch, type FakeFetch } from '../../../test/http';
 import { PhotoView } from '../PhotoView';
 import { VideoPlayer } from '../VideoPlayer';
 
-jest.mock('../../../platform/downloads', () =>
-  jest.requireActual('../../../platform/downloads/fake'),
-);
-jest.mock('../../../platform/permissions', () =>
-  jest.requireActual('../../../platform/permissions/fake'),
-);
+jest.mock('@platform/downloads', () => jest.requireActual('@platform/downloads/fake'));
+jest.mock('@platform/permissions', () => jest.requireActual('@platform/permissions/fake'));
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 

@@ -4,7 +4,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 
 import { setLogin } from '../../session';
-import { toastFake } from '../../../platform/toast/fake';
+import { toastFake } from '@platform/toast/fake';
 import { FAULTS, faultAnswer, heldRoute } from '../../../test/faults';
 import { installFetch, type FakeFetch } from '../../../test/http';
 import { BtnChat, BtnSeguir } from '..';

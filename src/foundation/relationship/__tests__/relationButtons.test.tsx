@@ -3,7 +3,7 @@ import { Linking } from 'react-native';
 
 import { WebLinks } from '../../config';
 import { setLogin } from '../../session';
-import { toastFake } from '../../../platform/toast/fake';
+import { toastFake } from '@platform/toast/fake';
 import { installFetch, type FakeFetch } from '../../../test/http';
 import { BtnChat, BtnMensagem, BtnSeguir } from '..';
 

@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Profiler, memo } from 'react';
 import { FlatList, Linking } from 'react-native';
 
-import { setLogin } from '../../../foundation/session';
+import { setLogin } from '@foundation/session';
 import type { ServerRecord } from '../../../navigation/routes';
 import { installFetch, type FakeAnswer, type FakeFetch } from '../../../test/http';
 import type { CellProps } from '../cellTypes';

@@ -2,7 +2,7 @@
 // server's words or the connection text, and its retry loads the list.
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
-import { setLogin } from '../../../foundation/session';
+import { setLogin } from '@foundation/session';
 import { FAULTS, faultAnswer, heldRoute, REFUSAL_TEXT } from '../../../test/faults';
 import { installFetch, type FakeFetch } from '../../../test/http';
 import { LIST_MEMBERS, type ListMemberName } from '../listMembers';

@@ -1,4 +1,4 @@
-import { VIEW_STATE } from '../../../foundation/request/postForm';
+import { VIEW_STATE } from '@foundation/request/postForm';
 import { nextPageFooter, nextPagina, pagedPage, pagedViewState } from '../pagedList';
 
 const page = (ids: number[], paginas: unknown) =>

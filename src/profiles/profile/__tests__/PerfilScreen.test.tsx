@@ -3,15 +3,15 @@ import { act, fireEvent, render, screen, within } from '@testing-library/react-n
 import { Profiler } from 'react';
 import { FlatList } from 'react-native';
 
-import { getLogin, setLogin, storeSignIn } from '../../../foundation/session';
-import { AlertHost } from '../../../platform/alert/fake';
-import { mediaPickerFake } from '../../../platform/mediaPicker/fake';
-import { toastFake } from '../../../platform/toast/fake';
+import { getLogin, setLogin, storeSignIn } from '@foundation/session';
+import { AlertHost } from '@platform/alert/fake';
+import { mediaPickerFake } from '@platform/mediaPicker/fake';
+import { toastFake } from '@platform/toast/fake';
 import { installFetch, type FakeAnswer, type FakeFetch } from '../../../test/http';
 import { PerfilScreen } from '../PerfilScreen';
 
 // These tests are about the profile and its pages, not the list's windowing: every card is drawn.
-jest.mock('../../../foundation/ui/listWindows', () =>
+jest.mock('@foundation/ui/listWindows', () =>
   jest.requireActual('../../../test/mocks/everyRowDrawn'),
 );
 

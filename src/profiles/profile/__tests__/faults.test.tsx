@@ -4,10 +4,10 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
-import { setLogin, storeSignIn } from '../../../foundation/session';
-import { AlertHost, alertFake } from '../../../platform/alert/fake';
-import { mediaPickerFake } from '../../../platform/mediaPicker/fake';
-import { toastFake } from '../../../platform/toast/fake';
+import { setLogin, storeSignIn } from '@foundation/session';
+import { AlertHost, alertFake } from '@platform/alert/fake';
+import { mediaPickerFake } from '@platform/mediaPicker/fake';
+import { toastFake } from '@platform/toast/fake';
 import { FAULTS, faultAnswer, heldRoute, REFUSAL_TEXT, type FaultKind } from '../../../test/faults';
 import { installFetch, type FakeAnswer, type FakeFetch } from '../../../test/http';
 import { PerfilScreen } from '../PerfilScreen';

@@ -1,15 +1,15 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
-import { Config } from '../../../foundation/config';
-import { setLogin } from '../../../foundation/session';
-import { webPageFake } from '../../../platform/webPage/fake';
+import { Config } from '@foundation/config';
+import { setLogin } from '@foundation/session';
+import { webPageFake } from '@platform/webPage/fake';
 import { installFetch, type FakeFetch } from '../../../test/http';
 import { HEIGHT_SCRIPT, readPageMessage } from '../pageMessage';
 import { PerfilSobreScreen } from '../PerfilSobreScreen';
 import { sobreSections } from '../sobreSections';
 
-jest.mock('../../../platform/webPage', () => jest.requireActual('../../../platform/webPage/fake'));
+jest.mock('@platform/webPage', () => jest.requireActual('@platform/webPage/fake'));
 
 const PAGE_LABEL = 'Página sobre o perfil';
 const INFO = {

@@ -2,14 +2,14 @@
 // asks again and shows the record; the server's page is not drawn until the record is there.
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import { setLogin } from '../../../foundation/session';
-import { webPageFake } from '../../../platform/webPage/fake';
+import { setLogin } from '@foundation/session';
+import { webPageFake } from '@platform/webPage/fake';
 import { FAULTS, faultAnswer, heldRoute, REFUSAL_TEXT, type FaultKind } from '../../../test/faults';
 import { installFetch, type FakeFetch } from '../../../test/http';
 import { SOBRE_PATH } from '../../api';
 import { PAGE_FAILED_TEXT, PerfilSobreScreen } from '../PerfilSobreScreen';
 
-jest.mock('../../../platform/webPage', () => jest.requireActual('../../../platform/webPage/fake'));
+jest.mock('@platform/webPage', () => jest.requireActual('@platform/webPage/fake'));
 
 const PAGE_LABEL = 'Página sobre o perfil';
 // The connection text, with the space before the failure's message.

@@ -3,7 +3,7 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { setLogin } from '../../../foundation/session';
+import { setLogin } from '@foundation/session';
 import type { RootStackParamList } from '../../../navigation/routes';
 import { installFetch, type FakeFetch } from '../../../test/http';
 import { FotosScreen } from '../FotosScreen';

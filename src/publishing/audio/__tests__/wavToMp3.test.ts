@@ -1,4 +1,4 @@
-import { createFile, fileExists, openFile, recordingAddress } from '../../../platform/files';
+import { createFile, fileExists, openFile, recordingAddress } from '@platform/files';
 import { parseWavHeader, RECORDING_FORMAT, WAV_HEADER_BYTES, WavWriter, wavHeader } from '../wav';
 import { mp3AddressFor, wavToMp3 } from '../wavToMp3';
 import { summariseMp3 } from './mp3Frames';

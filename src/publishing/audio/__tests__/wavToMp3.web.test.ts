@@ -1,10 +1,10 @@
 // The browser's file facility (blobs behind object URLs) under the same converter.
-import * as files from '../../../platform/files';
+import * as files from '@platform/files';
 import { WavWriter } from '../wav';
 import { wavToMp3 } from '../wavToMp3';
 import { summariseMp3 } from './mp3Frames';
 
-jest.mock('../../../platform/files', () => jest.requireActual('../../../platform/files/index.web'));
+jest.mock('@platform/files', () => jest.requireActual('@platform/files/index.web'));
 
 // React Native's own Blob and URL stand in for the browser's in jest; Node's behave like a browser's.
 const saved = { Blob: globalThis.Blob, URL: globalThis.URL };

@@ -9,16 +9,16 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-
 import { Text } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { EventBus } from '../../../foundation/eventBus';
-import { OrvalaEvents, UPLOAD_EVENTS, type UploadEventId } from '../../../foundation/events';
-import type { UploadPart } from '../../../platform/uploadBody';
-import { setLogin } from '../../../foundation/session';
-import { documentPickerFake } from '../../../platform/documentPicker/fake';
-import { AlertHost, alertFake } from '../../../platform/alert/fake';
-import { mediaPickerFake } from '../../../platform/mediaPicker/fake';
-import { permissionsFake } from '../../../platform/permissions/fake';
-import { recorderFake } from '../../../platform/recorder/fake';
-import { fileExists } from '../../../platform/files';
+import { EventBus } from '@foundation/eventBus';
+import { OrvalaEvents, UPLOAD_EVENTS, type UploadEventId } from '@foundation/events';
+import type { UploadPart } from '@platform/uploadBody';
+import { setLogin } from '@foundation/session';
+import { documentPickerFake } from '@platform/documentPicker/fake';
+import { AlertHost, alertFake } from '@platform/alert/fake';
+import { mediaPickerFake } from '@platform/mediaPicker/fake';
+import { permissionsFake } from '@platform/permissions/fake';
+import { recorderFake } from '@platform/recorder/fake';
+import { fileExists } from '@platform/files';
 import type { SharedItem } from '../../../navigation/routes';
 import { expoSecureStoreMock } from '../../../test/mocks/expoSecureStore';
 import { ComposeScreen } from '../ComposeScreen';
@@ -305,7 +305,7 @@ describe('items shared in', () => {
   });
 
   test('a PDF opens it in file mode, showing its size', async () => {
-    const { createFile } = jest.requireActual('../../../platform/files');
+    const { createFile } = jest.requireActual('@platform/files');
     const writer = createFile('file:///mock/document/partilhado.pdf');
     writer.write(new Uint8Array(3 * 1024 * 1024));
     writer.close();

@@ -1,4 +1,4 @@
-import { stripFileScheme } from '../../../foundation/request/uploadMultipart';
+import { stripFileScheme } from '@foundation/request/uploadMultipart';
 import {
   buildFileParts,
   buildPhotoParts,

@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import { AlertHost, alertFake } from '../../../platform/alert/fake';
-import { mediaPickerFake } from '../../../platform/mediaPicker/fake';
+import { AlertHost, alertFake } from '@platform/alert/fake';
+import { mediaPickerFake } from '@platform/mediaPicker/fake';
 import { photoFormData } from '../photoFormData';
 import { PhotoSourceSheet } from '../PhotoSourceSheet';
 

@@ -1,9 +1,9 @@
 // The real Android module, on a stand-in for the system's permission service.
 import { PermissionsAndroid, Platform } from 'react-native';
 
-import type * as PermissionsModule from '../../../platform/permissions';
+import type * as PermissionsModule from '@platform/permissions';
 
-const actual = jest.requireActual<typeof PermissionsModule>('../../../platform/permissions');
+const actual = jest.requireActual<typeof PermissionsModule>('@platform/permissions');
 const P = PermissionsAndroid.PERMISSIONS;
 const ALL = ['READ_EXTERNAL_STORAGE', 'WRITE_EXTERNAL_STORAGE', 'RECORD_AUDIO'] as const;
 

@@ -1,8 +1,8 @@
 import { act, render, screen } from '@testing-library/react-native';
 
-import { AlertHost, alertFake } from '../../../platform/alert/fake';
-import type { AppPermission } from '../../../platform/permissions';
-import { permissionsFake } from '../../../platform/permissions/fake';
+import { AlertHost, alertFake } from '@platform/alert/fake';
+import type { AppPermission } from '@platform/permissions';
+import { permissionsFake } from '@platform/permissions/fake';
 import {
   pedirPermissoes,
   TEXTO_PERMISSAO_FICHEIRO,

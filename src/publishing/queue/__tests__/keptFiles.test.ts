@@ -1,18 +1,16 @@
 import { Directory, File, Paths } from 'expo-file-system';
 
-import { EventBus } from '../../../foundation/eventBus';
-import { OrvalaEvents } from '../../../foundation/events';
-import { setLogin } from '../../../foundation/session';
-import { listKeptForRetry } from '../../../platform/files';
-import { notificationsFake } from '../../../platform/notifications/fake';
+import { EventBus } from '@foundation/eventBus';
+import { OrvalaEvents } from '@foundation/events';
+import { setLogin } from '@foundation/session';
+import { listKeptForRetry } from '@platform/files';
+import { notificationsFake } from '@platform/notifications/fake';
 import { retryForTap } from '../../../shell/notificationTap';
 import { installFetch, type FakeFetch } from '../../../test/http';
 import { registerUploadListeners } from '../registerUploadListeners';
 import { sweepOrphanedUploads } from '../sweepOrphans';
 
-jest.mock('../../../platform/notifications', () =>
-  jest.requireActual('../../../platform/notifications/fake'),
-);
+jest.mock('@platform/notifications', () => jest.requireActual('@platform/notifications/fake'));
 
 const bus = EventBus.getInstance();
 const flush = () => new Promise((resolve) => setTimeout(resolve, 0));

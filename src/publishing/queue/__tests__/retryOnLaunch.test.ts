@@ -2,18 +2,16 @@
 // it, and the post sent once more, with the token of the new session.
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
-import { EventBus } from '../../../foundation/eventBus';
-import { OrvalaEvents } from '../../../foundation/events';
-import { setLogin, setDados } from '../../../foundation/session';
-import { notificationsFake } from '../../../platform/notifications/fake';
+import { EventBus } from '@foundation/eventBus';
+import { OrvalaEvents } from '@foundation/events';
+import { setLogin, setDados } from '@foundation/session';
+import { notificationsFake } from '@platform/notifications/fake';
 import { startApp } from '../../../shell/startup';
 import { installFetch } from '../../../test/http';
 import { expoSecureStoreMock } from '../../../test/mocks/expoSecureStore';
 import { registerUploadListeners } from '../registerUploadListeners';
 
-jest.mock('../../../platform/notifications', () =>
-  jest.requireActual('../../../platform/notifications/fake'),
-);
+jest.mock('@platform/notifications', () => jest.requireActual('@platform/notifications/fake'));
 
 test('launched by a tap on "not sent", the post is sent again exactly once', async () => {
   const http = installFetch({

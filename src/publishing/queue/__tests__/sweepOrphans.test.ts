@@ -1,7 +1,7 @@
-import { EventBus } from '../../../foundation/eventBus';
-import { NOTI_ACTION, OrvalaEvents } from '../../../foundation/events';
-import { setLogin } from '../../../foundation/session';
-import { notificationsFake, postNotification } from '../../../platform/notifications/fake';
+import { EventBus } from '@foundation/eventBus';
+import { NOTI_ACTION, OrvalaEvents } from '@foundation/events';
+import { setLogin } from '@foundation/session';
+import { notificationsFake, postNotification } from '@platform/notifications/fake';
 import { retryForTap } from '../../../shell/notificationTap';
 import { installFetch, type FakeFetch } from '../../../test/http';
 import { registerUploadListeners } from '../registerUploadListeners';
@@ -9,9 +9,7 @@ import { isLiveUpload } from '../startUpload';
 import { sweepOrphanedUploads } from '../sweepOrphans';
 import { notSentNotification, sendingNotification } from '../uploadKinds';
 
-jest.mock('../../../platform/notifications', () =>
-  jest.requireActual('../../../platform/notifications/fake'),
-);
+jest.mock('@platform/notifications', () => jest.requireActual('@platform/notifications/fake'));
 
 const BODY = JSON.stringify([
   { name: 'pub_texto', value: 'Olá' },

@@ -1,23 +1,21 @@
-import { Config } from '../../../foundation/config';
-import { EventBus } from '../../../foundation/eventBus';
-import { Cores } from '../../../foundation/cores';
-import { NOTI_ACTION, OrvalaEvents, UPLOAD_EVENTS } from '../../../foundation/events';
-import type { UploadPart } from '../../../platform/uploadBody';
-import { getLogin, setLogin } from '../../../foundation/session';
-import { notificationsFake, setTapHandler } from '../../../platform/notifications/fake';
+import { Config } from '@foundation/config';
+import { EventBus } from '@foundation/eventBus';
+import { Cores } from '@foundation/cores';
+import { NOTI_ACTION, OrvalaEvents, UPLOAD_EVENTS } from '@foundation/events';
+import type { UploadPart } from '@platform/uploadBody';
+import { getLogin, setLogin } from '@foundation/session';
+import { notificationsFake, setTapHandler } from '@platform/notifications/fake';
 import { retryForTap } from '../../../shell/notificationTap';
-import { toastFake } from '../../../platform/toast/fake';
+import { toastFake } from '@platform/toast/fake';
 import { installFetch, type FakeFetch } from '../../../test/http';
 import { registerUploadListeners } from '../registerUploadListeners';
 import { UPLOAD_KINDS } from '../uploadKinds';
 
-jest.mock('../../../platform/notifications', () =>
-  jest.requireActual('../../../platform/notifications/fake'),
-);
+jest.mock('@platform/notifications', () => jest.requireActual('@platform/notifications/fake'));
 
 // A file that is gone by the time the body is built, as the platform reports it.
-jest.mock('../../../platform/uploadBody', () => {
-  const actual = jest.requireActual('../../../platform/uploadBody');
+jest.mock('@platform/uploadBody', () => {
+  const actual = jest.requireActual('@platform/uploadBody');
   return {
     ...actual,
     buildUploadBody: async (parts: { uri?: string }[]) => {

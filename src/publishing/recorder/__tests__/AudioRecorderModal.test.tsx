@@ -1,9 +1,9 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
-import { Cores } from '../../../foundation/cores';
-import { Foundation } from '../../../foundation/icons';
-import { recorderFake } from '../../../platform/recorder/fake';
-import { fileExists, recordingAddress } from '../../../platform/files';
+import { Cores } from '@foundation/cores';
+import { Foundation } from '@foundation/icons';
+import { recorderFake } from '@platform/recorder/fake';
+import { fileExists, recordingAddress } from '@platform/files';
 import { AudioRecorderModal } from '../AudioRecorderModal';
 
 beforeEach(() => recorderFake.reset());
@@ -81,7 +81,7 @@ test('the sound that reaches the file is 16 kHz mono, whatever the microphone de
   // One second of stereo float at 48 kHz.
   const samples = new Float32Array(48000 * 2).map((_, i) => 0.3 * Math.sin(i / 10));
   recorderFake.speak({ samples, sampleRate: 48000, channels: 2 });
-  const { openFile } = jest.requireActual('../../../platform/files');
+  const { openFile } = jest.requireActual('@platform/files');
   const stopRecording = screen.getByRole('button', { name: 'Parar gravação' });
   // Read the WAV before it is converted away.
   const spy = jest.fn();

@@ -1,8 +1,8 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import { AlertHost, alertFake } from '../../../platform/alert/fake';
-import { recorderFake } from '../../../platform/recorder/fake';
-import { toastFake } from '../../../platform/toast/fake';
+import { AlertHost, alertFake } from '@platform/alert/fake';
+import { recorderFake } from '@platform/recorder/fake';
+import { toastFake } from '@platform/toast/fake';
 import { AudioRecorderModal } from '../AudioRecorderModal';
 
 const mockConversion = jest.fn(() => Promise.reject(new Error('sem conversor')));

@@ -1,4 +1,4 @@
-import { createFile, deleteFile, recordingAddress } from '../../../platform/files';
+import { createFile, deleteFile, recordingAddress } from '@platform/files';
 import { freeRecordingNumber } from '../recording';
 
 const keep = (name: string) => createFile(recordingAddress(name)).close();

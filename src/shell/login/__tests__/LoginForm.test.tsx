@@ -1,7 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
-import { AlertHost, alertFake } from '../../../platform/alert/fake';
+import { AlertHost, alertFake } from '@platform/alert/fake';
 import { installFetch, type FakeAnswer, type FakeFetch } from '../../../test/http';
 import { expoSecureStoreMock } from '../../../test/mocks/expoSecureStore';
 import { LoginForm } from '../LoginForm';

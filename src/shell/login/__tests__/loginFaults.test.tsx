@@ -1,7 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import { AlertHost, alertFake } from '../../../platform/alert/fake';
+import { AlertHost, alertFake } from '@platform/alert/fake';
 import { FAULTS, faultAnswer, heldRoute, REFUSAL_TEXT } from '../../../test/faults';
 import { installFetch, type FakeFetch } from '../../../test/http';
 import { LoginForm } from '../LoginForm';

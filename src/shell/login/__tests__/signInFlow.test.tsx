@@ -4,7 +4,7 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { getLogin, setLogin } from '../../../foundation/session';
+import { getLogin, setLogin } from '@foundation/session';
 import { installFetch, type FakeFetch } from '../../../test/http';
 import { expoSecureStoreMock } from '../../../test/mocks/expoSecureStore';
 import { MenuScreen } from '../../menu/MenuScreen';

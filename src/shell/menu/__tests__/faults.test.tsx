@@ -7,8 +7,8 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { setLogin } from '../../../foundation/session';
-import { AlertHost, alertFake } from '../../../platform/alert/fake';
+import { setLogin } from '@foundation/session';
+import { AlertHost, alertFake } from '@platform/alert/fake';
 import { FAULTS, faultAnswer, heldRoute } from '../../../test/faults';
 import { installFetch, type FakeFetch } from '../../../test/http';
 import { expoSecureStoreMock } from '../../../test/mocks/expoSecureStore';

@@ -1,8 +1,8 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 
-import { setLogin } from '../../../../foundation/session';
-import { AlertHost, alertFake } from '../../../../platform/alert/fake';
-import { toastFake } from '../../../../platform/toast/fake';
+import { setLogin } from '@foundation/session';
+import { AlertHost, alertFake } from '@platform/alert/fake';
+import { toastFake } from '@platform/toast/fake';
 import { installFetch, type FakeFetch } from '../../../../test/http';
 import type { CardNavigation } from '../../../../navigation/stackNavigation';
 import type { PostRecord } from '../../PostRecord';

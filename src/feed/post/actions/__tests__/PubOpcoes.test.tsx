@@ -1,9 +1,9 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { useState } from 'react';
 
-import { setLogin } from '../../../../foundation/session';
-import { AlertHost, alertFake } from '../../../../platform/alert/fake';
-import { toastFake } from '../../../../platform/toast/fake';
+import { setLogin } from '@foundation/session';
+import { AlertHost, alertFake } from '@platform/alert/fake';
+import { toastFake } from '@platform/toast/fake';
 import { installFetch, type FakeFetch } from '../../../../test/http';
 import type { CardNavigation } from '../../../../navigation/stackNavigation';
 import type { PostRecord } from '../../PostRecord';

@@ -3,9 +3,9 @@
 // deletion leave the card as it was.
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 
-import { setLogin } from '../../../../foundation/session';
-import { AlertHost, alertFake } from '../../../../platform/alert/fake';
-import { toastFake } from '../../../../platform/toast/fake';
+import { setLogin } from '@foundation/session';
+import { AlertHost, alertFake } from '@platform/alert/fake';
+import { toastFake } from '@platform/toast/fake';
 import type { CardNavigation } from '../../../../navigation/stackNavigation';
 import {
   FAULTS,

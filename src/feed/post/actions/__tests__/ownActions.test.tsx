@@ -2,9 +2,9 @@
 // every card drawn from the same record, until the record is loaded again.
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 
-import { setLogin } from '../../../../foundation/session';
-import { AlertHost } from '../../../../platform/alert/fake';
-import { toastFake } from '../../../../platform/toast/fake';
+import { setLogin } from '@foundation/session';
+import { AlertHost } from '@platform/alert/fake';
+import { toastFake } from '@platform/toast/fake';
 import { installFetch, type FakeFetch } from '../../../../test/http';
 import type { CardNavigation } from '../../../../navigation/stackNavigation';
 import type { PostRecord } from '../../PostRecord';

@@ -1,21 +1,15 @@
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 
-import { followReports } from '../../../../foundation/data/followConnectivity';
-import { setLogin } from '../../../../foundation/session';
-import { AlertHost, alertFake } from '../../../../platform/alert/fake';
-import {
-  askConnectivity,
-  connectivityFake,
-  watchConnectivity,
-} from '../../../../platform/connectivity/fake';
+import { followReports } from '@foundation/data/followConnectivity';
+import { setLogin } from '@foundation/session';
+import { AlertHost, alertFake } from '@platform/alert/fake';
+import { askConnectivity, connectivityFake, watchConnectivity } from '@platform/connectivity/fake';
 import { installFetch, type FakeAnswer, type FakeFetch } from '../../../../test/http';
 import type { CardNavigation } from '../../../../navigation/stackNavigation';
 import type { PostRecord } from '../../PostRecord';
 import { PubBotoes } from '../PubBotoes';
 
-jest.mock('../../../../platform/connectivity', () =>
-  jest.requireActual('../../../../platform/connectivity/fake'),
-);
+jest.mock('@platform/connectivity', () => jest.requireActual('@platform/connectivity/fake'));
 
 const post: PostRecord = { id: 42, total_gostos: 5, isGosto: false };
 const ok = { json: { estado: 'ok' } };

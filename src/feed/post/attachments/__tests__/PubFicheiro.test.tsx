@@ -1,19 +1,15 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import { AlertHost } from '../../../../platform/alert/fake';
-import { downloadsFake, FAKE_DOWNLOADS_FOLDER } from '../../../../platform/downloads/fake';
-import { permissionsFake } from '../../../../platform/permissions/fake';
-import { toastFake } from '../../../../platform/toast/fake';
+import { AlertHost } from '@platform/alert/fake';
+import { downloadsFake, FAKE_DOWNLOADS_FOLDER } from '@platform/downloads/fake';
+import { permissionsFake } from '@platform/permissions/fake';
+import { toastFake } from '@platform/toast/fake';
 import type { CardNavigation } from '../../../../navigation/stackNavigation';
 import type { FileRecord } from '../../PostRecord';
 import { PubFicheiro } from '../PubFicheiro';
 
-jest.mock('../../../../platform/permissions', () =>
-  jest.requireActual('../../../../platform/permissions/fake'),
-);
-jest.mock('../../../../platform/downloads', () =>
-  jest.requireActual('../../../../platform/downloads/fake'),
-);
+jest.mock('@platform/permissions', () => jest.requireActual('@platform/permissions/fake'));
+jest.mock('@platform/downloads', () => jest.requireActual('@platform/downloads/fake'));
 
 const navigation = { push: jest.fn(), navigate: jest.fn() } as unknown as CardNavigation;
 const file: FileRecord = {

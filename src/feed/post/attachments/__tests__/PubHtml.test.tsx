@@ -2,9 +2,9 @@ import { act, render, screen, waitFor } from '@testing-library/react-native';
 import { Dimensions, StyleSheet } from 'react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
 
-import { Tema } from '../../../../foundation/theme';
+import { Tema } from '@foundation/theme';
 import type { CardNavigation } from '../../../../navigation/stackNavigation';
-import { loadMarkupEngine } from '../../../../platform/htmlRenderer';
+import { loadMarkupEngine } from '@platform/htmlRenderer';
 import { PubHtml } from '../PubHtml';
 
 const navigation = { push: jest.fn(), navigate: jest.fn() } as unknown as CardNavigation;

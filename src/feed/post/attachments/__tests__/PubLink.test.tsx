@@ -1,16 +1,14 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Linking } from 'react-native';
 
-import { setLogin } from '../../../../foundation/session';
-import { embedFrameFake } from '../../../../platform/embedFrame/fake';
+import { setLogin } from '@foundation/session';
+import { embedFrameFake } from '@platform/embedFrame/fake';
 import { installFetch, type FakeFetch } from '../../../../test/http';
 import type { CardNavigation } from '../../../../navigation/stackNavigation';
 import type { LinkRecord } from '../../PostRecord';
 import { PubLink } from '../PubLink';
 
-jest.mock('../../../../platform/embedFrame', () =>
-  jest.requireActual('../../../../platform/embedFrame/fake'),
-);
+jest.mock('@platform/embedFrame', () => jest.requireActual('@platform/embedFrame/fake'));
 
 let http: FakeFetch;
 beforeEach(() => {

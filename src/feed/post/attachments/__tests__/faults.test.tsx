@@ -2,7 +2,7 @@
 // and its retry, which loads the post; the sharing card itself stays whole.
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import { setLogin } from '../../../../foundation/session';
+import { setLogin } from '@foundation/session';
 import type { CardNavigation } from '../../../../navigation/stackNavigation';
 import {
   FAULTS,

@@ -3,9 +3,9 @@
 import { act } from 'react-test-renderer';
 import * as fc from 'fast-check';
 
-import { appQueryClient, queryKeys } from '../../../../foundation/data';
-import { readId, readObject } from '../../../../foundation/records';
-import { setLogin } from '../../../../foundation/session';
+import { appQueryClient, queryKeys } from '@foundation/data';
+import { readId, readObject } from '@foundation/records';
+import { setLogin } from '@foundation/session';
 import type { CardNavigation } from '../../../../navigation/stackNavigation';
 import { envelope, everyNth, postRecord, PROPERTY_RUNS } from '../../../../test/arbitraries';
 import { feedRows, readFeedPage, type FeedReply } from '../../../feed/feedPaging';
@@ -14,16 +14,14 @@ import { propertyStage } from '../../../../test/propertyDraw';
 import { type PostRecord } from '../../PostRecord';
 import { PubItem } from '../../PubItem';
 
-jest.mock('../../../../platform/embedFrame', () =>
-  jest.requireActual('../../../../platform/embedFrame/fake'),
-);
+jest.mock('@platform/embedFrame', () => jest.requireActual('@platform/embedFrame/fake'));
 // Icons and images are leaves that read nothing of the record; drawn as nothing, they leave the
 // card's own work to measure. The markup engine draws on every tenth run only (see below).
-jest.mock('../../../../foundation/icons', () => new Proxy({}, { get: () => () => null }));
+jest.mock('@foundation/icons', () => new Proxy({}, { get: () => () => null }));
 jest.mock('expo-image', () => ({ Image: () => null }));
 const mockEngine = { real: true };
-jest.mock('../../../../platform/htmlRenderer', () => {
-  const real = jest.requireActual('../../../../platform/htmlRenderer');
+jest.mock('@platform/htmlRenderer', () => {
+  const real = jest.requireActual('@platform/htmlRenderer');
   return {
     ...real,
     HtmlRenderer: (props: { html: string }) =>
@@ -41,7 +39,7 @@ afterEach(() => jest.restoreAllMocks());
 jest.setTimeout(Math.max(60_000, PROPERTY_RUNS * 200));
 
 // Loaded before the runs, so that a heavy run draws its markup block with the engine at once.
-beforeAll(() => jest.requireActual('../../../../platform/htmlRenderer').loadMarkupEngine());
+beforeAll(() => jest.requireActual('@platform/htmlRenderer').loadMarkupEngine());
 
 test('no shape of a post or of the post it shares breaks its card', async () => {
   setLogin({ login_uid: '7', login_bid: 'sessao-7' });
