@@ -39,11 +39,11 @@ export async function fetchFeedPage(
 
 export type PartilhaFields = { postId: string; texto: string; perfilId: string };
 /** The privacy that the compose screen sends as well. */
-export const PRIVACIDADE_PARTILHA = '4';
+export const SHARE_PRIVACY = '4';
 
 export async function sendPartilha({ postId, texto, perfilId }: PartilhaFields): Promise<void> {
   await send(PARTILHAR_PATH, {
-    privacidade: PRIVACIDADE_PARTILHA,
+    privacidade: SHARE_PRIVACY,
     pub_texto: texto,
     partilha_id: postId,
     perfil_id: perfilId,

@@ -1,5 +1,5 @@
 import { Cores } from './cores';
-import { Tema } from './theme';
+import { Theme } from './theme';
 
 /** WCAG's contrast ratio of two "#rrggbb" colours. */
 function contrast(a: string, b: string): number {
@@ -15,7 +15,7 @@ function contrast(a: string, b: string): number {
 }
 
 test('the brand colours stay as they are, for icons, the logo and large fills', () => {
-  expect([Tema.primary, Tema.success, Tema.danger, Tema.warning]).toEqual([
+  expect([Theme.primary, Theme.success, Theme.danger, Theme.warning]).toEqual([
     Cores.primary,
     Cores.success,
     Cores.danger,
@@ -27,13 +27,13 @@ test('the brand colours stay as they are, for icons, the logo and large fills', 
 });
 
 test.each([
-  ['successText on white', Tema.successText, Tema.surface],
-  ['dangerText on white', Tema.dangerText, Tema.surface],
-  ['white on successFill', Tema.textOnDark, Tema.successFill],
-  ['white on dangerFill', Tema.textOnDark, Tema.dangerFill],
-  ['white on the confirm buttons', Tema.textOnDark, Tema.confirm],
-  ['dangerText on the grey of lists', Tema.dangerText, Tema.surfaceMuted],
-  ['successText on the grey of lists', Tema.successText, Tema.surfaceMuted],
+  ['successText on white', Theme.successText, Theme.surface],
+  ['dangerText on white', Theme.dangerText, Theme.surface],
+  ['white on successFill', Theme.textOnDark, Theme.successFill],
+  ['white on dangerFill', Theme.textOnDark, Theme.dangerFill],
+  ['white on the confirm buttons', Theme.textOnDark, Theme.confirm],
+  ['dangerText on the grey of lists', Theme.dangerText, Theme.surfaceMuted],
+  ['successText on the grey of lists', Theme.successText, Theme.surfaceMuted],
 ])('%s reads at 4.5:1 or more', (_name, ink, ground) => {
   const six = (c: string) =>
     c.length === 4 ? '#' + [...c.slice(1)].map((x) => x + x).join('') : c;

@@ -5,7 +5,7 @@ import type { ViewStyle } from 'react-native';
 import { isWeb } from '@platform/runtime';
 import { Cores } from './cores';
 
-export const Tema = Object.freeze({
+export const Theme = Object.freeze({
   /** The brand colour: header bars, spinners, accents. */
   primary: Cores.primary,
   /** The active tab and other "on" marks over white. */

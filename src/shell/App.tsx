@@ -7,7 +7,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { appQueryClient, DataProvider } from '@foundation/data';
 import { registerStarDefaults } from '@foundation/stars';
-import { Tema } from '@foundation/theme';
+import { Theme } from '@foundation/theme';
 import { AlertHost } from '@platform/alert';
 import { GestureRoot } from '@platform/gestureRoot';
 import { KeyboardRoot } from '@platform/keyboard';
@@ -53,8 +53,8 @@ export default function App() {
             </SplashCurtain>
           </DataProvider>
           <ToastHost />
-          <AlertHost accent={Tema.primary} />
-          <NotificationTray accent={Tema.primary} />
+          <AlertHost accent={Theme.primary} />
+          <NotificationTray accent={Theme.primary} />
         </SafeAreaProvider>
       </KeyboardRoot>
     </GestureRoot>

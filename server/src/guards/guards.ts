@@ -4,7 +4,7 @@ import { WindowCounter } from './windowCounter';
 
 const HOUR = 3600 * 1000;
 
-export const TEXTO_LIMITE = {
+export const TEXT_LIMITS = {
   entrar: 'Demasiadas tentativas de entrar. Por favor espera alguns minutos e tenta de novo.',
   escrever: 'Estás a fazer isto depressa demais. Espera um pouco e tenta de novo.',
   enviar: 'Enviaste ficheiros demais na última hora. Tenta de novo mais tarde.',
@@ -45,10 +45,10 @@ export class Guards {
     const now = this.now();
     const l = this.limits;
     if (this.loginAccount.used(account, now) >= l.loginFailuresPerAccount) {
-      throw tooMany(TEXTO_LIMITE.entrar, this.loginAccount.waitMs(account, now));
+      throw tooMany(TEXT_LIMITS.entrar, this.loginAccount.waitMs(account, now));
     }
     if (this.loginAddress.used(address, now) >= l.loginFailuresPerAddress) {
-      throw tooMany(TEXTO_LIMITE.entrar, this.loginAddress.waitMs(address, now));
+      throw tooMany(TEXT_LIMITS.entrar, this.loginAddress.waitMs(address, now));
     }
     this.loginAccount.add(account, 1, now);
     this.loginAddress.add(address, 1, now);
@@ -66,7 +66,7 @@ export class Guards {
     const now = this.now();
     const key = String(conta);
     if (this.writes.used(key, now) >= this.limits.writesPerMinute) {
-      throw tooMany(TEXTO_LIMITE.escrever, this.writes.waitMs(key, now));
+      throw tooMany(TEXT_LIMITS.escrever, this.writes.waitMs(key, now));
     }
   }
 
@@ -84,7 +84,7 @@ export class Guards {
       used + bytes > this.limits.uploadBytesPerHour ||
       (bytes === 0 && used >= this.limits.uploadBytesPerHour)
     ) {
-      throw tooMany(TEXTO_LIMITE.enviar, this.uploads.waitMs(key, now));
+      throw tooMany(TEXT_LIMITS.enviar, this.uploads.waitMs(key, now));
     }
   }
 
@@ -123,7 +123,7 @@ export class Guards {
   }
 
   pendingRefusal(): Refusal {
-    return tooMany(TEXTO_LIMITE.emCurso, 5000);
+    return tooMany(TEXT_LIMITS.emCurso, 5000);
   }
 
   prune(): void {

@@ -14,7 +14,7 @@ import { PublicacaoScreen } from '../post/PublicacaoScreen';
 import { RespostasScreen } from '../replies/RespostasScreen';
 import { comment, fakeStack, post, reply, signInAna } from './fixtures';
 
-const SEM_INTERNET = CONNECTION_TEXT + ' ';
+const SPACED_CONNECTION_TEXT = CONNECTION_TEXT + ' ';
 
 // Whole screens with the post card: a first draw can take seconds on a busy machine.
 jest.setTimeout(60_000);
@@ -88,8 +88,8 @@ function open(f: Family) {
 
 const LOAD_SEEN: Record<Exclude<FaultKind, 'slow'>, string | RegExp> = {
   refuse: REFUSAL_TEXT,
-  html500: new RegExp('^' + SEM_INTERNET + '\\S'),
-  drop: SEM_INTERNET + 'Network request failed',
+  html500: new RegExp('^' + SPACED_CONNECTION_TEXT + '\\S'),
+  drop: SPACED_CONNECTION_TEXT + 'Network request failed',
 };
 
 const SEND_SEEN: Record<Exclude<FaultKind, 'slow'>, string | RegExp> = {

@@ -6,7 +6,7 @@ import { AlertHost, alertFake } from '@platform/alert/fake';
 import { FakeDevicePlayer } from '@platform/audioPlayer/fake';
 import { toastFake } from '@platform/toast/fake';
 import { installFetch, type FakeAnswer, type FakeFetch } from '../../test/http';
-import { Tema } from '@foundation/theme';
+import { Theme } from '@foundation/theme';
 import { ComentarioItem } from '../item/ComentarioItem';
 import { RespostaItem } from '../item/RespostaItem';
 import type { CommentRecord } from '../records';
@@ -107,9 +107,9 @@ describe.each<Kind>(['comentario', 'resposta'])('%s', (kind) => {
       StyleSheet.flatten(
         within(screen.getByRole('button', { name: 'Estrela' })).UNSAFE_getByType(Text).props.style,
       ).color;
-    expect(starColour()).toBe(Tema.starGiven);
+    expect(starColour()).toBe(Theme.starGiven);
     press('Estrela');
-    expect(starColour()).not.toBe(Tema.starGiven);
+    expect(starColour()).not.toBe(Theme.starGiven);
   });
 
   test('the star shows at once from the count as text, then is sent', async () => {

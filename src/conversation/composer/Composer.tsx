@@ -4,7 +4,7 @@ import { StyleSheet, TextInput, View } from 'react-native';
 import { AlertModal, LoadingModal, MODAL_TYPE } from '@foundation/feedback';
 import { RandomMessage } from '@foundation/format';
 import { FontAwesome, MaterialCommunityIcons } from '@foundation/icons';
-import { Tema } from '@foundation/theme';
+import { Theme } from '@foundation/theme';
 import { IconButton, useOpenedOnce } from '@foundation/ui';
 import { AudioRecorderModal } from '../../publishing/composers';
 import { useComposer, type ComposerParams } from './useComposer';
@@ -23,22 +23,22 @@ export const Composer = memo(function Composer(params: ComposerParams) {
   return (
     <View style={styles.bar}>
       <IconButton label="Gravar áudio" onPress={c.openRecorder}>
-        <FontAwesome name="microphone" size={24} color={Tema.primary} />
+        <FontAwesome name="microphone" size={24} color={Theme.primary} />
       </IconButton>
       <IconButton label="Enviar foto" onPress={c.pickPhoto}>
-        <FontAwesome name="camera" size={22} color={Tema.primary} />
+        <FontAwesome name="camera" size={22} color={Theme.primary} />
       </IconButton>
       <TextInput
         ref={c.inputRef}
         value={c.text}
         onChangeText={c.setText}
         placeholder={kind.placeholder}
-        placeholderTextColor={Tema.textFaint}
+        placeholderTextColor={Theme.textFaint}
         multiline
         style={styles.input}
       />
       <IconButton label={kind.sendLabel} onPress={c.sendText}>
-        <MaterialCommunityIcons name="send" size={26} color={Tema.primary} />
+        <MaterialCommunityIcons name="send" size={26} color={Theme.primary} />
       </IconButton>
       {overlayMounted ? <LoadingModal loading={c.sending} texto={kind.sendingText} /> : null}
       {alertMounted ? (
@@ -67,9 +67,9 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     paddingHorizontal: 4,
-    backgroundColor: Tema.surface,
+    backgroundColor: Theme.surface,
     borderTopWidth: StyleSheet.hairlineWidth,
-    borderTopColor: Tema.line,
+    borderTopColor: Theme.line,
   },
   input: {
     flex: 1,
@@ -78,8 +78,8 @@ const styles = StyleSheet.create({
     paddingHorizontal: 12,
     paddingVertical: 8,
     borderRadius: 20,
-    backgroundColor: Tema.surfaceField,
-    color: Tema.text,
+    backgroundColor: Theme.surfaceField,
+    color: Theme.text,
     fontSize: 15,
   },
 });

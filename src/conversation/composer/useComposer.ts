@@ -14,7 +14,7 @@ import { getLogin, readStoredCredentials } from '@foundation/session';
 import { showAlert } from '@platform/alert';
 import type { UploadPart } from '@platform/uploadBody';
 import { PhotoSourceSheet, pickedPhoto } from '../../publishing/composers';
-import { pedirPermissoes, TEXTO_PERMISSAO_GRAVACAO } from '../../publishing/permissions';
+import { pedirPermissoes, RECORDING_PERMISSION_TEXT } from '../../publishing/permissions';
 import { firstRecord } from '../records';
 import { RESPONDER, type ComposerKind, type SentKind } from './composerKinds';
 import { audioParts, photoParts, type Credentials } from './composerParts';
@@ -123,7 +123,7 @@ export function useComposer({ kind, targetId, onAccepted }: ComposerParams) {
   }, [text, kind, targetId, send]);
 
   const openRecorder = useCallback(() => {
-    void pedirPermissoes(TEXTO_PERMISSAO_GRAVACAO, () => {
+    void pedirPermissoes(RECORDING_PERMISSION_TEXT, () => {
       if (mounted.current) setRecorderShown(true);
     });
   }, []);

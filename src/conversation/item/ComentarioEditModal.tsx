@@ -1,7 +1,7 @@
 import { memo } from 'react';
 import { StyleSheet } from 'react-native';
 
-import { TextoModal } from '../../feed/post';
+import { TextModal } from '../../feed/post';
 import { PageSpinner } from '@foundation/ui';
 
 type Props = {
@@ -26,7 +26,7 @@ export const ComentarioEditModal = memo(function ComentarioEditModal({
   onClose,
 }: Props) {
   return (
-    <TextoModal
+    <TextModal
       visible={visible}
       texto={texto}
       onChangeTexto={onChangeTexto}

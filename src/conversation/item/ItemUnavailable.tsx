@@ -1,6 +1,6 @@
 import { StyleSheet, Text } from 'react-native';
 
-import { Tema } from '@foundation/theme';
+import { Theme } from '@foundation/theme';
 
 /** In place of a comment or reply that failed to draw; the rest of the thread stays. */
 export function itemUnavailable(texto: string) {
@@ -10,5 +10,5 @@ export function itemUnavailable(texto: string) {
 }
 
 const styles = StyleSheet.create({
-  text: { paddingHorizontal: 10, paddingVertical: 8, fontSize: 13, color: Tema.textMuted },
+  text: { paddingHorizontal: 10, paddingVertical: 8, fontSize: 13, color: Theme.textMuted },
 });

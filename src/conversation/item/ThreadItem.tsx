@@ -6,10 +6,10 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useLatestRecord } from '@foundation/data';
 import { readFlag, readText } from '@foundation/records';
 import { Picture } from '@platform/image';
-import { semControlos } from '@foundation/format';
+import { withoutHiddenChars } from '@foundation/format';
 import { MaterialCommunityIcons } from '@foundation/icons';
 import { getLogin } from '@foundation/session';
-import { Tema } from '@foundation/theme';
+import { Theme } from '@foundation/theme';
 import { IconButton, MemberPhoto, VerifiedName } from '@foundation/ui';
 import type { CardNavigation } from '../../navigation/stackNavigation';
 import { showAlert } from '@platform/alert';
@@ -59,7 +59,7 @@ export const ThreadItem = memo(function ThreadItem({
   // given there shows on both; a row of a list reads the list's copy (a walk of the cache for
   // each row on every change would cost the long threads).
   const item = useLatestRecord(kind.record, handed, !inList);
-  const nome = semControlos(readText(item.nome_u));
+  const nome = withoutHiddenChars(readText(item.nome_u));
   const foto = readText(item.foto_u);
   const conteudo = readText(item.conteudo);
 
@@ -158,7 +158,13 @@ export const ThreadItem = memo(function ThreadItem({
         onPress={openProfile}
         style={styles.avatarTarget}
       >
-        <MemberPhoto uri={foto} size={PHOTO} blank={Tema.lineFaint} recycled style={styles.photo} />
+        <MemberPhoto
+          uri={foto}
+          size={PHOTO}
+          blank={Theme.lineFaint}
+          recycled
+          style={styles.photo}
+        />
       </Pressable>
       <View style={styles.column}>
         {/* Most names carry no mark: no row around them, one element less in every comment. */}
@@ -185,7 +191,7 @@ export const ThreadItem = memo(function ThreadItem({
                   <MaterialCommunityIcons
                     name="star"
                     size={20}
-                    color={star.starred ? Tema.starGiven : Tema.line}
+                    color={star.starred ? Theme.starGiven : Theme.line}
                   />
                 </IconButton>
               </>
@@ -194,7 +200,7 @@ export const ThreadItem = memo(function ThreadItem({
               <>
                 <Text style={styles.count}>{readText(item.total_respostas)}</Text>
                 <IconButton label="Respostas" onPress={openReplies}>
-                  <MaterialCommunityIcons name="reply" size={20} color={Tema.textFaint} />
+                  <MaterialCommunityIcons name="reply" size={20} color={Theme.textFaint} />
                 </IconButton>
               </>
             ) : null}
@@ -202,7 +208,7 @@ export const ThreadItem = memo(function ThreadItem({
         ) : null}
       </View>
       <IconButton label="Opções" onPress={openOptions}>
-        <MaterialCommunityIcons name="dots-vertical" size={22} color={Tema.textFaint} />
+        <MaterialCommunityIcons name="dots-vertical" size={22} color={Theme.textFaint} />
       </IconButton>
       {optionsMounted ? (
         <ComentarioOptions
@@ -232,7 +238,7 @@ const styles = StyleSheet.create({
   row: {
     flexDirection: 'row',
     alignItems: 'flex-start',
-    backgroundColor: Tema.surface,
+    backgroundColor: Theme.surface,
     paddingLeft: 10,
     paddingTop: 8,
   },
@@ -243,7 +249,7 @@ const styles = StyleSheet.create({
   // Its own width only, in the row or alone in the column: a tap beside the name is not on it.
   name: {
     fontWeight: 'bold',
-    color: Tema.text,
+    color: Theme.text,
     fontSize: 14,
     flexShrink: 1,
     alignSelf: 'flex-start',
@@ -252,14 +258,14 @@ const styles = StyleSheet.create({
   bubble: {
     alignSelf: 'flex-start',
     maxWidth: '100%',
-    backgroundColor: Tema.primary,
+    backgroundColor: Theme.primary,
     borderRadius: 12,
     paddingHorizontal: 10,
     paddingVertical: 6,
     marginTop: 3,
   },
-  text: { color: Tema.textOnDark, fontSize: 14 },
+  text: { color: Theme.textOnDark, fontSize: 14 },
   attached: { width: ATTACHED_PHOTO, height: ATTACHED_PHOTO, alignSelf: 'center', marginTop: 4 },
   under: { flexDirection: 'row', alignItems: 'center' },
-  count: { color: Tema.textMuted, fontSize: 13, marginLeft: 4 },
+  count: { color: Theme.textMuted, fontSize: 13, marginLeft: 4 },
 });

@@ -4,7 +4,7 @@ import { FlatList, StyleSheet, View, type ListRenderItem } from 'react-native';
 
 import { PubItem, type PostRecord } from '../../feed/post';
 import { queryKeys, useLatestRecord } from '@foundation/data';
-import { Tema } from '@foundation/theme';
+import { Theme } from '@foundation/theme';
 import { listSetup, useDeferredRows } from '@foundation/ui';
 import type { CardNavigation } from '../../navigation/stackNavigation';
 import { useListRevival } from '@platform/listRevival';
@@ -123,6 +123,6 @@ export const ComentariosList = memo(function ComentariosList({
 });
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: Tema.surface },
+  screen: { flex: 1, backgroundColor: Theme.surface },
   list: { flex: 1 },
 });

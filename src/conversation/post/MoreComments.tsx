@@ -5,7 +5,7 @@ import { ActivityIndicator, StyleSheet } from 'react-native';
 import { useNextPagePress } from '@foundation/data';
 import { NextPageFailure } from '@foundation/feedback';
 import { asFailure, failureText } from '@foundation/request/failure';
-import { Tema } from '@foundation/theme';
+import { Theme } from '@foundation/theme';
 import { Button } from '@foundation/ui';
 import type { CommentsPage } from '../api';
 import { commentsQuery } from '../threadQueries';
@@ -53,7 +53,7 @@ export const MoreComments = memo(function MoreComments({ postId }: Props) {
   if (showsMoreSpinner(state)) {
     return (
       <ActivityIndicator
-        color={Tema.primary}
+        color={Theme.primary}
         style={styles.spinner}
         accessibilityLabel="A carregar mais comentários"
       />
@@ -68,6 +68,6 @@ export const MoreComments = memo(function MoreComments({ postId }: Props) {
 });
 
 const styles = StyleSheet.create({
-  more: { backgroundColor: Tema.primary, marginHorizontal: 10, marginVertical: 8 },
+  more: { backgroundColor: Theme.primary, marginHorizontal: 10, marginVertical: 8 },
   spinner: { marginVertical: 12 },
 });

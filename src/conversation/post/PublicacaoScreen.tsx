@@ -4,7 +4,7 @@ import { StyleSheet } from 'react-native';
 
 import { readObject } from '@foundation/records';
 import { type PostRecord } from '../../feed/post';
-import { Tema } from '@foundation/theme';
+import { Theme } from '@foundation/theme';
 import type { RootStackParamList } from '../../navigation/routes';
 import { KeyboardAvoider } from '@platform/keyboard';
 import { AppStatusBar } from '@platform/statusBar';
@@ -23,7 +23,7 @@ export function PublicacaoScreen({ navigation, route }: Props) {
   return (
     <>
       {/* The header bar draws under the status bar: only its icons follow the colour. */}
-      <AppStatusBar color={Tema.primary} translucent />
+      <AppStatusBar color={Theme.primary} translucent />
       {/* The composer at the foot stays above the keyboard. */}
       <KeyboardAvoider style={styles.fill}>
         <ComentariosList post={post} navigation={navigation} onPostDeleted={onPostDeleted} />

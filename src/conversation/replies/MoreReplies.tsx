@@ -5,7 +5,7 @@ import { ActivityIndicator, StyleSheet } from 'react-native';
 import { useNextPagePress } from '@foundation/data';
 import { NextPageFailure } from '@foundation/feedback';
 import { asFailure, failureText } from '@foundation/request/failure';
-import { Tema } from '@foundation/theme';
+import { Theme } from '@foundation/theme';
 import { Button } from '@foundation/ui';
 import type { RepliesPage } from '../api';
 import { repliesQuery } from '../threadQueries';
@@ -46,7 +46,7 @@ export const MoreReplies = memo(function MoreReplies({ commentId, hasMore }: Pro
   if (shows === 'loading') {
     return (
       <ActivityIndicator
-        color={Tema.primary}
+        color={Theme.primary}
         style={styles.more}
         accessibilityLabel="A carregar mais respostas"
       />
@@ -64,5 +64,5 @@ export const MoreReplies = memo(function MoreReplies({ commentId, hasMore }: Pro
 
 const styles = StyleSheet.create({
   more: { marginVertical: 8 },
-  button: { backgroundColor: Tema.successFill, width: '50%', alignSelf: 'center' },
+  button: { backgroundColor: Theme.successFill, width: '50%', alignSelf: 'center' },
 });

@@ -1,7 +1,7 @@
 import { memo, useCallback, useEffect, useMemo } from 'react';
 import { FlatList, StyleSheet, View, type ListRenderItem } from 'react-native';
 
-import { Tema } from '@foundation/theme';
+import { Theme } from '@foundation/theme';
 import { listSetup } from '@foundation/ui';
 import type { CardNavigation } from '../../navigation/stackNavigation';
 import { useListRevival } from '@platform/listRevival';
@@ -84,9 +84,9 @@ export const RespostasList = memo(function RespostasList({
       <RefreshControl
         refreshing={refreshing}
         onRefresh={onRefresh}
-        colors={[Tema.textOnDark]}
-        tintColor={Tema.textOnDark}
-        progressBackgroundColor={Tema.primary}
+        colors={[Theme.textOnDark]}
+        tintColor={Theme.textOnDark}
+        progressBackgroundColor={Theme.primary}
       />
     ),
     [refreshing, onRefresh],
@@ -111,6 +111,6 @@ export const RespostasList = memo(function RespostasList({
 });
 
 const styles = StyleSheet.create({
-  list: { flex: 1, backgroundColor: Tema.surface },
-  separator: { height: StyleSheet.hairlineWidth, backgroundColor: Tema.line },
+  list: { flex: 1, backgroundColor: Theme.surface },
+  separator: { height: StyleSheet.hairlineWidth, backgroundColor: Theme.line },
 });

@@ -9,7 +9,7 @@ import { LoadState, phaseOf } from '@foundation/feedback';
 import { asFailure, failureText } from '@foundation/request/failure';
 import { VIEW_STATE } from '@foundation/request/postForm';
 import { readStoredCredentials } from '@foundation/session';
-import { Tema } from '@foundation/theme';
+import { Theme } from '@foundation/theme';
 import type { RootStackParamList } from '../../navigation/routes';
 import { KeyboardAvoider } from '@platform/keyboard';
 import { AppStatusBar } from '@platform/statusBar';
@@ -119,7 +119,7 @@ export function RespostasScreen({ navigation, route }: Props) {
   return (
     <KeyboardAvoider style={styles.fill}>
       <View style={styles.screen}>
-        <AppStatusBar color={Tema.primary} translucent />
+        <AppStatusBar color={Theme.primary} translucent />
         {body}
         <RespostaComposer commentId={commentId} onNewReply={onNewReply} />
       </View>
@@ -129,6 +129,6 @@ export function RespostasScreen({ navigation, route }: Props) {
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
-  screen: { flex: 1, backgroundColor: Tema.surface },
+  screen: { flex: 1, backgroundColor: Theme.surface },
   centre: { flex: 1, justifyContent: 'center', alignItems: 'center', padding: 20 },
 });

@@ -4,11 +4,11 @@ import { StyleSheet, Text } from 'react-native';
 
 import { LoadingModal } from '@foundation/feedback';
 import { FontAwesome } from '@foundation/icons';
-import { Tema } from '@foundation/theme';
+import { Theme } from '@foundation/theme';
 import { Button } from '@foundation/ui';
 import { AppStatusBar } from '@platform/statusBar';
 import type { RootStackParamList } from '../../navigation/routes';
-import { estrelasInsuficientes } from './estrelas';
+import { tooFewStars } from './estrelas';
 import { InfoState } from './InfoState';
 import { useConversion } from './useConversion';
 import { useInfo } from './useInfo';
@@ -41,16 +41,16 @@ export function EstrelasScreen({ navigation }: Props) {
   }, [conversion]);
 
   const values = info.values;
-  const poucas = values !== undefined && estrelasInsuficientes(values.estrelas_int);
+  const poucas = values !== undefined && tooFewStars(values.estrelas_int);
   const disabled = values === undefined || poucas || converted;
   const insuficiente = poucas && !converted ? INSUFICIENTES : '';
   const estrelas = asShown(values?.estrelas);
 
   return (
     <>
-      <AppStatusBar color={Tema.primary} translucent />
+      <AppStatusBar color={Theme.primary} translucent />
       <InfoState info={info}>
-        <FontAwesome name="star" size={100} color={Tema.warning} />
+        <FontAwesome name="star" size={100} color={Theme.warning} />
         <Text style={styles.estrelas}>{estrelas}</Text>
         <Button
           title="Converter estrelas"
@@ -67,7 +67,7 @@ export function EstrelasScreen({ navigation }: Props) {
 }
 
 const styles = StyleSheet.create({
-  estrelas: { color: Tema.dangerText, fontSize: 34, fontWeight: 'bold', marginVertical: 16 },
-  converter: { backgroundColor: Tema.successFill },
-  insuficiente: { color: Tema.dangerText, fontSize: 15, textAlign: 'center', marginTop: 14 },
+  estrelas: { color: Theme.dangerText, fontSize: 34, fontWeight: 'bold', marginVertical: 16 },
+  converter: { backgroundColor: Theme.successFill },
+  insuficiente: { color: Theme.dangerText, fontSize: 15, textAlign: 'center', marginTop: 14 },
 });

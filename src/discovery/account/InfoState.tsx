@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { LoadState, phaseOf } from '@foundation/feedback';
-import { Tema } from '@foundation/theme';
+import { Theme } from '@foundation/theme';
 import type { Info } from './useInfo';
 
 /** The spinner, the error view or the content, by the state of "/get_info". */
@@ -27,7 +27,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
     padding: 20,
-    backgroundColor: Tema.surface,
+    backgroundColor: Theme.surface,
   },
-  surface: { backgroundColor: Tema.surface },
+  surface: { backgroundColor: Theme.surface },
 });

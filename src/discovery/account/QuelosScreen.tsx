@@ -4,7 +4,7 @@ import { StyleSheet, Text } from 'react-native';
 import { WebLinks } from '@foundation/config';
 import { canOpen, openUrl } from '@foundation/links/openLink';
 import { getLogin } from '@foundation/session';
-import { Tema } from '@foundation/theme';
+import { Theme } from '@foundation/theme';
 import { Button } from '@foundation/ui';
 import { AppStatusBar } from '@platform/statusBar';
 import type { RootStackParamList } from '../../navigation/routes';
@@ -32,7 +32,7 @@ export function QuelosScreen({ navigation }: Props) {
   const saldo = balance(info.values ? info.values.quelos : getLogin().login_quelos);
   return (
     <>
-      <AppStatusBar color={Tema.primary} translucent />
+      <AppStatusBar color={Theme.primary} translucent />
       <InfoState info={info}>
         <Text style={styles.saldo}>{saldo}</Text>
         <Button title="Ir para os Quelos" variant="solid" onPress={ir} />
@@ -42,5 +42,5 @@ export function QuelosScreen({ navigation }: Props) {
 }
 
 const styles = StyleSheet.create({
-  saldo: { color: Tema.successText, fontSize: 34, fontWeight: 'bold', marginBottom: 20 },
+  saldo: { color: Theme.successText, fontSize: 34, fontWeight: 'bold', marginBottom: 20 },
 });

@@ -5,7 +5,7 @@ export const MIN_ESTRELAS_CONVERSAO = 1000;
  * Too few stars to offer the conversion. A count that cannot be read as a whole number does
  * not hold the button back: the server has the last word.
  */
-export function estrelasInsuficientes(estrelasInt: unknown): boolean {
+export function tooFewStars(estrelasInt: unknown): boolean {
   const n =
     typeof estrelasInt === 'number'
       ? Math.trunc(estrelasInt)

@@ -1,6 +1,6 @@
 import { useLayoutEffect } from 'react';
 
-import { Tema } from '@foundation/theme';
+import { Theme } from '@foundation/theme';
 
 type Navigation = { setOptions: (options: object) => void };
 
@@ -9,9 +9,9 @@ export function useTitleHeader(navigation: Navigation, title: string): void {
   useLayoutEffect(() => {
     navigation.setOptions({
       title,
-      headerStyle: { backgroundColor: Tema.primary },
-      headerTintColor: Tema.textOnDark,
-      headerTitleStyle: { color: Tema.textOnDark },
+      headerStyle: { backgroundColor: Theme.primary },
+      headerTintColor: Theme.textOnDark,
+      headerTitleStyle: { color: Theme.textOnDark },
       headerShadowVisible: false,
     });
   }, [navigation, title]);

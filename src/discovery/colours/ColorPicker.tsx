@@ -1,7 +1,7 @@
 import { memo, useCallback, useMemo, useRef, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { MIN_TOUCH, Tema } from '@foundation/theme';
+import { MIN_TOUCH, Theme } from '@foundation/theme';
 import { stateProps } from '@foundation/ui';
 import { hslToHex, type Hsl } from './colorMath';
 import { ColorSlider } from './ColorSlider';
@@ -137,7 +137,7 @@ const styles = StyleSheet.create({
     height: SWATCH,
     borderRadius: SWATCH / 2,
     borderWidth: StyleSheet.hairlineWidth,
-    borderColor: Tema.line,
+    borderColor: Theme.line,
   },
-  selected: { borderWidth: 3, borderColor: Tema.textMuted },
+  selected: { borderWidth: 3, borderColor: Theme.textMuted },
 });

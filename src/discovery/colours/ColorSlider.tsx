@@ -7,7 +7,7 @@ import {
   type LayoutChangeEvent,
 } from 'react-native';
 
-import { cardShadow, MIN_TOUCH, Tema } from '@foundation/theme';
+import { cardShadow, MIN_TOUCH, Theme } from '@foundation/theme';
 import { clamp } from './colorMath';
 import { valueAfterKey } from './sliderKeys';
 
@@ -141,7 +141,7 @@ const styles = StyleSheet.create({
     borderRadius: 7,
     overflow: 'hidden',
     borderWidth: StyleSheet.hairlineWidth,
-    borderColor: Tema.line,
+    borderColor: Theme.line,
   },
   segment: { flex: 1 },
   thumb: {
@@ -151,7 +151,7 @@ const styles = StyleSheet.create({
     height: THUMB,
     borderRadius: THUMB / 2,
     borderWidth: 3,
-    borderColor: Tema.surface,
+    borderColor: Theme.surface,
     // The shadow keeps the white ring visible on a white track.
     ...cardShadow,
   },

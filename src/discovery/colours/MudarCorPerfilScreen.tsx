@@ -7,7 +7,7 @@ import { queryKeys } from '@foundation/data';
 import { LoadingModal } from '@foundation/feedback';
 import { asFailure } from '@foundation/request/failure';
 import { ERROR_TYPE } from '@foundation/request/postForm';
-import { Tema } from '@foundation/theme';
+import { Theme } from '@foundation/theme';
 import { Button } from '@foundation/ui';
 import { AppStatusBar } from '@platform/statusBar';
 import { showToast } from '@platform/toast';
@@ -19,17 +19,17 @@ import { ColorPicker } from './ColorPicker';
 type Props = NativeStackScreenProps<RootStackParamList, 'MudarCorPerfil'>;
 
 export const FUNDO_INICIAL = 'red';
-export const TEXTO_INICIAL = '#fff';
+export const INITIAL_TEXT_COLOUR = '#fff';
 // Where the pickers start: the same colours as the preview before any change.
 const FUNDO_HSL: Hsl = { h: 0, s: 100, l: 50 };
-const TEXTO_HSL: Hsl = { h: 0, s: 0, l: 100 };
+const TEXT_COLOUR_HSL: Hsl = { h: 0, s: 0, l: 100 };
 
 const FALHA = 'Ocorreu um erro ao tentar mudar as cores do teu perfil ';
 
 /** "MudarCorPerfil": the background and text colours of the member's own profile. */
 export function MudarCorPerfilScreen({ navigation, route }: Props) {
   const [fundo, setFundo] = useState(FUNDO_INICIAL);
-  const [texto, setTexto] = useState(TEXTO_INICIAL);
+  const [texto, setTexto] = useState(INITIAL_TEXT_COLOUR);
   const [saving, setSaving] = useState(false);
   const id = route.params?.params?.id;
   const client = useQueryClient();
@@ -65,7 +65,7 @@ export function MudarCorPerfilScreen({ navigation, route }: Props) {
 
   return (
     <View style={styles.screen}>
-      <AppStatusBar color={Tema.primary} translucent />
+      <AppStatusBar color={Theme.primary} translucent />
       <View style={styles.columns}>
         <View style={styles.column}>
           <Text style={styles.title}>Cor do fundo</Text>
@@ -73,7 +73,7 @@ export function MudarCorPerfilScreen({ navigation, route }: Props) {
         </View>
         <View style={styles.column}>
           <Text style={styles.title}>Cor do texto</Text>
-          <ColorPicker label="Cor do texto" initial={TEXTO_HSL} onChange={setTexto} />
+          <ColorPicker label="Cor do texto" initial={TEXT_COLOUR_HSL} onChange={setTexto} />
         </View>
       </View>
       <View
@@ -92,10 +92,10 @@ export function MudarCorPerfilScreen({ navigation, route }: Props) {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: Tema.surface, padding: 10 },
+  screen: { flex: 1, backgroundColor: Theme.surface, padding: 10 },
   columns: { flexDirection: 'row', gap: 10 },
   column: { flex: 1 },
-  title: { fontWeight: 'bold', fontSize: 16, color: Tema.text, marginBottom: 6 },
+  title: { fontWeight: 'bold', fontSize: 16, color: Theme.text, marginBottom: 6 },
   preview: {
     width: 150,
     height: 50,
@@ -104,8 +104,8 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     marginTop: 20,
     borderWidth: StyleSheet.hairlineWidth,
-    borderColor: Tema.line,
+    borderColor: Theme.line,
   },
   previewText: { fontSize: 16 },
-  mudar: { alignSelf: 'center', marginTop: 20, backgroundColor: Tema.successFill },
+  mudar: { alignSelf: 'center', marginTop: 20, backgroundColor: Theme.successFill },
 });

@@ -1,7 +1,7 @@
 import { memo, useCallback } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { MIN_TOUCH, Tema } from '@foundation/theme';
+import { MIN_TOUCH, Theme } from '@foundation/theme';
 import { MemberPhoto, VerifiedName } from '@foundation/ui';
 import type { Account } from './accountRecord';
 
@@ -23,7 +23,7 @@ export const AccountRow = memo(function AccountRow({ account, showBadge, onPress
       onPress={press}
       style={({ pressed }) => [styles.row, pressed && styles.pressed]}
     >
-      <MemberPhoto uri={account.foto} size={PHOTO} blank={Tema.surfaceField} recycled />
+      <MemberPhoto uri={account.foto} size={PHOTO} blank={Theme.surfaceField} recycled />
       <View style={styles.line}>
         <VerifiedName
           nome={account.nome}
@@ -48,12 +48,12 @@ const styles = StyleSheet.create({
     height: ROW_HEIGHT,
     minHeight: MIN_TOUCH,
     paddingHorizontal: 12,
-    backgroundColor: Tema.surface,
+    backgroundColor: Theme.surface,
     borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: Tema.lineFaint,
+    borderBottomColor: Theme.lineFaint,
   },
-  pressed: { backgroundColor: Tema.pressed },
+  pressed: { backgroundColor: Theme.pressed },
   line: { flex: 1, flexDirection: 'row', alignItems: 'center', marginLeft: 12 },
-  name: { flexShrink: 1, fontSize: 16, color: Tema.text },
+  name: { flexShrink: 1, fontSize: 16, color: Theme.text },
   badge: { marginLeft: 4 },
 });

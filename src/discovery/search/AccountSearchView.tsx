@@ -3,7 +3,7 @@ import { FlatList, StyleSheet, Text, View, type ListRenderItem } from 'react-nat
 
 import { ErrorView } from '@foundation/feedback';
 import { VIEW_STATE } from '@foundation/request/postForm';
-import { Tema } from '@foundation/theme';
+import { Theme } from '@foundation/theme';
 import { listSetup } from '@foundation/ui';
 import { AppStatusBar } from '@platform/statusBar';
 import type { Account } from './accountRecord';
@@ -45,7 +45,7 @@ export function AccountSearchView({ search, placeholder, showBadge, onChoose, on
 
   return (
     <View style={styles.screen}>
-      <AppStatusBar color={Tema.primary} />
+      <AppStatusBar color={Theme.primary} />
       <SearchTopBar
         placeholder={placeholder}
         query={query}
@@ -73,9 +73,9 @@ export function AccountSearchView({ search, placeholder, showBadge, onChoose, on
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: Tema.surface },
+  screen: { flex: 1, backgroundColor: Theme.surface },
   // Its own height above the list, not a share of the screen.
   error: { flexGrow: 0, flexShrink: 0, flexBasis: 'auto', paddingVertical: 24 },
-  list: { flex: 1, backgroundColor: Tema.surface },
-  empty: { color: Tema.textFaint, fontSize: 16, textAlign: 'center', marginTop: 30 },
+  list: { flex: 1, backgroundColor: Theme.surface },
+  empty: { color: Theme.textFaint, fontSize: 16, textAlign: 'center', marginTop: 30 },
 });

@@ -2,7 +2,7 @@ import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useCallback, useRef, useState } from 'react';
 
 import { readId } from '@foundation/records';
-import { enviarPartilha } from '../../feed/post';
+import { sendShare } from '../../feed/post';
 import type { RootStackParamList } from '../../navigation/routes';
 import type { Account } from './accountRecord';
 import { AccountSearchView } from './AccountSearchView';
@@ -26,7 +26,7 @@ export function PartilharScreen({ navigation, route }: Props) {
   const partilhar = useCallback(
     (texto: string) => {
       // The answer's toast shows over whatever screen is in front by then.
-      enviarPartilha({ postId, texto, perfilId: String(chosen.current) });
+      sendShare({ postId, texto, perfilId: String(chosen.current) });
       setModal(false);
       navigation.goBack();
     },

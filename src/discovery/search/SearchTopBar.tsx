@@ -2,7 +2,7 @@ import { memo } from 'react';
 import { ActivityIndicator, StyleSheet, TextInput, View } from 'react-native';
 
 import { MaterialIcons } from '@foundation/icons';
-import { cardShadow, Tema } from '@foundation/theme';
+import { cardShadow, Theme } from '@foundation/theme';
 import { IconButton } from '@foundation/ui';
 
 type Props = {
@@ -24,13 +24,13 @@ export const SearchTopBar = memo(function SearchTopBar({
   return (
     <View style={styles.bar}>
       <IconButton label="Voltar" onPress={onBack}>
-        <MaterialIcons name="arrow-back" size={30} color={Tema.textFaint} />
+        <MaterialIcons name="arrow-back" size={30} color={Theme.textFaint} />
       </IconButton>
       <TextInput
         value={query}
         onChangeText={onChangeQuery}
         placeholder={placeholder}
-        placeholderTextColor={Tema.textFaint}
+        placeholderTextColor={Theme.textFaint}
         accessibilityLabel={placeholder}
         autoFocus
         autoCorrect={false}
@@ -41,7 +41,7 @@ export const SearchTopBar = memo(function SearchTopBar({
       {searching ? (
         <ActivityIndicator
           size="small"
-          color={Tema.primary}
+          color={Theme.primary}
           style={styles.spinner}
           accessibilityLabel="A procurar"
         />
@@ -54,7 +54,7 @@ const styles = StyleSheet.create({
   bar: {
     flexDirection: 'row',
     alignItems: 'center',
-    backgroundColor: Tema.surface,
+    backgroundColor: Theme.surface,
     paddingHorizontal: 4,
     minHeight: 56,
     zIndex: 1,
@@ -64,7 +64,7 @@ const styles = StyleSheet.create({
     flex: 1,
     minHeight: 44,
     fontSize: 16,
-    color: Tema.text,
+    color: Theme.text,
     paddingHorizontal: 8,
   },
   spinner: { marginHorizontal: 10 },

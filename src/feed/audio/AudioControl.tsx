@@ -2,7 +2,7 @@ import { memo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { Ionicons } from '@foundation/icons';
-import { Tema } from '@foundation/theme';
+import { Theme } from '@foundation/theme';
 import { TempoFormatado } from '@foundation/format';
 import { IconButton } from '@foundation/ui';
 import { useAudioControl, type AudioControlParams } from './useAudioControl';
@@ -31,7 +31,7 @@ export const AudioControl = memo(function AudioControl({
         onPress={toggle}
         style={styles.button}
       >
-        <Ionicons name={playing ? 'pause' : 'play'} size={ICON} color={Tema.textOnDark} />
+        <Ionicons name={playing ? 'pause' : 'play'} size={ICON} color={Theme.textOnDark} />
       </IconButton>
       <View
         accessible
@@ -55,7 +55,7 @@ const styles = StyleSheet.create({
   box: {
     flexDirection: 'row',
     alignItems: 'center',
-    backgroundColor: Tema.primary,
+    backgroundColor: Theme.primary,
     borderRadius: 25,
     paddingHorizontal: 10,
     paddingVertical: 8,
@@ -68,9 +68,9 @@ const styles = StyleSheet.create({
     height: 4,
     borderRadius: 2,
     marginHorizontal: 8,
-    backgroundColor: Tema.trackOnDark,
+    backgroundColor: Theme.trackOnDark,
     overflow: 'hidden',
   },
-  fill: { height: 4, backgroundColor: Tema.textOnDark },
-  time: { color: Tema.textOnDark, fontSize: 12, fontVariant: ['tabular-nums'] },
+  fill: { height: 4, backgroundColor: Theme.textOnDark },
+  time: { color: Theme.textOnDark, fontSize: 12, fontVariant: ['tabular-nums'] },
 });

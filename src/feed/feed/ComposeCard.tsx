@@ -1,7 +1,7 @@
 import { memo, useCallback } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { Tema } from '@foundation/theme';
+import { Theme } from '@foundation/theme';
 import { Button, MemberPhoto } from '@foundation/ui';
 import { getLogin } from '@foundation/session';
 import type { CardNavigation } from '../../navigation/stackNavigation';
@@ -15,7 +15,7 @@ export const ComposeCard = memo(function ComposeCard({ foto, navigation }: Props
   }, [navigation]);
   return (
     <View style={styles.card}>
-      <MemberPhoto uri={foto} size={40} blank={Tema.photoBlank} />
+      <MemberPhoto uri={foto} size={40} blank={Theme.photoBlank} />
       <Button
         title="Criar publicação"
         onPress={compose}
@@ -30,7 +30,7 @@ const styles = StyleSheet.create({
   card: {
     flexDirection: 'row',
     alignItems: 'center',
-    backgroundColor: Tema.surface,
+    backgroundColor: Theme.surface,
     margin: 5,
     padding: 10,
   },
@@ -41,8 +41,8 @@ const styles = StyleSheet.create({
     paddingHorizontal: 14,
     borderRadius: 20,
     borderWidth: 1,
-    borderColor: Tema.lineField,
+    borderColor: Theme.lineField,
     justifyContent: 'flex-start',
   },
-  text: { color: Tema.successText, fontSize: 16, fontWeight: '600' },
+  text: { color: Theme.successText, fontSize: 16, fontWeight: '600' },
 });

@@ -1,18 +1,18 @@
 import { StyleSheet, Text } from 'react-native';
 
-import { Tema } from '@foundation/theme';
+import { Theme } from '@foundation/theme';
 
-export const TEXTO_FEED_VAZIO =
+export const EMPTY_FEED_TEXT =
   'Ainda não há publicações. Segue pessoas para veres aqui o que publicam.';
 
 /** Under the header cards when the first page holds no post: a new member's first sight. */
 export function FeedEmpty() {
-  return <Text style={styles.text}>{TEXTO_FEED_VAZIO}</Text>;
+  return <Text style={styles.text}>{EMPTY_FEED_TEXT}</Text>;
 }
 
 const styles = StyleSheet.create({
   text: {
-    color: Tema.textMuted,
+    color: Theme.textMuted,
     fontSize: 16,
     textAlign: 'center',
     marginHorizontal: 30,

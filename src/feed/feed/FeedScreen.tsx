@@ -1,7 +1,7 @@
 import { memo, useCallback, useMemo, useState } from 'react';
 import { FlatList, StyleSheet, type ListRenderItem } from 'react-native';
 
-import { Tema } from '@foundation/theme';
+import { Theme } from '@foundation/theme';
 import { LoadState } from '@foundation/feedback';
 import { listSetup, rowKey } from '@foundation/ui';
 import { getLogin } from '@foundation/session';
@@ -13,7 +13,7 @@ import { ComposeCard } from './ComposeCard';
 import { FeedEmpty } from './FeedEmpty';
 import { FeedListFooter } from './FeedListFooter';
 import type { FeedRow } from './feedPaging';
-import { ReiCard } from './ReiCard';
+import { FeaturedMemberCard } from './FeaturedMemberCard';
 import { feedOptions, useFeed } from './useFeed';
 import { useFreshAfterSent } from './useFreshAfterSent';
 
@@ -42,7 +42,7 @@ export const FeedScreen = memo(function FeedScreen({ navigation }: Props) {
     () => (
       <>
         <ComposeCard foto={foto} navigation={navigation} />
-        <ReiCard rei={firstPage?.rei} navigation={navigation} />
+        <FeaturedMemberCard rei={firstPage?.rei} navigation={navigation} />
       </>
     ),
     [foto, navigation, firstPage],
@@ -56,8 +56,8 @@ export const FeedScreen = memo(function FeedScreen({ navigation }: Props) {
       <RefreshControl
         refreshing={false}
         onRefresh={refresh}
-        colors={[Tema.primary]}
-        tintColor={Tema.primary}
+        colors={[Theme.primary]}
+        tintColor={Theme.primary}
       />
     ),
     [refresh],
@@ -93,11 +93,11 @@ export const FeedScreen = memo(function FeedScreen({ navigation }: Props) {
 });
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: Tema.surfaceField },
+  screen: { flex: 1, backgroundColor: Theme.surfaceField },
   centre: {
     flex: 1,
     justifyContent: 'center',
     alignItems: 'center',
-    backgroundColor: Tema.surfaceField,
+    backgroundColor: Theme.surfaceField,
   },
 });

@@ -3,7 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { WebLinks } from '@foundation/config';
 import { Ionicons, MaterialCommunityIcons } from '@foundation/icons';
-import { MIN_TOUCH, Tema } from '@foundation/theme';
+import { MIN_TOUCH, Theme } from '@foundation/theme';
 import { getLogin } from '@foundation/session';
 import { canOpen, openUrl } from '@foundation/links/openLink';
 import { Card, IconButton, MemberPhoto } from '@foundation/ui';
@@ -44,16 +44,16 @@ export const HomeHeader = memo(function HomeHeader({ navigation }: Props) {
         onPress={openProfile}
         style={styles.member}
       >
-        <MemberPhoto uri={member.foto} size={36} blank={Tema.ringOnDark} style={styles.ring} />
+        <MemberPhoto uri={member.foto} size={36} blank={Theme.ringOnDark} style={styles.ring} />
         <Text style={styles.name} numberOfLines={1} ellipsizeMode="tail">
           {member.nome}
         </Text>
       </Card>
       <IconButton label="Mensagens" onDark onPress={messages}>
-        <MaterialCommunityIcons name="message-text-outline" size={24} color={Tema.textOnDark} />
+        <MaterialCommunityIcons name="message-text-outline" size={24} color={Theme.textOnDark} />
       </IconButton>
       <IconButton label="Pesquisar" onDark onPress={search}>
-        <Ionicons name="search" size={24} color={Tema.textOnDark} />
+        <Ionicons name="search" size={24} color={Theme.textOnDark} />
       </IconButton>
     </View>
   );
@@ -63,7 +63,7 @@ const styles = StyleSheet.create({
   bar: {
     flexDirection: 'row',
     alignItems: 'center',
-    backgroundColor: Tema.primary,
+    backgroundColor: Theme.primary,
     paddingHorizontal: 10,
     height: 56,
   },
@@ -73,8 +73,8 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     marginRight: 10,
-    backgroundColor: Tema.primary,
+    backgroundColor: Theme.primary,
   },
-  ring: { borderWidth: 1, borderColor: Tema.textOnDark },
-  name: { flex: 1, color: Tema.textOnDark, fontWeight: 'bold', fontSize: 17, marginLeft: 10 },
+  ring: { borderWidth: 1, borderColor: Theme.textOnDark },
+  name: { flex: 1, color: Theme.textOnDark, fontWeight: 'bold', fontSize: 17, marginLeft: 10 },
 });

@@ -2,7 +2,7 @@ import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { startTransition, useEffect, useState, type ComponentType } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { Tema } from '@foundation/theme';
+import { Theme } from '@foundation/theme';
 import { EventBus } from '@foundation/eventBus';
 import { OrvalaEvents } from '@foundation/events';
 import { OfflineNotice } from '@foundation/feedback';
@@ -47,7 +47,7 @@ export function HomeScreen({ navigation, menuTab }: Props) {
 
   return (
     <View style={styles.screen}>
-      <AppStatusBar color={Tema.primary} />
+      <AppStatusBar color={Theme.primary} />
       <View style={styles.top}>
         <HomeHeader navigation={navigation} />
         <OfflineNotice />
@@ -59,6 +59,6 @@ export function HomeScreen({ navigation, menuTab }: Props) {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: Tema.surface },
+  screen: { flex: 1, backgroundColor: Theme.surface },
   top: { zIndex: 10 },
 });

@@ -3,13 +3,13 @@ import { memo, useCallback, useMemo, type ComponentType } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { Ionicons } from '@foundation/icons';
-import { Tema } from '@foundation/theme';
+import { Theme } from '@foundation/theme';
 import { countedLabel } from '@foundation/ui';
 import { FeedScreen } from '../feed/FeedScreen';
 import type { CardNavigation } from '../../navigation/stackNavigation';
 import { NotificacoesScreen } from '../notifications/NotificacoesScreen';
 
-export const FOCUSED_TAB_COLOR = Tema.primaryBright;
+export const FOCUSED_TAB_COLOR = Theme.primaryBright;
 
 type TabParams = { Main: undefined; Notificacoes: undefined; Menu: undefined };
 
@@ -36,11 +36,11 @@ const menuIcon = ({ color }: IconProps) => <Ionicons name="menu" size={26} color
 const screenOptions = {
   tabBarShowLabel: false,
   tabBarActiveTintColor: FOCUSED_TAB_COLOR,
-  tabBarInactiveTintColor: Tema.primary,
-  tabBarIndicatorStyle: { backgroundColor: Tema.primary },
-  tabBarStyle: { backgroundColor: Tema.surface },
+  tabBarInactiveTintColor: Theme.primary,
+  tabBarIndicatorStyle: { backgroundColor: Theme.primary },
+  tabBarStyle: { backgroundColor: Theme.surface },
   // Pressed feedback: the ripple on Android, a fade in the browser.
-  tabBarPressColor: Tema.pressed,
+  tabBarPressColor: Theme.pressed,
   tabBarPressOpacity: 0.6,
   lazy: true,
 } as const;
@@ -91,11 +91,11 @@ const styles = StyleSheet.create({
     height: 18,
     borderRadius: 9,
     paddingHorizontal: 4,
-    backgroundColor: Tema.urgent,
+    backgroundColor: Theme.urgent,
     alignItems: 'center',
     justifyContent: 'center',
     marginTop: 6,
     marginRight: 18,
   },
-  badgeText: { color: Tema.textOnDark, fontSize: 11, fontWeight: 'bold' },
+  badgeText: { color: Theme.textOnDark, fontSize: 11, fontWeight: 'bold' },
 });

@@ -13,17 +13,17 @@ import { readId } from '@foundation/records';
 import { asFailure, CONNECTION_TEXT } from '@foundation/request/failure';
 import { ERROR_TYPE } from '@foundation/request/postForm';
 import { getLogin } from '@foundation/session';
-import { Tema } from '@foundation/theme';
+import { Theme } from '@foundation/theme';
 import { showAlert } from '@platform/alert';
 import { WebPage } from '@platform/webPage';
 import type { CardNavigation } from '../../navigation/stackNavigation';
 import { resolveNotificacao } from '../api';
 import { PageSpinner } from '@foundation/ui';
 import type { PostRecord } from '../post/PostRecord';
-import { readNotificacaoMessage, type NotificacaoAction } from './notificacaoMessage';
+import { readNotificationMessage, type NotificacaoAction } from './notificationMessages';
 
-export const TEXTO_SEM_INTERNET = 'O app não consegue conectar-se a internet ';
-export const TEXTO_PAGINA_FALHOU = CONNECTION_TEXT;
+export const OFFLINE_TEXT = 'O app não consegue conectar-se a internet ';
+export const NOTIFICATIONS_FAILED_TEXT = CONNECTION_TEXT;
 
 type Props = { navigation: CardNavigation };
 
@@ -101,7 +101,7 @@ export const NotificacoesScreen = memo(function NotificacoesScreen({ navigation 
           const text =
             failure.kind === ERROR_TYPE.SERVER
               ? failure.text
-              : TEXTO_SEM_INTERNET + (failure.error?.message ?? '');
+              : OFFLINE_TEXT + (failure.error?.message ?? '');
           showAlert('', text);
         },
       );
@@ -111,7 +111,7 @@ export const NotificacoesScreen = memo(function NotificacoesScreen({ navigation 
 
   const onMessage = useCallback(
     (data: string) => {
-      const action = readNotificacaoMessage(data);
+      const action = readNotificationMessage(data);
       if (action.kind === 'loaded') setPageLoading(false);
       else if (action.kind === 'perfil' || action.kind === 'pub') resolve(action);
       else if (action.kind === 'link') void openUrl(action.link).catch(() => undefined);
@@ -127,7 +127,7 @@ export const NotificacoesScreen = memo(function NotificacoesScreen({ navigation 
 
   if (!shown) return <View style={styles.screen} />;
   if (pageFailed) {
-    return <ErrorView iconeView texto={TEXTO_PAGINA_FALHOU} onBtnClick={retry} />;
+    return <ErrorView iconeView texto={NOTIFICATIONS_FAILED_TEXT} onBtnClick={retry} />;
   }
   return (
     <View style={styles.screen}>
@@ -150,12 +150,12 @@ export const NotificacoesScreen = memo(function NotificacoesScreen({ navigation 
 });
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: Tema.surface },
+  screen: { flex: 1, backgroundColor: Theme.surface },
   page: { flex: 1 },
   cover: {
     ...StyleSheet.absoluteFill,
     alignItems: 'center',
     justifyContent: 'center',
-    backgroundColor: Tema.surface,
+    backgroundColor: Theme.surface,
   },
 });

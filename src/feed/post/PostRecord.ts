@@ -71,7 +71,7 @@ export type PostRecord = {
 export const TIPO_PARTILHA = 'partilha';
 
 /** The photos that can be drawn, in order; entries that are not records are dropped. */
-export function readFotos(value: unknown): PhotoEntry[] {
+export function readPhotos(value: unknown): PhotoEntry[] {
   if (!Array.isArray(value)) return [];
   return value.filter((entry): entry is PhotoEntry => readObject(entry) !== null);
 }

@@ -3,11 +3,11 @@ import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { readText } from '@foundation/records';
 import { Picture } from '@platform/image';
-import { Tema } from '@foundation/theme';
+import { Theme } from '@foundation/theme';
 import { Button, Card } from '@foundation/ui';
 import type { CardNavigation } from '../../navigation/stackNavigation';
 import { GRID_MAX, photoLayout } from './photoLayout';
-import { readFotos, type PhotoEntry, type PostRecord } from './PostRecord';
+import { readPhotos, type PhotoEntry, type PostRecord } from './PostRecord';
 
 export const SINGLE_HEIGHT = 500;
 export const CELL_HEIGHT = 200;
@@ -42,7 +42,7 @@ const Photo = memo(function Photo({ photo, height, large, label, onPress }: Phot
       {!loaded && uri ? (
         <ActivityIndicator
           size={large ? 'large' : 'small'}
-          color={Tema.primary}
+          color={Theme.primary}
           style={styles.spinner}
           accessibilityLabel="A carregar a foto"
         />
@@ -53,7 +53,7 @@ const Photo = memo(function Photo({ photo, height, large, label, onPress }: Phot
 
 /** One photo across the card, or the first four in two columns and "Ver mais N". */
 export const PubFotos = memo(function PubFotos({ item, navigation }: Props) {
-  const fotos = useMemo(() => readFotos(item.fotos), [item.fotos]);
+  const fotos = useMemo(() => readPhotos(item.fotos), [item.fotos]);
   const layout = useMemo(() => photoLayout(fotos), [fotos]);
 
   // One photo pushes a new viewer; from the grid the member goes to the viewer already open.
@@ -111,15 +111,15 @@ export const PubFotos = memo(function PubFotos({ item, navigation }: Props) {
 });
 
 const styles = StyleSheet.create({
-  photo: { width: '100%', backgroundColor: Tema.surfaceMuted, justifyContent: 'center' },
+  photo: { width: '100%', backgroundColor: Theme.surfaceMuted, justifyContent: 'center' },
   spinner: { position: 'absolute', alignSelf: 'center' },
   grid: { flexDirection: 'row', flexWrap: 'wrap' },
   cell: { width: '50%', padding: 1 },
   more: {
-    backgroundColor: Tema.primary,
+    backgroundColor: Theme.primary,
     borderRadius: 8,
     margin: 8,
     paddingVertical: 8,
   },
-  moreText: { color: Tema.textOnDark, fontSize: 15, fontWeight: '600' },
+  moreText: { color: Theme.textOnDark, fontSize: 15, fontWeight: '600' },
 });

@@ -4,9 +4,9 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { readFlag, readId, readText } from '@foundation/records';
 import { Entypo, MaterialIcons } from '@foundation/icons';
-import { Tema } from '@foundation/theme';
+import { Theme } from '@foundation/theme';
 import { IconButton, MemberPhoto, useOpenedOnce, VerifiedName } from '@foundation/ui';
-import { escapeHtml, semControlos } from '@foundation/format';
+import { escapeHtml, withoutHiddenChars } from '@foundation/format';
 import { prepareScreen } from '../../navigation/screenPreparation';
 import type { CardNavigation } from '../../navigation/stackNavigation';
 import { PubOpcoes } from './actions/PubOpcoes';
@@ -35,7 +35,7 @@ export const PubHeader = memo(function PubHeader({ item, navigation, onDelete }:
   const client = useQueryClient();
   const [options, setOptions] = useState(false);
   const optionsMounted = useOpenedOnce(options);
-  const nome = semControlos(readText(item.nome_completo));
+  const nome = withoutHiddenChars(readText(item.nome_completo));
   const foto = readText(item.foto_u);
   const usuarioId = readId(item.usuario_id);
   const activity = useMemo(() => activityText(item), [item]);
@@ -51,7 +51,7 @@ export const PubHeader = memo(function PubHeader({ item, navigation, onDelete }:
   return (
     <View style={styles.row}>
       <IconButton label={'Perfil de ' + nome} size={PHOTO_SIZE} onPress={openProfile}>
-        <MemberPhoto uri={foto} size={PHOTO_SIZE} blank={Tema.photoBlank} recycled />
+        <MemberPhoto uri={foto} size={PHOTO_SIZE} blank={Theme.photoBlank} recycled />
       </IconButton>
       <View style={styles.column}>
         <Text style={styles.paragraph}>
@@ -73,7 +73,7 @@ export const PubHeader = memo(function PubHeader({ item, navigation, onDelete }:
         ) : null}
       </View>
       <IconButton label="Opções da publicação" onPress={openOptions} style={styles.options}>
-        <MaterialIcons name="more-vert" size={OPTIONS_ICON} color={Tema.iconMuted} />
+        <MaterialIcons name="more-vert" size={OPTIONS_ICON} color={Theme.iconMuted} />
       </IconButton>
       {optionsMounted ? (
         <PubOpcoes
@@ -91,11 +91,11 @@ export const PubHeader = memo(function PubHeader({ item, navigation, onDelete }:
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'flex-start', padding: 10 },
   column: { flex: 1, marginLeft: 10, justifyContent: 'center', minHeight: PHOTO_SIZE },
-  paragraph: { fontSize: 14, color: Tema.textBody },
-  name: { color: Tema.primary, fontWeight: '600' },
-  activity: { fontWeight: 'bold', color: Tema.textBody },
+  paragraph: { fontSize: 14, color: Theme.textBody },
+  name: { color: Theme.primary, fontWeight: '600' },
+  activity: { fontWeight: 'bold', color: Theme.textBody },
   sponsored: { flexDirection: 'row', alignItems: 'center', marginTop: 3, gap: 4 },
-  sponsoredText: { color: Tema.textFaint, fontSize: 12 },
+  sponsoredText: { color: Theme.textFaint, fontSize: 12 },
   // A full 44-px target inside the card (whose edge clips anything past it), the icon where a
   // smaller one stood.
   options: { marginLeft: -2, marginTop: -10, marginRight: -10, marginBottom: -10 },

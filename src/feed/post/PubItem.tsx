@@ -3,7 +3,7 @@ import { StyleSheet, Text } from 'react-native';
 
 import { readObject } from '@foundation/records';
 import { ErrorBoundary } from '@foundation/feedback';
-import { Tema } from '@foundation/theme';
+import { Theme } from '@foundation/theme';
 import { Card } from '@foundation/ui';
 
 import type { CardNavigation } from '../../navigation/stackNavigation';
@@ -12,7 +12,7 @@ import { useShownPost } from './actions/postRecordCache';
 import { STAR_FIELDS } from './actions/postWrites';
 import { PubFotos } from './PubFotos';
 import { PubHeader } from './PubHeader';
-import { PubTextSection } from './PubTextSection';
+import { PubConteudo } from './PubConteudo';
 import { isPartilha, type PostRecord } from './PostRecord';
 import { PubAudio } from './attachments/PubAudio';
 import { PubFicheiro } from './attachments/PubFicheiro';
@@ -85,7 +85,7 @@ function PubCard({ item, navigation, onDelete, noElavtion }: PubItemProps) {
   return (
     <Card flat={noElavtion !== undefined}>
       <PubHeader item={content} navigation={navigation} onDelete={onDelete} />
-      <PubTextSection item={content} />
+      <PubConteudo item={content} />
       <PubFotos item={content} navigation={navigation} />
       <PubAudio item={content} navigation={navigation} />
       <PubVideo item={content} navigation={navigation} />
@@ -101,5 +101,5 @@ function PubCard({ item, navigation, onDelete, noElavtion }: PubItemProps) {
 }
 
 const styles = StyleSheet.create({
-  unavailable: { padding: 12, fontSize: 13, color: Tema.textMuted },
+  unavailable: { padding: 12, fontSize: 13, color: Theme.textMuted },
 });

@@ -2,7 +2,7 @@ import { memo, useCallback, useMemo } from 'react';
 import { StyleSheet, Text, type TextStyle } from 'react-native';
 
 import { readText } from '@foundation/records';
-import { Tema } from '@foundation/theme';
+import { Theme } from '@foundation/theme';
 import { type PostRecord } from '../post/PostRecord';
 import type { TextSpan } from './parsePubTexto';
 import { copySpan, openSpan } from './pubTextoActions';
@@ -67,11 +67,11 @@ export const PubTexto = memo(function PubTexto({ item, numberOfLines, onLongPres
 const webPointer: TextStyle = isWeb ? ({ cursor: 'pointer' } as TextStyle) : {};
 
 export const pubTextoStyles = StyleSheet.create({
-  text: { color: Tema.textPost, fontSize: PUB_TEXTO_FONT_SIZE, lineHeight: PUB_TEXTO_LINE_HEIGHT },
+  text: { color: Theme.textPost, fontSize: PUB_TEXTO_FONT_SIZE, lineHeight: PUB_TEXTO_LINE_HEIGHT },
 });
 
 const styles = StyleSheet.create({
   text: pubTextoStyles.text,
-  link: { color: Tema.primary, textDecorationLine: 'underline', ...webPointer },
-  hashtag: { color: Tema.primary, fontStyle: 'italic', ...webPointer },
+  link: { color: Theme.primary, textDecorationLine: 'underline', ...webPointer },
+  hashtag: { color: Theme.primary, fontStyle: 'italic', ...webPointer },
 });

@@ -3,7 +3,7 @@ import { useCallback, useMemo } from 'react';
 import { FlatList, StyleSheet, View, type ListRenderItem } from 'react-native';
 
 import { LoadState } from '@foundation/feedback';
-import { Tema } from '@foundation/theme';
+import { Theme } from '@foundation/theme';
 import { listSetup, rowKey } from '@foundation/ui';
 import type { RootStackParamList } from '../../navigation/routes';
 import type { FeedRow } from '../feed/feedPaging';
@@ -13,7 +13,7 @@ import { useTickets } from './useTickets';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'Sample'>;
 
-export const TEXTO_SEM_BILHETES = 'Ainda não compraste nenhum bilhete';
+export const NO_TICKETS_TEXT = 'Ainda não compraste nenhum bilhete';
 
 function Separator() {
   return <View style={styles.separator} />;
@@ -45,7 +45,7 @@ export function Sample({ navigation }: Props) {
         errorText={state.view === 'error' ? state.errorText : ''}
         onRetry={retry}
         empty
-        emptyText={TEXTO_SEM_BILHETES}
+        emptyText={NO_TICKETS_TEXT}
         boxStyle={styles.centre}
         emptyStyle={styles.empty}
       />
@@ -66,14 +66,14 @@ export function Sample({ navigation }: Props) {
 }
 
 const styles = StyleSheet.create({
-  list: { flex: 1, backgroundColor: Tema.surface },
+  list: { flex: 1, backgroundColor: Theme.surface },
   centre: {
     flex: 1,
     alignItems: 'center',
     justifyContent: 'center',
     padding: 20,
-    backgroundColor: Tema.surface,
+    backgroundColor: Theme.surface,
   },
-  empty: { color: Tema.successText, fontSize: 16, textAlign: 'center' },
-  separator: { height: StyleSheet.hairlineWidth, backgroundColor: Tema.lineCards },
+  empty: { color: Theme.successText, fontSize: 16, textAlign: 'center' },
+  separator: { height: StyleSheet.hairlineWidth, backgroundColor: Theme.lineCards },
 });

@@ -12,11 +12,11 @@ import {
 } from 'react-native';
 
 import { Picture } from '@platform/image';
-import { Tema } from '@foundation/theme';
+import { Theme } from '@foundation/theme';
 import { listSetup, PageSpinner, useLaidOutSize } from '@foundation/ui';
 import type { RootStackParamList, ServerRecord } from '../../navigation/routes';
 import { AppStatusBar } from '@platform/statusBar';
-import { guardarFoto } from './guardarMedia';
+import { savePhoto } from './saveMedia';
 import { PostPanel } from './PostPanel';
 import { usePhotoPost } from './usePhotoPost';
 import { ViewerHeader } from './ViewerHeader';
@@ -82,7 +82,7 @@ function PhotoViewer({ navigation, data, pos, list }: ViewerProps) {
   const close = useCallback(() => navigation.goBack(), [navigation]);
   const save = useCallback(() => {
     const entry = data[current];
-    if (entry) guardarFoto(readText(entry.completo));
+    if (entry) savePhoto(readText(entry.completo));
   }, [data, current]);
 
   // The list wants the same function for its whole life.
@@ -113,7 +113,7 @@ function PhotoViewer({ navigation, data, pos, list }: ViewerProps) {
 
   return (
     <View style={styles.screen} onLayout={onLayout}>
-      <AppStatusBar color={Tema.surfaceDark} translucent />
+      <AppStatusBar color={Theme.surfaceDark} translucent />
       <FlatList
         // A new width (the box measured, a turned phone) starts the pager again at the photo shown.
         key={width}
@@ -167,7 +167,7 @@ function listKey(list: readonly ServerRecord[]): number {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: Tema.surfaceDark },
+  screen: { flex: 1, backgroundColor: Theme.surfaceDark },
   centre: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
   // Read out, not seen: which photo is on screen.
   announce: { position: 'absolute', width: 1, height: 1, overflow: 'hidden', opacity: 0 },

@@ -3,11 +3,11 @@ import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { readText } from '@foundation/records';
-import { Tema } from '@foundation/theme';
+import { Theme } from '@foundation/theme';
 import type { CardNavigation } from '../../navigation/stackNavigation';
 import { PubBotoes2 } from '../post/actions';
 import { type PostRecord } from '../post/PostRecord';
-import { ConteudoBand } from './ConteudoBand';
+import { ContentBand } from './ContentBand';
 
 type Props = {
   post: PostRecord | null;
@@ -33,7 +33,7 @@ export const PostPanel = memo(function PostPanel({
       <View style={[place, styles.waiting, { paddingBottom: insets.bottom + 12 }]}>
         <ActivityIndicator
           size="small"
-          color={Tema.textOnDark}
+          color={Theme.textOnDark}
           accessibilityLabel="A carregar a publicação"
         />
       </View>
@@ -41,7 +41,7 @@ export const PostPanel = memo(function PostPanel({
   }
   return (
     <View style={place}>
-      <ConteudoBand key={readText(post.id)} conteudo={readText(post.conteudo)} />
+      <ContentBand key={readText(post.id)} conteudo={readText(post.conteudo)} />
       <View style={[styles.bar, { paddingBottom: insets.bottom }]}>
         <PubBotoes2 item={post} navigation={navigation} btComentClick={btComentClick} />
       </View>
@@ -51,7 +51,7 @@ export const PostPanel = memo(function PostPanel({
 
 const styles = StyleSheet.create({
   floating: { position: 'absolute', left: 0, right: 0, bottom: 0 },
-  below: { backgroundColor: Tema.surfaceDark },
+  below: { backgroundColor: Theme.surfaceDark },
   waiting: { alignItems: 'center', paddingTop: 12 },
-  bar: { backgroundColor: Tema.surfaceDark },
+  bar: { backgroundColor: Theme.surfaceDark },
 });

@@ -3,11 +3,11 @@ import { useCallback, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { readText } from '@foundation/records';
-import { Tema } from '@foundation/theme';
+import { Theme } from '@foundation/theme';
 import type { RootStackParamList } from '../../navigation/routes';
 import { AppStatusBar } from '@platform/statusBar';
 import { FullVideo } from '@platform/video';
-import { guardarVideo } from './guardarMedia';
+import { saveVideo } from './saveMedia';
 import { PostPanel } from './PostPanel';
 import { useVideoPost } from './useVideoPost';
 import { ViewerHeader } from './ViewerHeader';
@@ -23,11 +23,11 @@ export function VideoPlayer({ navigation, route }: Props) {
   const [pauseRequests, setPauseRequests] = useState(0);
   const pause = useCallback(() => setPauseRequests((n) => n + 1), []);
   const close = useCallback(() => navigation.goBack(), [navigation]);
-  const save = useCallback(() => guardarVideo(url), [url]);
+  const save = useCallback(() => saveVideo(url), [url]);
 
   return (
     <View style={styles.screen}>
-      <AppStatusBar color={Tema.surfaceDark} translucent />
+      <AppStatusBar color={Theme.surfaceDark} translucent />
       {/* The player's own controls run along its bottom edge: the post goes under, not over. */}
       <View style={styles.video}>
         {url !== '' ? <FullVideo uri={url} label="Vídeo" pauseRequests={pauseRequests} /> : null}
@@ -45,6 +45,6 @@ export function VideoPlayer({ navigation, route }: Props) {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: Tema.surfaceDark },
+  screen: { flex: 1, backgroundColor: Theme.surfaceDark },
   video: { flex: 1 },
 });

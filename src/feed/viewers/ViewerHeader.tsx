@@ -3,7 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { Ionicons, MaterialIcons } from '@foundation/icons';
-import { Tema } from '@foundation/theme';
+import { Theme } from '@foundation/theme';
 import { IconButton } from '@foundation/ui';
 
 type Props = {
@@ -25,13 +25,13 @@ export const ViewerHeader = memo(function ViewerHeader({
   return (
     <View style={[styles.bar, { paddingTop: insets.top }]}>
       <IconButton label="Fechar" onPress={onClose} onDark>
-        <Ionicons name="arrow-back" size={24} color={Tema.textOnDark} />
+        <Ionicons name="arrow-back" size={24} color={Theme.textOnDark} />
       </IconButton>
       <Text style={styles.title} accessibilityRole="header" numberOfLines={1}>
         {title}
       </Text>
       <IconButton label={saveLabel} onPress={onSave} onDark>
-        <MaterialIcons name="file-download" size={26} color={Tema.textOnDark} />
+        <MaterialIcons name="file-download" size={26} color={Theme.textOnDark} />
       </IconButton>
     </View>
   );
@@ -47,7 +47,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     paddingHorizontal: 4,
     paddingBottom: 4,
-    backgroundColor: Tema.veil,
+    backgroundColor: Theme.veil,
   },
-  title: { flex: 1, marginLeft: 12, color: Tema.textOnDark, fontSize: 19, fontWeight: '600' },
+  title: { flex: 1, marginLeft: 12, color: Theme.textOnDark, fontSize: 19, fontWeight: '600' },
 });

@@ -8,15 +8,15 @@ import { showToast } from '@platform/toast';
 import type { MediaPost } from '../api';
 import { type PostRecord } from '../post/PostRecord';
 
-export const TEXTO_NAO_ENCONTRADA = 'Nenhuma publicação foi encontrada ';
-export const TEXTO_ERRO_CARREGAR = 'Ocorreu um erro ao tentar carregar a publicação ';
+export const NOT_FOUND_TEXT = 'Nenhuma publicação foi encontrada ';
+export const LOAD_FAILED_TEXT = 'Ocorreu um erro ao tentar carregar a publicação ';
 
 export type ShownPost = { post: PostRecord | null; loading: boolean };
 
 export function loadFailedText(thrown: unknown): string {
   const failure = asFailure(thrown);
   return (
-    TEXTO_ERRO_CARREGAR +
+    LOAD_FAILED_TEXT +
     (failure.kind === ERROR_TYPE.SERVER ? failure.text : (failure.error?.message ?? ''))
   );
 }
@@ -33,7 +33,7 @@ export async function viewerPost(
 ): Promise<PostRecord | null> {
   try {
     const { post, found } = await request;
-    if (!found && stillShown()) showToast(TEXTO_NAO_ENCONTRADA, { type: 'danger' });
+    if (!found && stillShown()) showToast(NOT_FOUND_TEXT, { type: 'danger' });
     return found ? post : null;
   } catch (thrown) {
     if (viewerOpen()) showToast(loadFailedText(thrown), { type: 'danger' });

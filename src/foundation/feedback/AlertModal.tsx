@@ -1,7 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 
 import { MaterialIcons } from '../icons';
-import { Tema } from '../theme';
+import { Theme } from '../theme';
 import { Button } from '../ui';
 import { useBackLayer } from '@platform/backLayers';
 import { SharedStyles } from './SharedStyles';
@@ -21,21 +21,21 @@ type Look = { icon: 'check' | 'error' | 'warning'; colour: string; text: string;
 const LOOK: Record<ModalType, Look> = {
   [MODAL_TYPE.SUCESSO]: {
     icon: 'check',
-    colour: Tema.success,
-    text: Tema.successText,
-    fill: Tema.successFill,
+    colour: Theme.success,
+    text: Theme.successText,
+    fill: Theme.successFill,
   },
   [MODAL_TYPE.ERROR]: {
     icon: 'error',
-    colour: Tema.danger,
-    text: Tema.dangerText,
-    fill: Tema.dangerFill,
+    colour: Theme.danger,
+    text: Theme.dangerText,
+    fill: Theme.dangerFill,
   },
   [MODAL_TYPE.AVISO]: {
     icon: 'warning',
-    colour: Tema.warning,
-    text: Tema.dangerText,
-    fill: Tema.dangerFill,
+    colour: Theme.warning,
+    text: Theme.dangerText,
+    fill: Theme.dangerFill,
   },
 };
 
@@ -78,7 +78,7 @@ const styles = StyleSheet.create({
     fontSize: 17,
     textAlign: 'center',
     marginVertical: 15,
-    color: Tema.textBody,
+    color: Theme.textBody,
   },
   ok: {
     width: '50%',

@@ -1,7 +1,7 @@
 import { StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { FontAwesome5 } from '../icons';
-import { Tema } from '../theme';
+import { Theme } from '../theme';
 import { Button } from '../ui';
 
 type Props = {
@@ -24,7 +24,7 @@ export function ErrorView({
 }: Props) {
   return (
     <View style={[styles.container, style]}>
-      {iconeView ? <FontAwesome5 name="frown" size={100} color={Tema.primary} /> : null}
+      {iconeView ? <FontAwesome5 name="frown" size={100} color={Theme.primary} /> : null}
       <Text style={styles.text}>{texto}</Text>
       <Button title="Tentar novamente" variant="solid" onPress={onBtnClick} />
     </View>
@@ -40,7 +40,7 @@ const styles = StyleSheet.create({
   },
   text: {
     fontSize: 18,
-    color: Tema.dangerText,
+    color: Theme.dangerText,
     textAlign: 'center',
     marginVertical: 15,
   },

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { Tema } from '../theme';
+import { Theme } from '../theme';
 import { Button } from '../ui';
 
 type Props = {
@@ -44,14 +44,14 @@ const styles = StyleSheet.create({
     justifyContent: 'flex-start',
     gap: 0,
     borderRadius: 0,
-    backgroundColor: Tema.surface,
+    backgroundColor: Theme.surface,
   },
   line: {
     borderBottomWidth: 1,
-    borderBottomColor: Tema.lineFaint,
+    borderBottomColor: Theme.lineFaint,
   },
-  closing: { backgroundColor: Tema.dangerFill },
-  closingText: { color: Tema.textOnDark },
+  closing: { backgroundColor: Theme.dangerFill },
+  closingText: { color: Theme.textOnDark },
   icon: {
     width: 30,
     alignItems: 'center',
@@ -59,7 +59,7 @@ const styles = StyleSheet.create({
   },
   text: {
     fontSize: 18,
-    color: Tema.textMuted,
+    color: Theme.textMuted,
     flexShrink: 1,
   },
 });

@@ -11,7 +11,7 @@ import {
 } from 'react-native';
 
 import { VIEW_STATE, type ViewState } from '../request/postForm';
-import { Tema } from '../theme';
+import { Theme } from '../theme';
 import { PageSpinner } from '../ui';
 import { ErrorView } from './ErrorView';
 
@@ -73,5 +73,5 @@ export function LoadState({
 }
 
 const styles = StyleSheet.create({
-  empty: { color: Tema.textFaint, fontSize: 16, textAlign: 'center' },
+  empty: { color: Theme.textFaint, fontSize: 16, textAlign: 'center' },
 });

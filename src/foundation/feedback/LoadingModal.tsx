@@ -1,6 +1,6 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { Tema } from '../theme';
+import { Theme } from '../theme';
 import { PageSpinner } from '../ui';
 import { VeilModal } from './VeilModal';
 import { useBackLayer } from '@platform/backLayers';
@@ -30,7 +30,7 @@ export function LoadingModal({ loading, texto = 'A carregar...' }: Props) {
 
 const styles = StyleSheet.create({
   box: {
-    backgroundColor: Tema.surface,
+    backgroundColor: Theme.surface,
     borderRadius: 10,
     paddingVertical: 20,
     paddingHorizontal: 30,
@@ -41,6 +41,6 @@ const styles = StyleSheet.create({
     fontWeight: 'bold',
     fontSize: 14,
     marginBottom: 15,
-    color: Tema.textBody,
+    color: Theme.textBody,
   },
 });

@@ -1,7 +1,7 @@
 import { memo } from 'react';
 import { StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { Tema } from '../theme';
+import { Theme } from '../theme';
 import { Button } from '../ui';
 
 /** The label of the button that asks for the failed page again. */
@@ -29,6 +29,6 @@ export const NextPageFailure = memo(function NextPageFailure({ texto, onRetry, s
 
 const styles = StyleSheet.create({
   box: { alignItems: 'center', paddingHorizontal: 20, paddingVertical: 16 },
-  text: { fontSize: 15, color: Tema.dangerText, textAlign: 'center', marginBottom: 10 },
-  button: { backgroundColor: Tema.primary },
+  text: { fontSize: 15, color: Theme.dangerText, textAlign: 'center', marginBottom: 10 },
+  button: { backgroundColor: Theme.primary },
 });

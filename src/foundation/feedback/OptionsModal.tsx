@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { Ionicons } from '../icons';
-import { Tema } from '../theme';
+import { Theme } from '../theme';
 import { Button } from '../ui';
 import { useBackLayer } from '@platform/backLayers';
 import { SharedStyles } from './SharedStyles';
@@ -26,7 +26,7 @@ export function OptionsModal({ visible, list, close }: Props) {
           title="Fechar"
           variant="solid"
           onPress={close}
-          icon={<Ionicons name="close" size={24} color={Tema.textOnDark} />}
+          icon={<Ionicons name="close" size={24} color={Theme.textOnDark} />}
           style={styles.close}
           textStyle={styles.closeText}
         />
@@ -40,13 +40,13 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'center',
-    backgroundColor: Tema.dangerFill,
+    backgroundColor: Theme.dangerFill,
     borderRadius: 0,
     gap: 0,
     paddingVertical: 14,
   },
   closeText: {
-    color: Tema.textOnDark,
+    color: Theme.textOnDark,
     fontSize: 18,
     marginLeft: 8,
   },

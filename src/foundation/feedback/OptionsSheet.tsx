@@ -5,7 +5,7 @@ import { Modal, Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { Ionicons } from '../icons';
-import { Tema } from '../theme';
+import { Theme } from '../theme';
 import { useBackLayer } from '@platform/backLayers';
 import { ListOptions } from './ListOptions';
 
@@ -32,7 +32,7 @@ export const OptionsSheet = memo(function OptionsSheet({ visible, onClose, child
           {children}
           <ListOptions
             closing
-            icon={<Ionicons name="close" size={22} color={Tema.textOnDark} />}
+            icon={<Ionicons name="close" size={22} color={Theme.textOnDark} />}
             texto="Fechar"
             onclick={onClose}
           />
@@ -43,9 +43,9 @@ export const OptionsSheet = memo(function OptionsSheet({ visible, onClose, child
 });
 
 const styles = StyleSheet.create({
-  veil: { flex: 1, justifyContent: 'flex-end', backgroundColor: Tema.veil },
+  veil: { flex: 1, justifyContent: 'flex-end', backgroundColor: Theme.veil },
   sheet: {
-    backgroundColor: Tema.surface,
+    backgroundColor: Theme.surface,
     borderTopLeftRadius: 10,
     borderTopRightRadius: 10,
     overflow: 'hidden',

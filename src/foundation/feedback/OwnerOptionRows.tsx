@@ -2,7 +2,7 @@
 import { memo } from 'react';
 
 import { Feather } from '../icons';
-import { Tema } from '../theme';
+import { Theme } from '../theme';
 import { ListOptions } from './ListOptions';
 
 const ICON = 22;
@@ -12,7 +12,7 @@ type Props = { onPress: () => void };
 export const EditTextRow = memo(function EditTextRow({ onPress }: Props) {
   return (
     <ListOptions
-      icon={<Feather name="edit-2" size={ICON} color={Tema.textMuted} />}
+      icon={<Feather name="edit-2" size={ICON} color={Theme.textMuted} />}
       texto="Editar texto"
       onclick={onPress}
     />
@@ -22,7 +22,7 @@ export const EditTextRow = memo(function EditTextRow({ onPress }: Props) {
 export const DeleteRow = memo(function DeleteRow({ onPress }: Props) {
   return (
     <ListOptions
-      icon={<Feather name="trash-2" size={ICON} color={Tema.textMuted} />}
+      icon={<Feather name="trash-2" size={ICON} color={Theme.textMuted} />}
       texto="Eliminar"
       onclick={onPress}
     />

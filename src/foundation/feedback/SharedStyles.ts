@@ -1,12 +1,12 @@
 import { StyleSheet } from 'react-native';
 
-import { Tema } from '../theme';
+import { Theme } from '../theme';
 
 /** Styles that carry a meaning across screens. */
 export const SharedStyles = StyleSheet.create({
   /** The green button: retry of ErrorView, Ok of AlertModal. Label in btnPrimaryText. */
   btnPrimary: {
-    backgroundColor: Tema.confirm,
+    backgroundColor: Theme.confirm,
     borderRadius: 10,
     paddingVertical: 10,
     paddingHorizontal: 20,
@@ -14,13 +14,13 @@ export const SharedStyles = StyleSheet.create({
     alignItems: 'center',
   },
   btnPrimaryText: {
-    color: Tema.textOnDark,
+    color: Theme.textOnDark,
     fontSize: 18,
     textAlign: 'center',
   },
   /** The offline bar, laid over the top of the content across the whole width. */
   offlineContainer: {
-    backgroundColor: Tema.offline,
+    backgroundColor: Theme.offline,
     height: 30,
     justifyContent: 'center',
     alignItems: 'center',
@@ -33,19 +33,19 @@ export const SharedStyles = StyleSheet.create({
     elevation: 10,
   },
   offlineText: {
-    color: Tema.textOnDark,
+    color: Theme.textOnDark,
   },
   /** The black veil under every modal of the app. */
   veil: {
     flex: 1,
-    backgroundColor: Tema.veilDeep,
+    backgroundColor: Theme.veilDeep,
     justifyContent: 'center',
     alignItems: 'center',
   },
   /** The white box of AlertModal and OptionsModal. */
   modalBox: {
     width: '80%',
-    backgroundColor: Tema.surface,
+    backgroundColor: Theme.surface,
     borderRadius: 10,
     overflow: 'hidden',
   },

@@ -1,7 +1,7 @@
 import { Modal, Text } from 'react-native';
 import { act, fireEvent, render, screen, userEvent } from '@testing-library/react-native';
 
-import { Tema } from '../theme';
+import { Theme } from '../theme';
 import {
   AlertModal,
   ErrorView,
@@ -49,7 +49,7 @@ describe('ErrorView', () => {
   test('defaults: the text and a retry button that does nothing without a handler', async () => {
     render(<ErrorView />);
     expect(screen.getByText('Ocorreu um erro ao tentar executar esta ação')).toHaveStyle({
-      color: Tema.dangerText,
+      color: Theme.dangerText,
       fontSize: 18,
     });
     await userEvent.press(screen.getByRole('button', { name: 'Tentar novamente' }));
@@ -67,7 +67,7 @@ describe('ErrorView', () => {
   test('the button has the green primary look', () => {
     render(<ErrorView />);
     expect(screen.getByRole('button', { name: 'Tentar novamente' })).toHaveStyle({
-      backgroundColor: Tema.successFill,
+      backgroundColor: Theme.successFill,
       borderRadius: 10,
     });
     expect(screen.getByText('Tentar novamente')).toHaveStyle({ color: '#fff', fontSize: 18 });
@@ -86,9 +86,9 @@ describe('AlertModal', () => {
   });
 
   test.each([
-    ['SUCESSO', MODAL_TYPE.SUCESSO, Tema.successText, Tema.successFill],
-    ['ERROR', MODAL_TYPE.ERROR, Tema.dangerText, Tema.dangerFill],
-    ['AVISO', MODAL_TYPE.AVISO, Tema.dangerText, Tema.dangerFill],
+    ['SUCESSO', MODAL_TYPE.SUCESSO, Theme.successText, Theme.successFill],
+    ['ERROR', MODAL_TYPE.ERROR, Theme.dangerText, Theme.dangerFill],
+    ['AVISO', MODAL_TYPE.AVISO, Theme.dangerText, Theme.dangerFill],
   ])(
     '%s takes the readable shade of its colour for the text and the button',
     (_n, type, ink, fill) => {
@@ -101,7 +101,7 @@ describe('AlertModal', () => {
   test('without a type the Ok button is the primary green', () => {
     render(<AlertModal visible texto="Sem tipo" />);
     expect(screen.getByRole('button', { name: 'Ok' })).toHaveStyle({
-      backgroundColor: Tema.successFill,
+      backgroundColor: Theme.successFill,
     });
   });
 
@@ -149,7 +149,7 @@ describe('OptionsModal and ListOptions', () => {
       borderBottomWidth: 1,
     });
     expect(screen.getByRole('button', { name: /Fechar/ })).toHaveStyle({
-      backgroundColor: Tema.dangerFill,
+      backgroundColor: Theme.dangerFill,
     });
     expect(screen.getByText('Fechar')).toHaveStyle({ color: '#fff' });
   });

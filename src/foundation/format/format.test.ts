@@ -6,7 +6,7 @@ import {
   getParameterByName,
   RandomMessage,
   RandomNum,
-  semControlos,
+  withoutHiddenChars,
   TempoFormatado,
 } from '.';
 
@@ -141,7 +141,7 @@ describe('random numbers', () => {
   });
 });
 
-describe('semControlos', () => {
+describe('withoutHiddenChars', () => {
   test.each([
     ['fatura\u202efdp.apk', 'faturafdp.apk'],
     ['\u202bنام\u202c.exe', 'نام.exe'],
@@ -151,15 +151,15 @@ describe('semControlos', () => {
     ['Ana 👨\u200d👩\u200d👧 Sousa', 'Ana 👨\u200d👩\u200d👧 Sousa'],
     ['João Ngola – relatório (1).pdf', 'João Ngola – relatório (1).pdf'],
   ])('%j → %j', (text, shown) => {
-    expect(semControlos(text)).toBe(shown);
+    expect(withoutHiddenChars(text)).toBe(shown);
   });
 
   test('what it leaves has no reordering or invisible character and is kept as it was', () => {
     fc.assert(
       fc.property(fc.string({ unit: 'binary', maxLength: 40 }), (text) => {
-        const shown = semControlos(text);
+        const shown = withoutHiddenChars(text);
         expect(shown).not.toMatch(/[\u0000-\u001f\u202a-\u202e\u2066-\u2069\u200e\u200f]/);
-        expect(semControlos(shown)).toBe(shown);
+        expect(withoutHiddenChars(shown)).toBe(shown);
       }),
     );
   });

@@ -2,5 +2,5 @@ export { bytesToSize } from './bytesToSize';
 export { escapeHtml } from './escapeHtml';
 export { getParameterByName } from './getParameterByName';
 export { RandomMessage, RandomNum } from './random';
-export { semControlos } from './semControlos';
+export { withoutHiddenChars } from './withoutHiddenChars';
 export { TempoFormatado } from './TempoFormatado';

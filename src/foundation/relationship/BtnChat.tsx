@@ -1,6 +1,6 @@
 import { memo } from 'react';
 
-import { Tema } from '../theme';
+import { Theme } from '../theme';
 import { isMemberThemself } from './isMemberThemself';
 import { RelationButton, type PlacementProps } from './RelationButton';
 import { CHAT_STEPS } from './relationToggle';
@@ -20,7 +20,7 @@ function Chat({ id, isChat, ...placement }: BtnChatProps) {
       {...placement}
       title={flag ? 'Adicionado ao chat' : 'Adicionar ao chat'}
       icon={flag ? 'check' : 'group-add'}
-      background={flag ? Tema.successFill : Tema.primary}
+      background={flag ? Theme.successFill : Theme.primary}
       busy={busy}
       onPress={press}
     />

@@ -1,6 +1,6 @@
 import { memo, useCallback } from 'react';
 
-import { Tema } from '../theme';
+import { Theme } from '../theme';
 import { WebLinks } from '../config';
 import { canOpen, openUrl } from '../links/openLink';
 import { isMemberThemself } from './isMemberThemself';
@@ -12,21 +12,21 @@ export type BtnMensagemProps = PlacementProps & {
 };
 
 /** The network's messaging app when it is installed, else its web page of messages. */
-export async function abrirMensagem(id: string | number): Promise<void> {
+export async function openChatWith(id: string | number): Promise<void> {
   const appLink = WebLinks.appMensagensPara(id);
   await openUrl((await canOpen(appLink)) ? appLink : WebLinks.mensagemPara(id));
 }
 
 /** Opens a conversation with the person; shows nothing for the member themself. */
 export const BtnMensagem = memo(function BtnMensagem({ id, ...placement }: BtnMensagemProps) {
-  const press = useCallback(() => void abrirMensagem(id), [id]);
+  const press = useCallback(() => void openChatWith(id), [id]);
   if (isMemberThemself(id)) return null;
   return (
     <RelationButton
       {...placement}
       title="Mensagem"
       icon="chat-bubble"
-      background={Tema.primary}
+      background={Theme.primary}
       onPress={press}
     />
   );

@@ -2,7 +2,7 @@ import { memo } from 'react';
 
 import { EventBus } from '../eventBus';
 import { OrvalaEvents } from '../events';
-import { Tema } from '../theme';
+import { Theme } from '../theme';
 import { isMemberThemself } from './isMemberThemself';
 import { RelationButton, type PlacementProps } from './RelationButton';
 import { SEGUIR_STEPS } from './relationToggle';
@@ -31,7 +31,7 @@ function Seguir({ id, isSeguidor, ...placement }: BtnSeguirProps) {
       {...placement}
       title={flag ? 'Seguindo' : 'Seguir'}
       icon={flag ? 'check' : 'person-add'}
-      background={flag ? Tema.successFill : Tema.primary}
+      background={flag ? Theme.successFill : Theme.primary}
       busy={busy}
       onPress={press}
     />

@@ -9,10 +9,10 @@ import {
 } from 'react-native';
 
 import { MaterialIcons } from '../icons';
-import { Tema } from '../theme';
+import { Theme } from '../theme';
 import { BUSY_LABEL, HitSlopArea, stateProps } from '../ui';
 
-const BUSY_ICON = Tema.busyIcon;
+const BUSY_ICON = Theme.busyIcon;
 
 // The compact buttons of a preview are drawn about 29 px high: the target reaches 44 around them.
 const SLOP = { top: 8, bottom: 8, left: 0, right: 0 };
@@ -67,11 +67,11 @@ export function RelationButton({
         style,
       ]}
     >
-      <MaterialIcons name={icon} size={iconSize} color={busy ? BUSY_ICON : Tema.textOnDark} />
+      <MaterialIcons name={icon} size={iconSize} color={busy ? BUSY_ICON : Theme.textOnDark} />
       {busy ? (
         <ActivityIndicator
           size="small"
-          color={Tema.primary}
+          color={Theme.primary}
           accessibilityLabel={BUSY_LABEL}
           style={[styles.spinner, { height: fontSize * 1.3 }]}
         />
@@ -93,8 +93,8 @@ const styles = StyleSheet.create({
     paddingHorizontal: 10,
   },
   // A disabled button goes pale, which is also what lets the spinner show on it.
-  busy: { backgroundColor: Tema.busySurface },
+  busy: { backgroundColor: Theme.busySurface },
   pressed: { opacity: 0.85 },
-  title: { color: Tema.textOnDark, marginLeft: 6 },
+  title: { color: Theme.textOnDark, marginLeft: 6 },
   spinner: { marginLeft: 6 },
 });

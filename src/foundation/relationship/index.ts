@@ -1,7 +1,7 @@
 // The relationship buttons, below the features that draw them: the profile's header, the
 // paged lists' cells and a post's profile link.
 export { BtnChat, type BtnChatProps } from './BtnChat';
-export { abrirMensagem, BtnMensagem, type BtnMensagemProps } from './BtnMensagem';
+export { openChatWith, BtnMensagem, type BtnMensagemProps } from './BtnMensagem';
 export { BtnSeguir, type BtnSeguirProps } from './BtnSeguir';
 export { isMemberThemself } from './isMemberThemself';
 export type { PlacementProps } from './RelationButton';

@@ -14,16 +14,16 @@ export type RelationStep = {
  */
 export type RelationSteps = { off: RelationStep; on: RelationStep; field: 'isSeguidor' | 'isChat' };
 
-const FALHA_GERAL = 'Ocorreu um erro ao tentar executar esta ação';
+const GENERAL_FAILURE_TEXT = 'Ocorreu um erro ao tentar executar esta ação';
 
 export const SEGUIR_STEPS: RelationSteps = Object.freeze({
   off: { path: '/seguir', success: 'Seguindo', failure: 'Ocorreu um erro ao tentar seguir' },
-  on: { path: '/eliminar_seguidor', success: 'Sucesso', failure: FALHA_GERAL },
+  on: { path: '/eliminar_seguidor', success: 'Sucesso', failure: GENERAL_FAILURE_TEXT },
   field: 'isSeguidor',
 });
 
 export const CHAT_STEPS: RelationSteps = Object.freeze({
-  off: { path: '/adicionarchat', success: 'Adicionado ao chat', failure: FALHA_GERAL },
-  on: { path: '/removerchat', success: 'Sucesso', failure: FALHA_GERAL },
+  off: { path: '/adicionarchat', success: 'Adicionado ao chat', failure: GENERAL_FAILURE_TEXT },
+  on: { path: '/removerchat', success: 'Sucesso', failure: GENERAL_FAILURE_TEXT },
   field: 'isChat',
 });

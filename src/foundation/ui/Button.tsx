@@ -11,7 +11,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { MIN_TOUCH, Tema } from '../theme';
+import { MIN_TOUCH, Theme } from '../theme';
 import { stateProps, type ControlState } from './controlState';
 
 export type ButtonProps = {
@@ -81,7 +81,7 @@ export const Button = memo(function Button({
       {busy ? (
         <ActivityIndicator
           size="small"
-          color={variant === 'solid' ? Tema.textOnDark : Tema.primary}
+          color={variant === 'solid' ? Theme.textOnDark : Theme.primary}
           accessibilityLabel={BUSY_LABEL}
         />
       ) : (
@@ -106,11 +106,11 @@ const styles = StyleSheet.create({
     borderRadius: 6,
     gap: 6,
   },
-  solid: { backgroundColor: Tema.confirm, borderRadius: 10, paddingHorizontal: 20 },
-  text: { color: Tema.text, fontSize: 15 },
-  solidText: { color: Tema.textOnDark, fontSize: 18, textAlign: 'center' },
+  solid: { backgroundColor: Theme.confirm, borderRadius: 10, paddingHorizontal: 20 },
+  text: { color: Theme.text, fontSize: 15 },
+  solidText: { color: Theme.textOnDark, fontSize: 18, textAlign: 'center' },
   disabled: { opacity: 0.5 },
-  pressed: { backgroundColor: Tema.pressed },
-  pressedOnDark: { backgroundColor: Tema.pressedOnDark },
+  pressed: { backgroundColor: Theme.pressed },
+  pressedOnDark: { backgroundColor: Theme.pressedOnDark },
   pressedSolid: { opacity: 0.8 },
 });

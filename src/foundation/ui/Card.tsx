@@ -2,7 +2,7 @@
 import { memo, type ReactNode } from 'react';
 import { Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { cardShadow, Tema } from '../theme';
+import { cardShadow, Theme } from '../theme';
 
 export type CardProps = {
   children: ReactNode;
@@ -45,7 +45,7 @@ export const Card = memo(function Card({
 });
 
 const styles = StyleSheet.create({
-  card: { backgroundColor: Tema.surface, overflow: 'hidden' },
+  card: { backgroundColor: Theme.surface, overflow: 'hidden' },
   raised: { margin: 5, borderRadius: 2, ...cardShadow },
   pressed: { opacity: 0.85 },
 });

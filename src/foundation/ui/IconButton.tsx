@@ -2,7 +2,7 @@
 import { memo, type ReactNode } from 'react';
 import { Pressable, StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
 
-import { MIN_TOUCH, Tema } from '../theme';
+import { MIN_TOUCH, Theme } from '../theme';
 import { hitSlopFor, stateProps, type ControlState } from './controlState';
 import { HitSlopArea } from './HitSlopArea';
 import { sharedStyle } from './sharedStyle';
@@ -78,7 +78,7 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     borderRadius: MIN_TOUCH / 2,
   },
-  pressed: { backgroundColor: Tema.pressed },
-  pressedOnDark: { backgroundColor: Tema.pressedOnDark },
+  pressed: { backgroundColor: Theme.pressed },
+  pressedOnDark: { backgroundColor: Theme.pressedOnDark },
   faded: { opacity: 0.8 },
 });

@@ -3,7 +3,7 @@ import { memo } from 'react';
 import type { ColorValue, ImageStyle, StyleProp } from 'react-native';
 
 import { Picture } from '@platform/image';
-import { Tema } from '../theme';
+import { Theme } from '../theme';
 import { sharedStyle } from './sharedStyle';
 
 type Props = {
@@ -32,7 +32,7 @@ const lookOf = (size: number, round: boolean, blank: ColorValue) =>
 export const MemberPhoto = memo(function MemberPhoto({
   uri,
   size,
-  blank = Tema.line,
+  blank = Theme.line,
   round = true,
   recycled = false,
   style,

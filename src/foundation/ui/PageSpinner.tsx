@@ -2,7 +2,7 @@
 import { memo } from 'react';
 import { ActivityIndicator, type StyleProp, type ViewStyle } from 'react-native';
 
-import { Tema } from '../theme';
+import { Theme } from '../theme';
 
 type Props = {
   /** What is on its way, for screen readers ("A carregar publicações"). */
@@ -16,7 +16,7 @@ export const PageSpinner = memo(function PageSpinner({ label, style, progressBar
   return (
     <ActivityIndicator
       size="large"
-      color={Tema.primary}
+      color={Theme.primary}
       accessibilityLabel={label}
       style={style}
       {...(progressBar ? { accessible: true, accessibilityRole: 'progressbar' } : null)}

@@ -4,7 +4,7 @@ import type { ColorValue, StyleProp, TextStyle } from 'react-native';
 import { Text } from 'react-native';
 
 import { MaterialIcons } from '../icons';
-import { Tema } from '../theme';
+import { Theme } from '../theme';
 
 type Props = {
   nome: string;
@@ -31,7 +31,7 @@ export const VerifiedName = memo(function VerifiedName({
   nome,
   verified,
   markSize,
-  markColor = Tema.verified,
+  markColor = Theme.verified,
   markLabel = 'Verificado',
   markStyle,
   style,

@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 import { Text, View } from 'react-native';
 
-import { MIN_TOUCH, Tema } from '../theme';
+import { MIN_TOUCH, Theme } from '../theme';
 import {
   Button,
   Card,
@@ -39,7 +39,7 @@ describe('pressed feedback', () => {
           <Text>⋮</Text>
         </IconButton>
       ),
-      { backgroundColor: Tema.pressed },
+      { backgroundColor: Theme.pressed },
     ],
     [
       'an icon button over a dark surface',
@@ -48,7 +48,7 @@ describe('pressed feedback', () => {
           <Text>⋮</Text>
         </IconButton>
       ),
-      { backgroundColor: Tema.pressedOnDark },
+      { backgroundColor: Theme.pressedOnDark },
     ],
     [
       'an icon button on a ground of its own colour',
@@ -62,12 +62,12 @@ describe('pressed feedback', () => {
     [
       'a plain button',
       (onPress) => <Button title="Opções" onPress={onPress} />,
-      { backgroundColor: Tema.pressed },
+      { backgroundColor: Theme.pressed },
     ],
     [
       'a plain button over a dark ground',
       (onPress) => <Button title="Opções" onPress={onPress} onDark />,
-      { backgroundColor: Tema.pressedOnDark },
+      { backgroundColor: Theme.pressedOnDark },
     ],
     [
       'a solid button',

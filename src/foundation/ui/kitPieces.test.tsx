@@ -1,7 +1,7 @@
 import { render, screen, userEvent } from '@testing-library/react-native';
 import { StyleSheet, Text } from 'react-native';
 
-import { Tema } from '../theme';
+import { Theme } from '../theme';
 import { MemberPhoto, PageSpinner, VerifiedName } from '.';
 
 describe('VerifiedName', () => {
@@ -48,14 +48,14 @@ describe('MemberPhoto', () => {
     ['https://ovs.test/ana.jpg', { uri: 'https://ovs.test/ana.jpg' }],
     ['', null],
   ])('photo %p: source %p, round at its size on its ground', (uri, source) => {
-    render(<MemberPhoto uri={uri} size={40} blank={Tema.photoBlank} />);
+    render(<MemberPhoto uri={uri} size={40} blank={Theme.photoBlank} />);
     const photo = drawnPhoto();
     expect(photo.props.source ?? null).toEqual(source);
     expect(StyleSheet.flatten(photo.props.style)).toMatchObject({
       width: 40,
       height: 40,
       borderRadius: 20,
-      backgroundColor: Tema.photoBlank,
+      backgroundColor: Theme.photoBlank,
     });
   });
 
@@ -70,5 +70,5 @@ describe('MemberPhoto', () => {
 test('PageSpinner: large, in the primary colour, named', () => {
   render(<PageSpinner label="A carregar respostas" />);
   expect(screen.getByLabelText('A carregar respostas')).toHaveProp('size', 'large');
-  expect(screen.getByLabelText('A carregar respostas')).toHaveProp('color', Tema.primary);
+  expect(screen.getByLabelText('A carregar respostas')).toHaveProp('color', Theme.primary);
 });

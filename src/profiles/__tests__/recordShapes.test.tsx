@@ -35,7 +35,7 @@ import { ProfileHeaderBlock, type ProfileActions } from '../profile/ProfileHeade
 import { profileColours, readRecord } from '../records';
 import { SOBRE_PATH } from '../api';
 import { PerfilSobreScreen } from '../sobre/PerfilSobreScreen';
-import { sobreSections } from '../sobre/sobreSections';
+import { aboutSections } from '../sobre/aboutSections';
 
 // Icons and images are leaves that read nothing of the record.
 jest.mock('@foundation/icons', () => new Proxy({}, { get: () => () => null }));
@@ -135,7 +135,7 @@ test('no shape of the information record breaks its sections', async () => {
     await fc.assert(
       fc.asyncProperty(envelope(infoRecord), profileRecord, async (answer, dataMain) => {
         const record = readRecord((readRecord(answer)?.data as unknown[] | undefined)?.[0]);
-        if (record) sobreSections(record);
+        if (record) aboutSections(record);
         if (!screenRun()) return;
         http.route(SOBRE_PATH, { json: answer });
         const route = {

@@ -4,7 +4,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { readText } from '@foundation/records';
 import { Picture } from '@platform/image';
 import { Card } from '@foundation/ui';
-import { Tema } from '@foundation/theme';
+import { Theme } from '@foundation/theme';
 import type { CellProps } from './cellTypes';
 
 export const ALBUM_CARD_HEIGHT = 200;
@@ -41,7 +41,7 @@ export const AlbumCard = memo(function AlbumCard({ item, context }: CellProps) {
 });
 
 const styles = StyleSheet.create({
-  card: { height: ALBUM_CARD_HEIGHT, justifyContent: 'flex-end', backgroundColor: Tema.line },
-  band: { backgroundColor: Tema.veil, paddingHorizontal: 8, paddingVertical: 6 },
-  text: { color: Tema.textOnDark, fontSize: 15 },
+  card: { height: ALBUM_CARD_HEIGHT, justifyContent: 'flex-end', backgroundColor: Theme.line },
+  band: { backgroundColor: Theme.veil, paddingHorizontal: 8, paddingVertical: 6 },
+  text: { color: Theme.textOnDark, fontSize: 15 },
 });

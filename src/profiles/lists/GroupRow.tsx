@@ -4,7 +4,7 @@ import { Pressable, StyleSheet, Text } from 'react-native';
 import { readId, readText } from '@foundation/records';
 import { WebLinks } from '@foundation/config';
 import { openUrl } from '@foundation/links/openLink';
-import { MIN_TOUCH, Tema } from '@foundation/theme';
+import { MIN_TOUCH, Theme } from '@foundation/theme';
 import { MemberPhoto } from '@foundation/ui';
 import type { CellProps } from './cellTypes';
 
@@ -40,10 +40,10 @@ const styles = StyleSheet.create({
     minHeight: MIN_TOUCH,
     paddingVertical: 8,
     paddingHorizontal: 12,
-    backgroundColor: Tema.surface,
+    backgroundColor: Theme.surface,
     borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: Tema.line,
+    borderBottomColor: Theme.line,
   },
-  pressed: { backgroundColor: Tema.pressed },
-  name: { color: Tema.textMuted, fontSize: 16, marginLeft: 12, flexShrink: 1 },
+  pressed: { backgroundColor: Theme.pressed },
+  name: { color: Theme.textMuted, fontSize: 16, marginLeft: 12, flexShrink: 1 },
 });

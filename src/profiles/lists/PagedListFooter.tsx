@@ -5,7 +5,7 @@ import { StyleSheet } from 'react-native';
 import { useNextPagePress } from '@foundation/data';
 import { NextPageFailure } from '@foundation/feedback';
 import { asFailure, failureText } from '@foundation/request/failure';
-import { Tema } from '@foundation/theme';
+import { Theme } from '@foundation/theme';
 import { Button, PageSpinner } from '@foundation/ui';
 import { nextPageFooter, type NextPageState } from './pagedList';
 import type { pagedListQuery } from './pagedListQuery';
@@ -65,5 +65,5 @@ export const PagedListFooter = memo(function PagedListFooter({ query, drawing }:
 
 const styles = StyleSheet.create({
   spinner: { marginVertical: 16 },
-  more: { marginVertical: 16, alignSelf: 'center', backgroundColor: Tema.primary },
+  more: { marginVertical: 16, alignSelf: 'center', backgroundColor: Theme.primary },
 });

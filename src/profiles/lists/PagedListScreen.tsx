@@ -5,7 +5,7 @@ import { FlatList, StyleSheet, View, type ListRenderItem } from 'react-native';
 
 import { LoadState, phaseOf } from '@foundation/feedback';
 import { asFailure, failureText } from '@foundation/request/failure';
-import { Tema } from '@foundation/theme';
+import { Theme } from '@foundation/theme';
 import { listSetup, useDeferredRows, useLastRowInSight } from '@foundation/ui';
 import { RefreshControl } from '@platform/refreshControl';
 import type { ProfileParams, ServerRecord } from '../../navigation/routes';
@@ -99,9 +99,9 @@ export const PagedListScreen = memo(function PagedListScreen({
         <RefreshControl
           refreshing={refreshing}
           onRefresh={refresh}
-          colors={[Tema.textOnDark]}
-          progressBackgroundColor={Tema.primary}
-          tintColor={Tema.primary}
+          colors={[Theme.textOnDark]}
+          progressBackgroundColor={Theme.primary}
+          tintColor={Theme.primary}
           title="Actualizar"
         />
       ) : undefined,
@@ -135,8 +135,8 @@ export const PagedListScreen = memo(function PagedListScreen({
 });
 
 const styles = StyleSheet.create({
-  grid: { flex: 1, backgroundColor: Tema.surfaceGround },
-  column: { flex: 1, backgroundColor: Tema.surface },
+  grid: { flex: 1, backgroundColor: Theme.surfaceGround },
+  column: { flex: 1, backgroundColor: Theme.surface },
   gridCell: { width: '50%', padding: 2 },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 20 },
   emptyLarge: { fontSize: 22 },

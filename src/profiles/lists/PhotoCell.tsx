@@ -3,7 +3,7 @@ import { Pressable, StyleSheet } from 'react-native';
 
 import { readText } from '@foundation/records';
 import { Picture } from '@platform/image';
-import { Tema } from '@foundation/theme';
+import { Theme } from '@foundation/theme';
 import { PageSpinner } from '@foundation/ui';
 import type { CellProps } from './cellTypes';
 
@@ -40,7 +40,7 @@ export const PhotoCell = memo(function PhotoCell({ item, index, context }: CellP
 const styles = StyleSheet.create({
   cell: {
     height: PHOTO_CELL_HEIGHT,
-    backgroundColor: Tema.line,
+    backgroundColor: Theme.line,
     alignItems: 'center',
     justifyContent: 'center',
     overflow: 'hidden',

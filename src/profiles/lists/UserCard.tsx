@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import { readFlag, readId, readText } from '@foundation/records';
 import { Card, MemberPhoto, VerifiedName } from '@foundation/ui';
-import { MIN_TOUCH, Tema } from '@foundation/theme';
+import { MIN_TOUCH, Theme } from '@foundation/theme';
 import { BtnChat, BtnMensagem, BtnSeguir } from '@foundation/relationship';
 import type { CellProps } from './cellTypes';
 
@@ -69,7 +69,7 @@ const styles = StyleSheet.create({
     marginVertical: 6,
   },
   verified: { marginLeft: 3 },
-  name: { color: Tema.textMuted, textAlign: 'center', flexShrink: 1, fontSize: 15 },
+  name: { color: Theme.textMuted, textAlign: 'center', flexShrink: 1, fontSize: 15 },
   buttons: { paddingHorizontal: 6 },
   // Compact type, but still a finger's target.
   button: { marginVertical: 2, minHeight: MIN_TOUCH },

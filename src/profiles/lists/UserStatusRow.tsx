@@ -2,7 +2,7 @@ import { memo, useCallback } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { readId, readText } from '@foundation/records';
-import { MIN_TOUCH, Tema } from '@foundation/theme';
+import { MIN_TOUCH, Theme } from '@foundation/theme';
 import { MemberPhoto } from '@foundation/ui';
 import type { CellProps } from './cellTypes';
 
@@ -45,9 +45,9 @@ const styles = StyleSheet.create({
     minHeight: MIN_TOUCH,
     paddingVertical: 8,
     paddingHorizontal: 12,
-    backgroundColor: Tema.surface,
+    backgroundColor: Theme.surface,
   },
-  pressed: { backgroundColor: Tema.pressed },
+  pressed: { backgroundColor: Theme.pressed },
   texts: { marginLeft: 12, flexShrink: 1 },
-  bold: { fontWeight: 'bold', color: Tema.text, fontSize: 15 },
+  bold: { fontWeight: 'bold', color: Theme.text, fontSize: 15 },
 });

@@ -3,7 +3,7 @@ import { Pressable, StyleSheet } from 'react-native';
 
 import { readText } from '@foundation/records';
 import { Ionicons } from '@foundation/icons';
-import { Tema } from '@foundation/theme';
+import { Theme } from '@foundation/theme';
 import type { CellProps } from './cellTypes';
 
 export const VIDEO_CELL_HEIGHT = 200;
@@ -23,7 +23,7 @@ export const VideoCell = memo(function VideoCell({ item, context }: CellProps) {
       onPress={open}
       style={({ pressed }) => [styles.cell, pressed && styles.pressed]}
     >
-      <Ionicons name="play-circle" size={80} color={Tema.textOnDark} />
+      <Ionicons name="play-circle" size={80} color={Theme.textOnDark} />
     </Pressable>
   );
 });
@@ -31,7 +31,7 @@ export const VideoCell = memo(function VideoCell({ item, context }: CellProps) {
 const styles = StyleSheet.create({
   cell: {
     height: VIDEO_CELL_HEIGHT,
-    backgroundColor: Tema.surfaceDark,
+    backgroundColor: Theme.surfaceDark,
     alignItems: 'center',
     justifyContent: 'center',
   },

@@ -8,11 +8,11 @@ import { removeRecord } from '@foundation/data';
 import { readText } from '@foundation/records';
 import { WebLinks } from '@foundation/config';
 import { LoadingModal } from '@foundation/feedback';
-import { semControlos } from '@foundation/format';
+import { withoutHiddenChars } from '@foundation/format';
 import { openUrl } from '@foundation/links/openLink';
 import { VIEW_STATE } from '@foundation/request/postForm';
 import { getLogin } from '@foundation/session';
-import { Tema } from '@foundation/theme';
+import { Theme } from '@foundation/theme';
 import {
   listSetup,
   rowKey,
@@ -55,7 +55,7 @@ function usePostRows(posts: readonly ServerRecord[]): PostRow[] {
 export function PerfilScreen({ navigation, route }: Props) {
   const routeParams = route.params;
   const id = readText(routeParams?.id);
-  const nome = semControlos(readText(routeParams?.nome));
+  const nome = withoutHiddenChars(readText(routeParams?.nome));
   const [own] = useState(() => isMemberThemself(id));
   const [ownPhoto] = useState(() => getLogin().login_foto ?? '');
 
@@ -64,7 +64,7 @@ export function PerfilScreen({ navigation, route }: Props) {
   const cor = loaded ? readText(record.cor) : '';
   const corTexto = loaded ? readText(record.cor_texto) : '';
   useHeaderLook(navigation, {
-    title: loaded ? semControlos(readText(record.nome)) : nome,
+    title: loaded ? withoutHiddenChars(readText(record.nome)) : nome,
     background: cor || null,
     tint: corTexto || null,
   });
@@ -170,8 +170,8 @@ export function PerfilScreen({ navigation, route }: Props) {
         foto={foto}
         record={loaded ? record : null}
         own={own}
-        cor={cor || Tema.primary}
-        corTexto={corTexto || Tema.textOnDark}
+        cor={cor || Theme.primary}
+        corTexto={corTexto || Theme.textOnDark}
         ownPhoto={ownPhoto}
         actions={actions}
       />
@@ -210,8 +210,8 @@ export function PerfilScreen({ navigation, route }: Props) {
       <RefreshControl
         refreshing={false}
         onRefresh={restart}
-        colors={[Tema.primary]}
-        tintColor={Tema.primary}
+        colors={[Theme.primary]}
+        tintColor={Theme.primary}
       />
     ),
     [restart],
@@ -219,7 +219,7 @@ export function PerfilScreen({ navigation, route }: Props) {
 
   return (
     <View style={styles.screen}>
-      <AppStatusBar color={cor || Tema.surface} translucent />
+      <AppStatusBar color={cor || Theme.surface} translucent />
       <FlatList
         {...listSetup('cards')}
         style={styles.screen}
@@ -252,5 +252,5 @@ export function PerfilScreen({ navigation, route }: Props) {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: Tema.surfaceGround },
+  screen: { flex: 1, backgroundColor: Theme.surfaceGround },
 });

@@ -3,7 +3,7 @@ import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
 
 import { readFlag, readText } from '@foundation/records';
 import { FontAwesome } from '@foundation/icons';
-import { Tema } from '@foundation/theme';
+import { Theme } from '@foundation/theme';
 import { Button, Card, IconButton, MemberPhoto, VerifiedName } from '@foundation/ui';
 import type { ServerRecord } from '../../navigation/routes';
 import { BtnChat, BtnMensagem, BtnSeguir } from '@foundation/relationship';
@@ -134,7 +134,7 @@ export const ProfileHeaderBlock = memo(function ProfileHeaderBlock({
         ) : (
           <ActivityIndicator
             size="small"
-            color={Tema.primary}
+            color={Theme.primary}
             style={styles.loading}
             accessibilityLabel="A carregar o perfil"
           />
@@ -154,7 +154,7 @@ export const ProfileHeaderBlock = memo(function ProfileHeaderBlock({
 });
 
 const styles = StyleSheet.create({
-  top: { backgroundColor: Tema.surface, alignItems: 'center', paddingTop: 16, paddingBottom: 8 },
+  top: { backgroundColor: Theme.surface, alignItems: 'center', paddingTop: 16, paddingBottom: 8 },
   photoBox: { width: PROFILE_PHOTO, height: PROFILE_PHOTO, borderRadius: PROFILE_PHOTO / 2 },
   // Half the photo's width, over its bottom.
   badge: {
@@ -169,7 +169,7 @@ const styles = StyleSheet.create({
     marginTop: 10,
     paddingHorizontal: 20,
   },
-  name: { fontSize: 22, fontWeight: 'bold', color: Tema.text, flexShrink: 1 },
+  name: { fontSize: 22, fontWeight: 'bold', color: Theme.text, flexShrink: 1 },
   buttonRow: { flexDirection: 'row', justifyContent: 'center', marginTop: 8 },
   relation: { marginHorizontal: 4, marginTop: 4 },
   count: { fontSize: 16, fontWeight: '600' },
@@ -179,12 +179,12 @@ const styles = StyleSheet.create({
     alignSelf: 'stretch',
     marginTop: 6,
     borderTopWidth: StyleSheet.hairlineWidth,
-    borderTopColor: Tema.line,
+    borderTopColor: Theme.line,
     paddingTop: 6,
   },
   shortcut: { paddingHorizontal: 8 },
   loading: { marginVertical: 16 },
   compose: { flexDirection: 'row', alignItems: 'center', padding: 10 },
   composeButton: { flex: 1, justifyContent: 'flex-start' },
-  composeText: { color: Tema.successText, fontSize: 17 },
+  composeText: { color: Theme.successText, fontSize: 17 },
 });

@@ -2,7 +2,7 @@ import { memo } from 'react';
 
 import { ListOptions, OptionsModal } from '@foundation/feedback';
 import { FontAwesome5, MaterialIcons } from '@foundation/icons';
-import { Tema } from '@foundation/theme';
+import { Theme } from '@foundation/theme';
 
 type Props = {
   visible: boolean;
@@ -32,19 +32,19 @@ export const ProfileOptions = memo(function ProfileOptions({
           {own ? (
             <>
               <ListOptions
-                icon={<MaterialIcons name="palette" size={24} color={Tema.textMuted} />}
+                icon={<MaterialIcons name="palette" size={24} color={Theme.textMuted} />}
                 texto="Mudar cor do perfil"
                 onclick={mudarCor}
               />
               <ListOptions
-                icon={<FontAwesome5 name="pen" size={20} color={Tema.textMuted} />}
+                icon={<FontAwesome5 name="pen" size={20} color={Theme.textMuted} />}
                 texto="Editar perfil"
                 onclick={editar}
               />
             </>
           ) : null}
           <ListOptions
-            icon={<MaterialIcons name="share" size={24} color={Tema.textMuted} />}
+            icon={<MaterialIcons name="share" size={24} color={Theme.textMuted} />}
             texto="Partilhar perfil"
             onclick={partilhar}
             border

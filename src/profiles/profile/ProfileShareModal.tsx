@@ -1,7 +1,7 @@
 import { memo } from 'react';
 import { Modal, StyleSheet, TextInput, View } from 'react-native';
 
-import { Tema } from '@foundation/theme';
+import { Theme } from '@foundation/theme';
 import { Button } from '@foundation/ui';
 import { useBackLayer } from '@platform/backLayers';
 
@@ -29,7 +29,7 @@ export const ProfileShareModal = memo(function ProfileShareModal({
           value={texto}
           onChangeText={onChangeTexto}
           placeholder="Escreva alguma coisa sobre a partilha"
-          placeholderTextColor={Tema.textFaint}
+          placeholderTextColor={Theme.textFaint}
           multiline
           autoFocus
           style={styles.field}
@@ -37,13 +37,13 @@ export const ProfileShareModal = memo(function ProfileShareModal({
         <Button
           title="Partilhar"
           onPress={partilhar}
-          style={[styles.button, { backgroundColor: Tema.successFill }]}
+          style={[styles.button, { backgroundColor: Theme.successFill }]}
           textStyle={styles.buttonText}
         />
         <Button
           title="Cancelar"
           onPress={cancelar}
-          style={[styles.button, { backgroundColor: Tema.dangerFill }]}
+          style={[styles.button, { backgroundColor: Theme.dangerFill }]}
           textStyle={styles.buttonText}
         />
       </View>
@@ -54,7 +54,7 @@ export const ProfileShareModal = memo(function ProfileShareModal({
 const styles = StyleSheet.create({
   screen: {
     flex: 1,
-    backgroundColor: Tema.surface,
+    backgroundColor: Theme.surface,
     alignItems: 'center',
     justifyContent: 'center',
     padding: 16,
@@ -63,13 +63,13 @@ const styles = StyleSheet.create({
     width: '90%',
     minHeight: 100,
     maxHeight: 200,
-    backgroundColor: Tema.surfaceField,
+    backgroundColor: Theme.surfaceField,
     borderRadius: 8,
     padding: 12,
     fontSize: 16,
-    color: Tema.text,
+    color: Theme.text,
     textAlignVertical: 'top',
   },
   button: { width: '90%', marginTop: 12, borderRadius: 8 },
-  buttonText: { color: Tema.textOnDark, fontSize: 17 },
+  buttonText: { color: Theme.textOnDark, fontSize: 17 },
 });

@@ -9,7 +9,7 @@ import { Config } from '@foundation/config';
 import { ErrorView, LoadState, phaseOf } from '@foundation/feedback';
 import { VIEW_STATE, type ViewState } from '@foundation/request/postForm';
 import { getLogin } from '@foundation/session';
-import { Tema } from '@foundation/theme';
+import { Theme } from '@foundation/theme';
 import { AppStatusBar } from '@platform/statusBar';
 import { WebPage } from '@platform/webPage';
 import type { RootStackParamList } from '../../navigation/routes';
@@ -18,7 +18,7 @@ import { asFailure, failureText } from '@foundation/request/failure';
 import { fetchProfileInfo } from '../api';
 import { paramsId, profileColours } from '../records';
 import { HEIGHT_SCRIPT, PAGE_HEIGHT_START, readPageMessage } from './pageMessage';
-import { sobreSections } from './sobreSections';
+import { aboutSections } from './aboutSections';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'PerfilSobre'>;
 
@@ -85,7 +85,7 @@ export function PerfilSobreScreen({ navigation, route }: Props) {
     setPageLoad((n) => n + 1);
   }, []);
   const source = useMemo(() => ({ uri: pageAddress(id) }), [id]);
-  const sections = useMemo(() => sobreSections(record), [record]);
+  const sections = useMemo(() => aboutSections(record), [record]);
   const headingLook = useMemo(() => [styles.heading, cor ? { backgroundColor: cor } : null], [cor]);
   const headingText = useMemo(
     () => [styles.headingText, corTexto ? { color: corTexto } : null],
@@ -121,7 +121,7 @@ export function PerfilSobreScreen({ navigation, route }: Props) {
         {busy && !pageFailed ? (
           <ActivityIndicator
             size="small"
-            color={Tema.primary}
+            color={Theme.primary}
             style={styles.pageSpinner}
             accessibilityLabel="A carregar a página"
           />
@@ -152,17 +152,17 @@ export function PerfilSobreScreen({ navigation, route }: Props) {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: Tema.surface },
+  screen: { flex: 1, backgroundColor: Theme.surface },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  heading: { backgroundColor: Tema.primary, paddingVertical: 8, paddingHorizontal: 14 },
-  headingText: { color: Tema.textOnDark, fontSize: 16, fontWeight: 'bold' },
+  heading: { backgroundColor: Theme.primary, paddingVertical: 8, paddingHorizontal: 14 },
+  headingText: { color: Theme.textOnDark, fontSize: 16, fontWeight: 'bold' },
   row: {
-    backgroundColor: Tema.surface,
+    backgroundColor: Theme.surface,
     paddingVertical: 12,
     paddingHorizontal: 14,
     borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: Tema.line,
+    borderBottomColor: Theme.line,
   },
-  rowText: { color: Tema.textMuted, fontSize: 16 },
+  rowText: { color: Theme.textMuted, fontSize: 16 },
   pageSpinner: { marginVertical: 10 },
 });

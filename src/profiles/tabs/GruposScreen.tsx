@@ -2,7 +2,7 @@ import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useState } from 'react';
 
 import { getLogin } from '@foundation/session';
-import { Tema } from '@foundation/theme';
+import { Theme } from '@foundation/theme';
 import { AppStatusBar } from '@platform/statusBar';
 import type { ProfileParams, RootStackParamList } from '../../navigation/routes';
 import { useHeaderLook } from '../headerLook';
@@ -21,10 +21,10 @@ const EMPTY = {};
 /** "Grupos": the member's groups and the groups suggested to them, in the network's palette. */
 export function GruposScreen({ navigation }: Props) {
   const [params] = useState<ProfileParams>(() => ({ id: getLogin().login_uid ?? undefined }));
-  useHeaderLook(navigation, { title: 'Grupos', background: Tema.primary, tint: Tema.textOnDark });
+  useHeaderLook(navigation, { title: 'Grupos', background: Theme.primary, tint: Theme.textOnDark });
   return (
     <>
-      <AppStatusBar color={Tema.primary} translucent />
+      <AppStatusBar color={Theme.primary} translucent />
       <ListTabs
         tabs={TABS}
         look={PALETTE}

@@ -1,7 +1,7 @@
 import { createMaterialTopTabNavigator } from '@react-navigation/material-top-tabs';
 import { memo, useCallback, useMemo, type ReactElement } from 'react';
 
-import { Tema } from '@foundation/theme';
+import { Theme } from '@foundation/theme';
 import type { ProfileParams, ServerRecord } from '../../navigation/routes';
 import type { CardNavigation } from '../../navigation/stackNavigation';
 import type { ListMember } from '../lists/listMembers';
@@ -74,7 +74,7 @@ export const ListTabs = memo(function ListTabs({
             tabBarIndicatorStyle: { backgroundColor: look.tint },
           }
         : // The tabs' own faded grey is too light to read on white.
-          { tabBarInactiveTintColor: Tema.textMuted }),
+          { tabBarInactiveTintColor: Theme.textMuted }),
     }),
     [iconsOnly, look.background, look.tint],
   );

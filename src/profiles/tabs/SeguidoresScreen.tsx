@@ -2,7 +2,7 @@ import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useState } from 'react';
 
 import { getLogin } from '@foundation/session';
-import { Tema } from '@foundation/theme';
+import { Theme } from '@foundation/theme';
 import { AppStatusBar } from '@platform/statusBar';
 import type { ProfileParams, RootStackParamList } from '../../navigation/routes';
 import { useHeaderLook } from '../headerLook';
@@ -19,12 +19,12 @@ export function SeguidoresScreen({ navigation }: Props) {
   const [params] = useState<ProfileParams>(() => ({ id: getLogin().login_uid ?? undefined }));
   useHeaderLook(navigation, {
     title: 'Seguidores',
-    background: Tema.primary,
-    tint: Tema.textOnDark,
+    background: Theme.primary,
+    tint: Theme.textOnDark,
   });
   return (
     <>
-      <AppStatusBar color={Tema.primary} translucent />
+      <AppStatusBar color={Theme.primary} translucent />
       <ListTabs
         tabs={PEOPLE_TABS}
         look={PALETTE}

@@ -5,7 +5,7 @@ import { useCallback, useEffect, useReducer, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, TextInput } from 'react-native';
 
 import { draftKeys, useDraft } from '@foundation/drafts';
-import { Tema } from '@foundation/theme';
+import { Theme } from '@foundation/theme';
 import { Button } from '@foundation/ui';
 import { EventBus } from '@foundation/eventBus';
 import { OrvalaEvents } from '@foundation/events';
@@ -16,7 +16,7 @@ import { getFileSize } from '@platform/files';
 import { KeyboardAvoider } from '@platform/keyboard';
 import type { RootStackParamList } from '../../navigation/routes';
 import { PhotoSourceSheet, pickedPhoto } from '../media/PhotoSourceSheet';
-import { pedirPermissoes, TEXTO_PERMISSAO_GRAVACAO } from '../permissions/pedirPermissoes';
+import { pedirPermissoes, RECORDING_PERMISSION_TEXT } from '../permissions/pedirPermissoes';
 import { AudioRecorderModal } from '../recorder/AudioRecorderModal';
 import { buildRecordingParts, type Author } from './buildParts';
 import {
@@ -86,7 +86,7 @@ export function ComposeScreen({
 
   const onKind = (tipo: TipoCompor) => {
     if (tipo === TIPO_COMPOR.PUBLICAR_GRAVACAO) {
-      void pedirPermissoes(TEXTO_PERMISSAO_GRAVACAO, () => setRecorderOpen(true));
+      void pedirPermissoes(RECORDING_PERMISSION_TEXT, () => setRecorderOpen(true));
     } else {
       dispatch({ type: 'kind', kind: tipo });
     }
@@ -156,7 +156,7 @@ export function ComposeScreen({
           style={styles.input}
           multiline
           placeholder="Escrever alguma coisa"
-          placeholderTextColor={Tema.hint}
+          placeholderTextColor={Theme.hint}
           accessibilityLabel="Escrever alguma coisa"
           value={text}
           onChangeText={setText}
@@ -181,15 +181,15 @@ export function ComposeScreen({
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
-  screen: { flex: 1, backgroundColor: Tema.surface },
+  screen: { flex: 1, backgroundColor: Theme.surface },
   input: {
     minHeight: 140,
     margin: 10,
     padding: 10,
     fontSize: 16,
-    color: Tema.text,
+    color: Theme.text,
     borderWidth: 1,
-    borderColor: Tema.line,
+    borderColor: Theme.line,
   },
   publicar: {
     marginHorizontal: 10,
@@ -197,8 +197,8 @@ const styles = StyleSheet.create({
     height: 48,
     alignItems: 'center',
     justifyContent: 'center',
-    backgroundColor: Tema.successFill,
+    backgroundColor: Theme.successFill,
     borderRadius: 0,
   },
-  publicarText: { color: Tema.textOnDark, fontSize: 17, fontWeight: '600' },
+  publicarText: { color: Theme.textOnDark, fontSize: 17, fontWeight: '600' },
 });

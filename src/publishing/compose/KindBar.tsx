@@ -3,7 +3,7 @@ import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { Entypo, FontAwesome, MaterialCommunityIcons } from '@foundation/icons';
-import { Tema } from '@foundation/theme';
+import { Theme } from '@foundation/theme';
 import { IconButton } from '@foundation/ui';
 import { TIPO_COMPOR, type TipoCompor } from './composeState';
 
@@ -59,7 +59,7 @@ export function KindBar({
             onPress={() => onPress(button.tipo)}
             style={[styles.button, selected ? styles.selected : styles.other]}
           >
-            {button.icon(selected ? Tema.textOnDark : Tema.iconOff)}
+            {button.icon(selected ? Theme.textOnDark : Theme.iconOff)}
           </IconButton>
         );
       })}
@@ -70,6 +70,6 @@ export function KindBar({
 const styles = StyleSheet.create({
   bar: { flexDirection: 'row' },
   button: { flex: 1, height: 50, borderRadius: 0 },
-  selected: { backgroundColor: Tema.success },
-  other: { backgroundColor: Tema.panelDark },
+  selected: { backgroundColor: Theme.success },
+  other: { backgroundColor: Theme.panelDark },
 });

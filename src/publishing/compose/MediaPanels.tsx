@@ -3,7 +3,7 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { bytesToSize } from '@foundation/format';
 import { Entypo, FontAwesome } from '@foundation/icons';
-import { Tema } from '@foundation/theme';
+import { Theme } from '@foundation/theme';
 import type { PickedFile } from '@platform/uploadBody';
 import type { ChosenFile } from './buildParts';
 import { PhotoThumb } from './PhotoThumb';
@@ -34,7 +34,7 @@ export function VideoPanel(props: { video: string | null; onAdd(): void; onRemov
     <View style={styles.panel}>
       {props.video ? (
         <View style={styles.darkTile} accessibilityLabel="Video escolhido">
-          <FontAwesome name="play" size={30} color={Tema.textOnDark} />
+          <FontAwesome name="play" size={30} color={Theme.textOnDark} />
           <RemoveButton label="Remover video" onPress={props.onRemove} />
         </View>
       ) : (
@@ -51,7 +51,7 @@ export function FilePanel(props: { file: ChosenFile | null; onAdd(): void; onRem
       {file ? (
         <View>
           <View style={styles.darkTile} accessibilityLabel={'Ficheiro escolhido: ' + file.name}>
-            <Entypo name="attachment" size={30} color={Tema.textOnDark} />
+            <Entypo name="attachment" size={30} color={Theme.textOnDark} />
             <RemoveButton label="Remover ficheiro" onPress={props.onRemove} />
           </View>
           <Text style={styles.size}>{bytesToSize(file.size)}</Text>
@@ -69,9 +69,9 @@ const styles = StyleSheet.create({
     width: TILE,
     height: TILE,
     borderRadius: 8,
-    backgroundColor: Tema.panelDark,
+    backgroundColor: Theme.panelDark,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  size: { fontSize: 20, color: Tema.textBody, marginTop: 6 },
+  size: { fontSize: 20, color: Theme.textBody, marginTop: 6 },
 });

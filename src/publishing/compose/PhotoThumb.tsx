@@ -1,7 +1,7 @@
 import { memo, useState } from 'react';
 import { ActivityIndicator, Image, StyleSheet, View } from 'react-native';
 
-import { Tema } from '@foundation/theme';
+import { Theme } from '@foundation/theme';
 import type { PickedFile } from '@platform/uploadBody';
 import { RemoveButton, TILE } from './Tiles';
 
@@ -23,7 +23,7 @@ export const PhotoThumb = memo(function PhotoThumb({ photo, index, onRemove }: P
         <ActivityIndicator
           style={StyleSheet.absoluteFill}
           size="small"
-          color={Tema.primary}
+          color={Theme.primary}
           accessibilityLabel="A carregar a foto"
         />
       ) : null}
@@ -39,7 +39,7 @@ const styles = StyleSheet.create({
     marginRight: 8,
     borderRadius: 4,
     overflow: 'hidden',
-    backgroundColor: Tema.photoBlank,
+    backgroundColor: Theme.photoBlank,
   },
   image: { width: TILE, height: TILE },
 });

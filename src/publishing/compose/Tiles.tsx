@@ -2,7 +2,7 @@
 import { StyleSheet } from 'react-native';
 
 import { EvilIcons, FontAwesome } from '@foundation/icons';
-import { Tema } from '@foundation/theme';
+import { Theme } from '@foundation/theme';
 import { IconButton } from '@foundation/ui';
 
 export const TILE = 100;
@@ -11,7 +11,7 @@ const REMOVE = 26;
 export function AddTile({ label, onPress }: { label: string; onPress(): void }) {
   return (
     <IconButton label={label} onPress={onPress} style={styles.add}>
-      <FontAwesome name="plus" size={30} color={Tema.hint} />
+      <FontAwesome name="plus" size={30} color={Theme.hint} />
     </IconButton>
   );
 }
@@ -19,7 +19,7 @@ export function AddTile({ label, onPress }: { label: string; onPress(): void }) 
 export function RemoveButton({ label, onPress }: { label: string; onPress(): void }) {
   return (
     <IconButton label={label} onPress={onPress} size={REMOVE} style={styles.remove}>
-      <EvilIcons name="close" size={REMOVE} color={Tema.danger} />
+      <EvilIcons name="close" size={REMOVE} color={Theme.danger} />
     </IconButton>
   );
 }
@@ -30,7 +30,7 @@ const styles = StyleSheet.create({
     height: TILE,
     borderWidth: 2,
     borderStyle: 'dotted',
-    borderColor: Tema.hint,
+    borderColor: Theme.hint,
     borderRadius: 4,
     alignItems: 'center',
     justifyContent: 'center',
@@ -40,6 +40,6 @@ const styles = StyleSheet.create({
     position: 'absolute',
     top: 2,
     right: 2,
-    backgroundColor: Tema.chipOnPhoto,
+    backgroundColor: Theme.chipOnPhoto,
   },
 });

@@ -1,7 +1,7 @@
 // The permission gate, which recordings, downloads and saves go through.
 export {
   pedirPermissoes,
-  TEXTO_PERMISSAO_FICHEIRO,
-  TEXTO_PERMISSAO_FOTO,
-  TEXTO_PERMISSAO_GRAVACAO,
+  FILE_PERMISSION_TEXT,
+  PHOTO_PERMISSION_TEXT,
+  RECORDING_PERMISSION_TEXT,
 } from './pedirPermissoes';

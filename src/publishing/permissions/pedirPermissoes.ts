@@ -9,21 +9,21 @@ import {
   type PermissionStates,
 } from '@platform/permissions';
 
-export const PERMISSOES_GRAVACAO: readonly AppPermission[] = Object.freeze(['RECORD_AUDIO']);
+export const RECORDING_PERMISSIONS: readonly AppPermission[] = Object.freeze(['RECORD_AUDIO']);
 /** Counted as granted on Android 13 and later, where saving to shared folders needs none. */
-export const PERMISSOES_ARMAZENAMENTO: readonly AppPermission[] = Object.freeze([
+export const STORAGE_PERMISSIONS: readonly AppPermission[] = Object.freeze([
   'READ_EXTERNAL_STORAGE',
   'WRITE_EXTERNAL_STORAGE',
 ]);
 
-export const TEXTO_PERMISSAO_GRAVACAO =
+export const RECORDING_PERMISSION_TEXT =
   'O app precisa da sua permissão para publicar gravações de audio';
-export const TEXTO_PERMISSAO_FICHEIRO = 'O app precisa da sua permissão para baixar este ficheiro';
-export const TEXTO_PERMISSAO_FOTO = 'O app precisa da sua permissão para baixar esta foto';
+export const FILE_PERMISSION_TEXT = 'O app precisa da sua permissão para baixar este ficheiro';
+export const PHOTO_PERMISSION_TEXT = 'O app precisa da sua permissão para baixar esta foto';
 
 /** What a gate asks for: the recorders' text asks for the microphone, every other for storage. */
-export function permissoesPara(deniedText: string): readonly AppPermission[] {
-  return deniedText === TEXTO_PERMISSAO_GRAVACAO ? PERMISSOES_GRAVACAO : PERMISSOES_ARMAZENAMENTO;
+export function permissionsFor(deniedText: string): readonly AppPermission[] {
+  return deniedText === RECORDING_PERMISSION_TEXT ? RECORDING_PERMISSIONS : STORAGE_PERMISSIONS;
 }
 
 /**
@@ -33,7 +33,7 @@ export function permissoesPara(deniedText: string): readonly AppPermission[] {
 export function pedirPermissoes(
   deniedText: string,
   proceed: () => void,
-  needs: readonly AppPermission[] = permissoesPara(deniedText),
+  needs: readonly AppPermission[] = permissionsFor(deniedText),
 ): Promise<void> {
   const everyGranted = (states: PermissionStates) => needs.every((p) => states[p]);
   return (async () => {

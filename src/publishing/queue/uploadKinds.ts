@@ -1,5 +1,5 @@
 // The five kinds of post the queue sends: where each goes and what its notifications say.
-import { Tema } from '@foundation/theme';
+import { Theme } from '@foundation/theme';
 import { NOTI_ACTION, OrvalaEvents, type UploadEventId } from '@foundation/events';
 import type { NotificationContent } from '@platform/notifications';
 
@@ -58,7 +58,7 @@ export function sendingNotification(kind: UploadEventId, storedBody: string): No
     body: texts.body,
     expandedText: texts.expanded,
     subText: texts.sub,
-    color: Tema.primary,
+    color: Theme.primary,
     data: { action: NOTI_ACTION.PROCESSANDO, body: storedBody, pubType: kind },
   };
 }
@@ -74,7 +74,7 @@ export function sentNotification(storedBody: string): NotificationContent {
     body: 'Tua publicação foi enviada',
     expandedText: 'Publicação enviada com sucesso',
     subText: 'Sua publicação foi enviada',
-    color: Tema.success,
+    color: Theme.success,
     // A report of a finished task: it goes by itself after a while, as on a phone.
     timeoutMs: SENT_NOTIFICATION_MS,
     data: { action: NOTI_ACTION.SUCESSO, body: storedBody },
@@ -88,7 +88,7 @@ export function notSentNotification(kind: UploadEventId, storedBody: string): No
     body: 'Clica para tentar de novo',
     expandedText: 'Publicação não enviada',
     subText: 'Clica para tentar de novo',
-    color: Tema.urgent,
+    color: Theme.urgent,
     data: { action: NOTI_ACTION.TENTAR, body: storedBody, pubType: kind },
   };
 }

@@ -4,7 +4,7 @@ import { useEffect, useRef, useState } from 'react';
 import { Modal, StyleSheet, Text, View } from 'react-native';
 
 import { Foundation } from '@foundation/icons';
-import { Tema } from '@foundation/theme';
+import { Theme } from '@foundation/theme';
 import { Button, IconButton } from '@foundation/ui';
 import { RandomNum } from '@foundation/format';
 import { wavToMp3 } from '../audio/wavToMp3';
@@ -20,8 +20,8 @@ export type AudioRecorderModalProps = {
   fileNumber?: () => number;
 };
 
-const IDLE = { icon: 'microphone', color: Tema.iconIdle, label: '' } as const;
-const RECORDING = { icon: 'stop', color: Tema.danger, label: 'A gravar...' } as const;
+const IDLE = { icon: 'microphone', color: Theme.iconIdle, label: '' } as const;
+const RECORDING = { icon: 'stop', color: Theme.danger, label: 'A gravar...' } as const;
 
 export function AudioRecorderModal({
   visible,
@@ -109,9 +109,9 @@ export function AudioRecorderModal({
 }
 
 const styles = StyleSheet.create({
-  backdrop: { flex: 1, justifyContent: 'flex-end', backgroundColor: Tema.veilSoft },
+  backdrop: { flex: 1, justifyContent: 'flex-end', backgroundColor: Theme.veilSoft },
   panel: {
-    backgroundColor: Tema.surface,
+    backgroundColor: Theme.surface,
     alignItems: 'center',
     paddingTop: 24,
     paddingBottom: 16,
@@ -120,7 +120,7 @@ const styles = StyleSheet.create({
   },
   bigIcon: { width: 110, height: 90, borderRadius: 12 },
   status: { alignItems: 'center' },
-  label: { marginTop: 8, fontSize: 15, color: Tema.textMuted },
+  label: { marginTop: 8, fontSize: 15, color: Theme.textMuted },
   cancel: { marginTop: 16, paddingVertical: 10, paddingHorizontal: 24 },
-  cancelText: { color: Tema.dangerText, fontSize: 16 },
+  cancelText: { color: Theme.dangerText, fontSize: 16 },
 });

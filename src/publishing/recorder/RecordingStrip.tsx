@@ -2,7 +2,7 @@
 import { useEffect, useState } from 'react';
 import { Animated, Easing, StyleSheet, View } from 'react-native';
 
-import { Tema } from '@foundation/theme';
+import { Theme } from '@foundation/theme';
 import { nativeAnimations } from '@platform/runtime';
 
 const BARS = 8;
@@ -46,5 +46,5 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     marginTop: 12,
   },
-  bar: { width: 8, height: 10, borderRadius: 2, backgroundColor: Tema.danger },
+  bar: { width: 8, height: 10, borderRadius: 2, backgroundColor: Theme.danger },
 });

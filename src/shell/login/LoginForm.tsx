@@ -15,14 +15,14 @@ import { WebLinks } from '@foundation/config';
 import { LoadingModal } from '@foundation/feedback/LoadingModal';
 import { showAlert } from '@platform/alert';
 import { openUrl } from '@foundation/links/openLink';
-import { Tema } from '@foundation/theme';
+import { Theme } from '@foundation/theme';
 import { Button } from '@foundation/ui';
 import { AppStatusBar } from '@platform/statusBar';
 import { APP_LOGO } from '@foundation/appLogo';
 import { missingField, requestSignIn } from './signIn';
 import { isWeb, keyboardAvoidance } from '@platform/runtime';
 
-export const LOGIN_BACKGROUND = Tema.signIn;
+export const LOGIN_BACKGROUND = Theme.signIn;
 
 type Props = {
   /** The member's values are stored; the screen goes on from here. */
@@ -145,7 +145,7 @@ export function LoginForm({ onSignedIn }: Props) {
   );
 }
 
-const PLACEHOLDER = Tema.signInHint;
+const PLACEHOLDER = Theme.signInHint;
 
 // The browser's own focus ring would be a square inside the pill: the pill draws it instead.
 // React Native's types know only the drawn outline styles; react-native-web passes 'none' on.
@@ -165,18 +165,18 @@ const styles = StyleSheet.create({
     width: '80%',
     maxWidth: 420,
     height: 50,
-    backgroundColor: Tema.signInField,
+    backgroundColor: Theme.signInField,
     borderRadius: 25,
     marginBottom: 20,
     justifyContent: 'center',
     paddingHorizontal: 20,
   },
-  input: { height: 50, color: Tema.textOnDark, fontSize: 16 },
-  inputFocused: { outlineStyle: 'solid', outlineWidth: 2, outlineColor: Tema.textOnDark },
+  input: { height: 50, color: Theme.textOnDark, fontSize: 16 },
+  inputFocused: { outlineStyle: 'solid', outlineWidth: 2, outlineColor: Theme.textOnDark },
   erro: {
     width: '80%',
     maxWidth: 420,
-    color: Tema.signInError,
+    color: Theme.signInError,
     fontSize: 14,
     textAlign: 'center',
     marginBottom: 12,
@@ -185,14 +185,14 @@ const styles = StyleSheet.create({
     width: '80%',
     maxWidth: 420,
     height: 50,
-    backgroundColor: Tema.primary,
+    backgroundColor: Theme.primary,
     borderRadius: 25,
     alignItems: 'center',
     justifyContent: 'center',
     marginTop: 20,
     marginBottom: 16,
   },
-  loginText: { color: Tema.textOnDark, fontSize: 17, fontWeight: 'bold' },
+  loginText: { color: Theme.textOnDark, fontSize: 17, fontWeight: 'bold' },
   // 44 px tall with their padding, a finger's size.
-  link: { color: Tema.textOnDark, fontSize: 15, paddingVertical: 14 },
+  link: { color: Theme.textOnDark, fontSize: 15, paddingVertical: 14 },
 });

@@ -14,13 +14,13 @@ import { LoadingModal } from '@foundation/feedback/LoadingModal';
 import type { MaterialIcons } from '@foundation/icons';
 import { getLogin } from '@foundation/session';
 import { openUrl } from '@foundation/links/openLink';
-import { Tema } from '@foundation/theme';
+import { Theme } from '@foundation/theme';
 import { Button, Card, MemberPhoto } from '@foundation/ui';
 import { MENU_ENTRIES, MENU_ICON_SETS, type MenuEntry } from './menuEntries';
 import { rootStack } from './rootStack';
 import { confirmSignOut, showSignOutFailed, signOut } from './signOut';
 
-const ICON_COLOR = Tema.textMuted;
+const ICON_COLOR = Theme.textMuted;
 
 const quelosOf = (info: unknown) => {
   const quelos = (info as { quelos?: unknown } | undefined)?.quelos;
@@ -134,21 +134,21 @@ export function MenuScreen() {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: Tema.surface },
+  screen: { flex: 1, backgroundColor: Theme.surface },
   row: {
     flexDirection: 'row',
     alignItems: 'center',
     paddingHorizontal: 16,
     paddingVertical: 14,
     borderBottomWidth: 1,
-    borderBottomColor: Tema.lineFaint,
-    backgroundColor: Tema.surface,
+    borderBottomColor: Theme.lineFaint,
+    backgroundColor: Theme.surface,
   },
   // A row of the list, not a rounded button.
   buttonRow: { justifyContent: 'flex-start', gap: 0, borderRadius: 0 },
   member: { marginLeft: 12 },
   iconBox: { width: 30, alignItems: 'center' },
-  title: { fontSize: 18, color: Tema.textBody },
+  title: { fontSize: 18, color: Theme.textBody },
   rowTitle: { marginLeft: 12 },
-  quelos: { fontSize: 12, color: Tema.successText },
+  quelos: { fontSize: 12, color: Theme.successText },
 });

@@ -5,7 +5,7 @@ import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { Tema } from '@foundation/theme';
+import { Theme } from '@foundation/theme';
 import { Button } from '@foundation/ui';
 import {
   ROUTES,
@@ -65,21 +65,21 @@ export function PlaceholderScreen({ navigation, route }: Props) {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: Tema.surfaceSoft },
+  screen: { flex: 1, backgroundColor: Theme.surfaceSoft },
   content: { padding: 16 },
-  route: { fontSize: 24, fontWeight: '700', color: Tema.text },
-  note: { fontSize: 14, color: Tema.textCaption, marginTop: 4 },
-  params: { fontSize: 12, color: Tema.textDim, marginTop: 8, fontFamily: 'monospace' },
+  route: { fontSize: 24, fontWeight: '700', color: Theme.text },
+  note: { fontSize: 14, color: Theme.textCaption, marginTop: 4 },
+  params: { fontSize: 12, color: Theme.textDim, marginTop: 8, fontFamily: 'monospace' },
   list: { flexDirection: 'row', flexWrap: 'wrap', gap: 8, marginTop: 16 },
   button: {
     paddingHorizontal: 12,
     paddingVertical: 8,
     borderRadius: 16,
     borderWidth: 1,
-    borderColor: Tema.primary,
-    backgroundColor: Tema.surface,
+    borderColor: Theme.primary,
+    backgroundColor: Theme.surface,
   },
-  buttonText: { color: Tema.primary, fontSize: 13 },
-  back: { alignSelf: 'flex-start', marginTop: 16, backgroundColor: Tema.primary },
-  backText: { color: Tema.textOnDark, fontSize: 14, fontWeight: '600' },
+  buttonText: { color: Theme.primary, fontSize: 13 },
+  back: { alignSelf: 'flex-start', marginTop: 16, backgroundColor: Theme.primary },
+  backText: { color: Theme.textOnDark, fontSize: 14, fontWeight: '600' },
 });

@@ -3,7 +3,7 @@
 import { StyleSheet } from 'react-native';
 
 import { MaterialIcons } from '@foundation/icons';
-import { Tema } from '@foundation/theme';
+import { Theme } from '@foundation/theme';
 import { IconButton } from '@foundation/ui';
 
 export const BACK_LABEL = 'Voltar';
@@ -15,10 +15,10 @@ export function WebBackButton({ tintColor, onPress }: Props) {
     <IconButton
       label={BACK_LABEL}
       onPress={onPress}
-      onDark={tintColor === Tema.textOnDark}
+      onDark={tintColor === Theme.textOnDark}
       style={styles.button}
     >
-      <MaterialIcons name="arrow-back" size={24} color={tintColor ?? Tema.surfaceDark} />
+      <MaterialIcons name="arrow-back" size={24} color={tintColor ?? Theme.surfaceDark} />
     </IconButton>
   );
 }

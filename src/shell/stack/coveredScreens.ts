@@ -7,11 +7,11 @@
 import type { NativeStackNavigationOptions } from '@react-navigation/native-stack';
 import type { ViewStyle } from 'react-native';
 
-import { Tema } from '@foundation/theme';
+import { Theme } from '@foundation/theme';
 
 type OptionsProps = { navigation: { isFocused(): boolean } };
 
-const SHOWN: ViewStyle = { backgroundColor: Tema.surfaceMuted };
+const SHOWN: ViewStyle = { backgroundColor: Theme.surfaceMuted };
 // react-native-web passes visibility through to the page.
 const COVERED = { visibility: 'hidden' } as unknown as ViewStyle;
 

@@ -1,16 +1,16 @@
 import type { NativeStackNavigationOptions } from '@react-navigation/native-stack';
 
-import { Tema } from '@foundation/theme';
+import { Theme } from '@foundation/theme';
 import type { HeaderKind, RouteSpec } from '../../navigation/routes';
 
-export const HEADER_TINT = Tema.textOnDark;
+export const HEADER_TINT = Theme.textOnDark;
 
 const byKind: Record<HeaderKind, NativeStackNavigationOptions> = {
   hidden: { headerShown: false },
   plain: { headerShown: true },
   primary: {
     headerShown: true,
-    headerStyle: { backgroundColor: Tema.primary },
+    headerStyle: { backgroundColor: Theme.primary },
     headerTintColor: HEADER_TINT,
     headerTitleStyle: { color: HEADER_TINT },
     // No shadow, elevation or bottom border under the bar.

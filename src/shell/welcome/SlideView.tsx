@@ -3,7 +3,7 @@ import { Image, StyleSheet, Text, View } from 'react-native';
 
 import { APP_LOGO } from '@foundation/appLogo';
 import type { MaterialIcons } from '@foundation/icons';
-import { Tema } from '@foundation/theme';
+import { Theme } from '@foundation/theme';
 import { SLIDE_ICON_SETS, type SlidePicture, type WelcomeSlide } from './welcomeSlides';
 
 function Picture({ picture }: { picture: SlidePicture }) {
@@ -21,7 +21,7 @@ function Picture({ picture }: { picture: SlidePicture }) {
   const Icon = SLIDE_ICON_SETS[picture.set] as typeof MaterialIcons;
   return (
     <View aria-hidden importantForAccessibility="no-hide-descendants">
-      <Icon name={picture.name as never} size={200} color={Tema.textOnDark} />
+      <Icon name={picture.name as never} size={200} color={Theme.textOnDark} />
     </View>
   );
 }
@@ -61,7 +61,7 @@ const styles = StyleSheet.create({
     justifyContent: 'space-around',
     paddingHorizontal: 24,
   },
-  title: { color: Tema.textOnDark, fontWeight: 'bold', fontSize: 25, textAlign: 'center' },
+  title: { color: Theme.textOnDark, fontWeight: 'bold', fontSize: 25, textAlign: 'center' },
   logo: { width: 200, height: 200 },
-  text: { color: Tema.textOnDark, fontSize: 18, textAlign: 'center' },
+  text: { color: Theme.textOnDark, fontSize: 18, textAlign: 'center' },
 });

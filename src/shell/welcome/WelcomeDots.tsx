@@ -2,7 +2,7 @@
 // passed half a slide, not when the settling animation has ended.
 import { Animated, StyleSheet, View } from 'react-native';
 
-import { Tema } from '@foundation/theme';
+import { Theme } from '@foundation/theme';
 
 type Props = {
   /** The pager's position in slides (0 = first), following the finger. */
@@ -64,7 +64,7 @@ const styles = StyleSheet.create({
     height: 10,
     borderRadius: 5,
     marginHorizontal: 4,
-    backgroundColor: Tema.dotOff,
+    backgroundColor: Theme.dotOff,
     overflow: 'hidden',
   },
   dotOn: {
@@ -73,6 +73,6 @@ const styles = StyleSheet.create({
     left: 0,
     right: 0,
     bottom: 0,
-    backgroundColor: Tema.dotOn,
+    backgroundColor: Theme.dotOn,
   },
 });

@@ -3,7 +3,7 @@ import { StyleSheet, useWindowDimensions, View, type ViewStyle } from 'react-nat
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { TabView, type SceneRendererProps } from 'react-native-tab-view';
 
-import { Tema } from '@foundation/theme';
+import { Theme } from '@foundation/theme';
 import { Button } from '@foundation/ui';
 import { SlideView } from './SlideView';
 import { WelcomeDots } from './WelcomeDots';
@@ -96,7 +96,7 @@ function BarButton({ title, onPress }: { title: string; onPress: () => void }) {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: Tema.surfaceDark },
+  screen: { flex: 1, backgroundColor: Theme.surfaceDark },
   bar: {
     position: 'absolute',
     left: 0,
@@ -108,5 +108,5 @@ const styles = StyleSheet.create({
     paddingHorizontal: 8,
   },
   button: { minWidth: 96, paddingVertical: 12, paddingHorizontal: 12, borderRadius: 6 },
-  buttonText: { color: Tema.textOnDark, fontSize: 16, textAlign: 'center' },
+  buttonText: { color: Theme.textOnDark, fontSize: 16, textAlign: 'center' },
 });

@@ -1,7 +1,7 @@
 import type { ComponentProps } from 'react';
 
 import { Entypo, MaterialCommunityIcons, MaterialIcons } from '@foundation/icons';
-import { Tema } from '@foundation/theme';
+import { Theme } from '@foundation/theme';
 
 /** The icon sets the slides' pictures draw from. */
 export const SLIDE_ICON_SETS = { MaterialCommunityIcons, Entypo, MaterialIcons };
@@ -30,34 +30,34 @@ export const WELCOME_SLIDES: readonly WelcomeSlide[] = Object.freeze([
     title: 'Bem vindo a Orvala Social (OVS)',
     text: 'Esta App vai te manter mais conectado/a a OVS',
     picture: { kind: 'logo' },
-    backgroundColor: Tema.primary,
+    backgroundColor: Theme.primary,
   },
   {
     key: 's2',
     title: 'Veja publicações de pessoas que estas a seguir',
     text: 'A qualquer momento e em qualquer lugar',
     picture: { kind: 'icon', set: 'MaterialCommunityIcons', name: 'post' },
-    backgroundColor: Tema.slideYellow,
+    backgroundColor: Theme.slideYellow,
   },
   {
     key: 's3',
     title: 'Faça suas publicações directamente do app',
     text: 'Quando e onde quiseres',
     picture: { kind: 'icon', set: 'MaterialCommunityIcons', name: 'publish' },
-    backgroundColor: Tema.slideTeal,
+    backgroundColor: Theme.slideTeal,
   },
   {
     key: 's4',
     title: 'Veja perfil de pessoas',
     text: 'Veja informações de perfil de qualquer pessoa, empresa, ou produto.',
     picture: { kind: 'icon', set: 'Entypo', name: 'user' },
-    backgroundColor: Tema.slideBlue,
+    backgroundColor: Theme.slideBlue,
   },
   {
     key: 's5',
     title: 'Explora com a aplicação da Orvala Social (OVS)',
     text: 'Explora e aproveite o que o app trás de melhor',
     picture: { kind: 'icon', set: 'MaterialIcons', name: 'done' },
-    backgroundColor: Tema.slidePink,
+    backgroundColor: Theme.slidePink,
   },
 ]);

@@ -13,7 +13,7 @@ import { webPageFake } from '@platform/webPage/fake';
 import type { RootStackParamList } from '../../../navigation/routes';
 import { FAULTS, faultAnswer, heldRoute, REFUSAL_TEXT, type FaultKind } from '../../../test/faults';
 import { installFetch, type FakeFetch } from '../../../test/http';
-import { NotificacoesScreen, TEXTO_PAGINA_FALHOU, TEXTO_SEM_INTERNET } from '../NotificacoesScreen';
+import { NotificacoesScreen, NOTIFICATIONS_FAILED_TEXT, OFFLINE_TEXT } from '../NotificacoesScreen';
 
 jest.mock('@platform/webPage', () => jest.requireActual('@platform/webPage/fake'));
 
@@ -53,8 +53,8 @@ async function openTab() {
 
 const SEEN: Record<Exclude<FaultKind, 'slow'>, string | RegExp> = {
   refuse: REFUSAL_TEXT,
-  html500: new RegExp('^' + TEXTO_SEM_INTERNET + '\\S'),
-  drop: TEXTO_SEM_INTERNET + 'Network request failed',
+  html500: new RegExp('^' + OFFLINE_TEXT + '\\S'),
+  drop: OFFLINE_TEXT + 'Network request failed',
 };
 
 describe.each([
@@ -88,11 +88,11 @@ test('a page that cannot load: the error view, and its retry loads the page agai
   await openTab();
   expect(screen.getByLabelText('A carregar notificações')).toBeOnTheScreen();
   act(() => webPageFake.fail());
-  expect(screen.getByText(TEXTO_PAGINA_FALHOU)).toBeOnTheScreen();
+  expect(screen.getByText(NOTIFICATIONS_FAILED_TEXT)).toBeOnTheScreen();
   expect(screen.queryByLabelText('A carregar notificações')).toBeNull();
   fireEvent.press(screen.getByRole('button', { name: 'Tentar novamente' }));
   expect(webPageFake.loads()).toHaveLength(2);
   act(() => webPageFake.send('CARREGADO'));
-  expect(screen.queryByText(TEXTO_PAGINA_FALHOU)).toBeNull();
+  expect(screen.queryByText(NOTIFICATIONS_FAILED_TEXT)).toBeNull();
   expect(screen.getByLabelText('Notificações')).toBeOnTheScreen();
 });

@@ -18,7 +18,7 @@ import {
   PROPERTY_RUNS,
 } from '../../../test/arbitraries';
 import { installFetch } from '../../../test/http';
-import { readNotificacaoMessage } from '../notificacaoMessage';
+import { readNotificationMessage } from '../notificationMessages';
 import { NotificacoesScreen } from '../NotificacoesScreen';
 
 jest.mock('@platform/webPage', () => jest.requireActual('@platform/webPage/fake'));
@@ -45,7 +45,7 @@ test('no message of the page, nor any answer to what it asks, breaks the screen'
         envelope(postRecord),
         profileRecord,
         async (message, posts, profile) => {
-          const action = readNotificacaoMessage(message);
+          const action = readNotificationMessage(message);
           http.route('/get_publicacao', { json: posts });
           http.route('/get_perfil', { json: profile });
           act(() => webPageFake.send(message));

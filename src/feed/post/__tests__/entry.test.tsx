@@ -4,7 +4,7 @@ import { act } from '@testing-library/react-native';
 import { setLogin } from '@foundation/session';
 import { toastFake } from '@platform/toast/fake';
 import { installFetch, type FakeFetch } from '../../../test/http';
-import { enviarPartilha, PERFIL_PROPRIO } from '..';
+import { sendShare, OWN_PROFILE } from '..';
 
 let http: FakeFetch;
 beforeEach(() => {
@@ -14,11 +14,11 @@ afterEach(() => http.restore());
 
 test.each([
   ['into another profile', '15'],
-  ['into the own page', PERFIL_PROPRIO],
+  ['into the own page', OWN_PROFILE],
 ])('a share %s sends the post, the text and the profile', async (_case, perfilId) => {
   http = installFetch({ '/partilhar': { json: { estado: 'ok', data: [] } } });
   const onSuccess = jest.fn();
-  enviarPartilha({ postId: '42', texto: 'Para ti', perfilId }, onSuccess);
+  sendShare({ postId: '42', texto: 'Para ti', perfilId }, onSuccess);
   await act(() => http.settle());
   expect(http.requestsTo('/partilhar').map((r) => r.form)).toEqual([
     [

@@ -20,7 +20,7 @@ function mockCounted(path: string, name: string) {
   };
 }
 jest.mock('../PubHeader', () => mockCounted('../PubHeader', 'PubHeader'));
-jest.mock('../PubTextSection', () => mockCounted('../PubTextSection', 'PubTextSection'));
+jest.mock('../PubConteudo', () => mockCounted('../PubConteudo', 'PubConteudo'));
 jest.mock('../actions/PubBotoes', () => mockCounted('../actions/PubBotoes', 'PubBotoes'));
 
 const post: PostRecord = {
@@ -61,5 +61,5 @@ test('a post changed beyond its stars is handed on to every section', () => {
   );
   expect(screen.getByText('Boa tarde')).toBeTruthy();
   expect(screen.getByRole('button', { name: 'Estrela, 9' })).toBeTruthy();
-  expect(new Set(mockDrawn)).toEqual(new Set(['PubHeader', 'PubTextSection', 'PubBotoes']));
+  expect(new Set(mockDrawn)).toEqual(new Set(['PubHeader', 'PubConteudo', 'PubBotoes']));
 });

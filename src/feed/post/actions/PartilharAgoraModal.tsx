@@ -1,4 +1,4 @@
-import { TextoModal } from './TextoModal';
+import { TextModal } from './TextModal';
 
 type Props = {
   visible: boolean;
@@ -19,7 +19,7 @@ export function PartilharAgoraModal({
   onCancelar,
 }: Props) {
   return (
-    <TextoModal
+    <TextModal
       visible={visible}
       texto={texto}
       onChangeTexto={onChangeTexto}

@@ -6,7 +6,7 @@ import { PageSpinner } from '@foundation/ui';
 import { showAlert } from '@platform/alert';
 import { type PostRecord } from '../PostRecord';
 import { useEditPost } from './postWrites';
-import { TextoModal } from './TextoModal';
+import { TextModal } from './TextModal';
 
 type Props = {
   visible: boolean;
@@ -40,7 +40,7 @@ export function PubEditarModal({ visible, item, texto, onChangeTexto, onClose }:
   };
 
   return (
-    <TextoModal
+    <TextModal
       visible={visible}
       texto={texto}
       onChangeTexto={onChangeTexto}

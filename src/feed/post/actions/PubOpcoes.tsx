@@ -2,7 +2,7 @@ import { memo, useCallback, useState } from 'react';
 
 import { readId, readText } from '@foundation/records';
 import { Feather } from '@foundation/icons';
-import { Tema } from '@foundation/theme';
+import { Theme } from '@foundation/theme';
 import { useOpenedOnce } from '@foundation/ui';
 import { DeleteRow, EditTextRow, ListOptions, OptionsSheet } from '@foundation/feedback';
 import { showAlert } from '@platform/alert';
@@ -72,7 +72,7 @@ export const PubOpcoes = memo(function PubOpcoes({
     <>
       <OptionsSheet visible={visible} onClose={onClose}>
         <ListOptions
-          icon={<Feather name="eye" size={ICON} color={Tema.textMuted} />}
+          icon={<Feather name="eye" size={ICON} color={Theme.textMuted} />}
           texto="Ver publicação"
           onclick={verPublicacao}
         />

@@ -2,14 +2,14 @@ import { StyleSheet, View } from 'react-native';
 
 import { readText } from '@foundation/records';
 import { FontAwesome } from '@foundation/icons';
-import { Tema } from '@foundation/theme';
+import { Theme } from '@foundation/theme';
 import { Button, countedLabel, useOpenedOnce } from '@foundation/ui';
 import { PartilharAgoraModal } from './PartilharAgoraModal';
 import type { ReactionBar } from './useReactionBar';
 
-export const STAR_ON = Tema.starGiven;
-const STAR_OFF_LIGHT = Tema.textMuted;
-const STAR_OFF_DARK = Tema.textOnDark;
+export const STAR_ON = Theme.starGiven;
+const STAR_OFF_LIGHT = Theme.textMuted;
+const STAR_OFF_DARK = Theme.textOnDark;
 const ICON = 22;
 
 type Props = { bar: ReactionBar; dark: boolean };
@@ -18,7 +18,7 @@ type Props = { bar: ReactionBar; dark: boolean };
 export function ReactionBarView({ bar, dark }: Props) {
   const item = bar.post;
   const starColor = bar.starred ? STAR_ON : dark ? STAR_OFF_DARK : STAR_OFF_LIGHT;
-  const iconColor = dark ? Tema.textOnDark : Tema.primary;
+  const iconColor = dark ? Theme.textOnDark : Theme.primary;
   const shareMounted = useOpenedOnce(bar.share.visible);
   return (
     <View style={[styles.bar, !dark && styles.light]}>
@@ -66,8 +66,8 @@ export function ReactionBarView({ bar, dark }: Props) {
 const styles = StyleSheet.create({
   // The buttons' 44-px height takes the room the bar's padding took before.
   bar: { flexDirection: 'row', justifyContent: 'space-around', paddingVertical: 1 },
-  light: { borderTopWidth: 1, borderTopColor: Tema.lineFaint },
+  light: { borderTopWidth: 1, borderTopColor: Theme.lineFaint },
   button: { paddingHorizontal: 14, gap: 0 },
   caption: { marginLeft: 6, fontSize: 15 },
-  count: { color: Tema.primary },
+  count: { color: Theme.primary },
 });

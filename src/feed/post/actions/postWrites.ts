@@ -109,7 +109,7 @@ export function useDeletePost(): (id: string, onDeleted?: () => void) => void {
   );
 }
 
-export const PERFIL_PROPRIO = '0';
+export const OWN_PROFILE = '0';
 
 export type Partilha = PartilhaFields;
 
@@ -118,7 +118,7 @@ export type Partilha = PartilhaFields;
  * outcome, the post counts one more share wherever the cache holds it, and `onSuccess` follows a
  * good one.
  */
-export function enviarPartilha(partilha: Partilha, onSuccess?: () => void): void {
+export function sendShare(partilha: Partilha, onSuccess?: () => void): void {
   const client = appQueryClient();
   runWrite(
     client,

@@ -7,7 +7,7 @@ import { prepareScreen } from '../../../navigation/screenPreparation';
 import type { CardNavigation } from '../../../navigation/stackNavigation';
 import { type PostRecord } from '../PostRecord';
 import { holdPost, useShownPost } from './postRecordCache';
-import { enviarPartilha, PERFIL_PROPRIO, useStarPress } from './postWrites';
+import { sendShare, OWN_PROFILE, useStarPress } from './postWrites';
 
 export type ReactionBar = {
   /** The post as drawn: the cached copy of the one handed in. */
@@ -70,7 +70,7 @@ export function useReactionBar(
     setVisible(false);
     // Held in the cache, so that the count of shares shows one more.
     holdPost(client, shown);
-    enviarPartilha({ postId, texto, perfilId: PERFIL_PROPRIO }, () => setTexto(''));
+    sendShare({ postId, texto, perfilId: OWN_PROFILE }, () => setTexto(''));
   }, [client, shown, postId, texto]);
 
   const cancelar = useCallback(() => setVisible(false), []);

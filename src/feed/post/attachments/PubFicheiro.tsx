@@ -3,13 +3,13 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { readObject, readText } from '@foundation/records';
 import { Picture } from '@platform/image';
-import { semControlos } from '@foundation/format';
+import { withoutHiddenChars } from '@foundation/format';
 import { MaterialIcons } from '@foundation/icons';
-import { Tema } from '@foundation/theme';
+import { Theme } from '@foundation/theme';
 import { Button } from '@foundation/ui';
 import { type FileRecord } from '../PostRecord';
 import type { SectionProps } from '../sectionProps';
-import { baixarFicheiro } from './baixarFicheiro';
+import { downloadFile } from './downloadFile';
 
 const PICTURE = 100;
 
@@ -18,10 +18,7 @@ export const PubFicheiro = memo(function PubFicheiro({ item }: SectionProps) {
   const file = readObject<FileRecord>(item.ficheiro_info);
   const baixar = useCallback(() => {
     if (file)
-      baixarFicheiro(
-        file,
-        <MaterialIcons name="file-download" size={18} color={Tema.textOnDark} />,
-      );
+      downloadFile(file, <MaterialIcons name="file-download" size={18} color={Theme.textOnDark} />);
   }, [file]);
   if (!file) return null;
   const foto = readText(file.ficheiro_foto);
@@ -35,7 +32,7 @@ export const PubFicheiro = memo(function PubFicheiro({ item }: SectionProps) {
       />
       <View style={styles.info}>
         <Text style={styles.name} numberOfLines={1} ellipsizeMode="tail">
-          {semControlos(readText(file.ficheiro_nome))}
+          {withoutHiddenChars(readText(file.ficheiro_nome))}
         </Text>
         <Text style={styles.line}>{'Downloads: ' + readText(file.ficheiro_baixado)}</Text>
         <Text style={styles.size}>{readText(file.ficheiro_tamanho)}</Text>
@@ -53,19 +50,19 @@ export const PubFicheiro = memo(function PubFicheiro({ item }: SectionProps) {
 const styles = StyleSheet.create({
   card: {
     flexDirection: 'row',
-    backgroundColor: Tema.surface,
+    backgroundColor: Theme.surface,
     marginHorizontal: 10,
     marginVertical: 5,
     borderWidth: 1,
-    borderColor: Tema.lineFaint,
+    borderColor: Theme.lineFaint,
     borderRadius: 4,
     overflow: 'hidden',
   },
-  picture: { width: PICTURE, height: PICTURE, backgroundColor: Tema.surfaceMuted },
+  picture: { width: PICTURE, height: PICTURE, backgroundColor: Theme.surfaceMuted },
   info: { flex: 1, paddingHorizontal: 10, paddingVertical: 6, justifyContent: 'center' },
-  name: { fontSize: 15, color: Tema.text },
-  line: { fontSize: 13, color: Tema.textCaption, marginTop: 2 },
-  size: { fontSize: 13, fontWeight: 'bold', color: Tema.textBody, marginTop: 2 },
+  name: { fontSize: 15, color: Theme.text },
+  line: { fontSize: 13, color: Theme.textCaption, marginTop: 2 },
+  size: { fontSize: 13, fontWeight: 'bold', color: Theme.textBody, marginTop: 2 },
   button: { alignSelf: 'flex-start', marginTop: 6, paddingHorizontal: 0 },
-  buttonText: { color: Tema.primary, fontSize: 15, fontWeight: '600' },
+  buttonText: { color: Theme.primary, fontSize: 15, fontWeight: '600' },
 });

@@ -2,7 +2,7 @@ import { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { readText } from '@foundation/records';
-import { Tema } from '@foundation/theme';
+import { Theme } from '@foundation/theme';
 import { useLaidOutSize } from '@foundation/ui';
 import { HtmlRenderer } from '@platform/htmlRenderer';
 import { isPresent } from '../PostRecord';
@@ -44,5 +44,5 @@ export const PubHtml = memo(function PubHtml({ item }: SectionProps) {
 
 const styles = StyleSheet.create({
   block: { paddingHorizontal: PADDING },
-  text: { fontSize: 14, color: Tema.textBody, paddingBottom: 8 },
+  text: { fontSize: 14, color: Theme.textBody, paddingBottom: 8 },
 });

@@ -4,10 +4,10 @@ import { readObject } from '@foundation/records';
 import { LINK } from '@foundation/events';
 import { type LinkRecord } from '../PostRecord';
 import type { SectionProps } from '../sectionProps';
-import { LinkGrupo } from './LinkGrupo';
-import { LinkNormal } from './LinkNormal';
-import { LinkPerfil } from './LinkPerfil';
-import { LinkYoutube } from './LinkYoutube';
+import { GroupLink } from './GroupLink';
+import { WebLink } from './WebLink';
+import { ProfileLink } from './ProfileLink';
+import { YoutubeLink } from './YoutubeLink';
 
 /** The preview of what the post links to, by its kind; an unknown kind shows nothing. */
 export const PubLink = memo(function PubLink({ item, navigation }: SectionProps) {
@@ -15,13 +15,13 @@ export const PubLink = memo(function PubLink({ item, navigation }: SectionProps)
   if (!link) return null;
   switch (link.tipo) {
     case LINK.TIPO_NORMAL:
-      return <LinkNormal link={link} />;
+      return <WebLink link={link} />;
     case LINK.TIPO_PERFIL:
-      return <LinkPerfil link={link} navigation={navigation} />;
+      return <ProfileLink link={link} navigation={navigation} />;
     case LINK.TIPO_GRUPO:
-      return <LinkGrupo link={link} navigation={navigation} />;
+      return <GroupLink link={link} navigation={navigation} />;
     case LINK.TIPO_YOUTUBE:
-      return <LinkYoutube link={link} />;
+      return <YoutubeLink link={link} />;
     default:
       return null;
   }

@@ -1,5 +1,5 @@
 // How the markup blocks that the server prepares are drawn.
-import { Tema } from '@foundation/theme';
+import { Theme } from '@foundation/theme';
 import type { MarkupStyle } from '@platform/htmlRenderer';
 
 /** The one class attribute that turns a link into a button. */
@@ -11,8 +11,8 @@ export const MARKUP_TAG_STYLES: Readonly<Record<string, MarkupStyle>> = Object.f
   a: { textTransform: 'uppercase' },
   span: {
     alignSelf: 'flex-start',
-    color: Tema.textOnDark,
-    backgroundColor: Tema.primary,
+    color: Theme.textOnDark,
+    backgroundColor: Theme.primary,
     borderRadius: 12,
     paddingHorizontal: 8,
     paddingVertical: 3,
@@ -22,8 +22,8 @@ export const MARKUP_TAG_STYLES: Readonly<Record<string, MarkupStyle>> = Object.f
   [BUTTON_TAG]: {
     alignSelf: 'flex-start',
     textTransform: 'uppercase',
-    color: Tema.textOnDark,
-    backgroundColor: Tema.successFill,
+    color: Theme.textOnDark,
+    backgroundColor: Theme.successFill,
     borderRadius: 4,
     paddingHorizontal: 12,
     paddingVertical: 6,
@@ -37,7 +37,7 @@ export const MARKUP_CLASS_STYLES: Readonly<Record<string, MarkupStyle>> = Object
   'media-body': { flex: 1, flexDirection: 'column' },
   // Standing alone, a grey button keeps to its caption's width instead of the whole row.
   btn: {
-    backgroundColor: Tema.line,
+    backgroundColor: Theme.line,
     alignSelf: 'flex-start',
     paddingHorizontal: 8,
     paddingVertical: 4,

@@ -14,7 +14,8 @@ import { PerfilScreen } from '../PerfilScreen';
 
 jest.setTimeout(60_000);
 
-const SEM_INTERNET = 'O app não consegue conectar-se a internet, por favor tenta de novo ';
+const SPACED_CONNECTION_TEXT =
+  'O app não consegue conectar-se a internet, por favor tenta de novo ';
 const CARLA = { id: 3, nome: 'Carla Mendes', cor: '#1e3a5f', cor_texto: '#ffd166' };
 const posts: FakeAnswer = {
   json: {
@@ -66,8 +67,8 @@ const PROFILE_SEEN: Record<Exclude<FaultKind, 'slow'>, string | RegExp> = {
 };
 const POSTS_SEEN: Record<Exclude<FaultKind, 'slow'>, string | RegExp> = {
   refuse: REFUSAL_TEXT,
-  html500: new RegExp('^' + SEM_INTERNET + '\\S'),
-  drop: SEM_INTERNET + 'Network request failed',
+  html500: new RegExp('^' + SPACED_CONNECTION_TEXT + '\\S'),
+  drop: SPACED_CONNECTION_TEXT + 'Network request failed',
 };
 
 test.each(FAULTS)('the profile record under %s', async (fault) => {

@@ -7,7 +7,7 @@ import { webPageFake } from '@platform/webPage/fake';
 import { installFetch, type FakeFetch } from '../../../test/http';
 import { HEIGHT_SCRIPT, readPageMessage } from '../pageMessage';
 import { PerfilSobreScreen } from '../PerfilSobreScreen';
-import { sobreSections } from '../sobreSections';
+import { aboutSections } from '../aboutSections';
 
 jest.mock('@platform/webPage', () => jest.requireActual('@platform/webPage/fake'));
 
@@ -56,7 +56,7 @@ test.each([
   [{ id: 9 }, [{ heading: 'Identificação da conta', rows: ['9'] }]],
   [{}, []],
 ])('sections of %j', (record, sections) => {
-  expect(sobreSections(record)).toEqual(sections);
+  expect(aboutSections(record)).toEqual(sections);
 });
 
 test.each([

@@ -13,11 +13,11 @@ jest.mock('@platform/webPage', () => jest.requireActual('@platform/webPage/fake'
 
 const PAGE_LABEL = 'Página sobre o perfil';
 // The connection text, with the space before the failure's message.
-const SEM_INTERNET = PAGE_FAILED_TEXT + ' ';
+const SPACED_CONNECTION_TEXT = PAGE_FAILED_TEXT + ' ';
 const SEEN: Record<Exclude<FaultKind, 'slow'>, string | RegExp> = {
   refuse: REFUSAL_TEXT,
-  html500: new RegExp('^' + SEM_INTERNET + '\\S'),
-  drop: SEM_INTERNET + 'Network request failed',
+  html500: new RegExp('^' + SPACED_CONNECTION_TEXT + '\\S'),
+  drop: SPACED_CONNECTION_TEXT + 'Network request failed',
 };
 const INFO = { json: { estado: 'ok', telefone: '+244 923 000 003' } };
 

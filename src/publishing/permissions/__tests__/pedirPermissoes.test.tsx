@@ -5,9 +5,9 @@ import type { AppPermission } from '@platform/permissions';
 import { permissionsFake } from '@platform/permissions/fake';
 import {
   pedirPermissoes,
-  TEXTO_PERMISSAO_FICHEIRO,
-  TEXTO_PERMISSAO_FOTO,
-  TEXTO_PERMISSAO_GRAVACAO,
+  FILE_PERMISSION_TEXT,
+  PHOTO_PERMISSION_TEXT,
+  RECORDING_PERMISSION_TEXT,
 } from '../pedirPermissoes';
 
 beforeEach(() => {
@@ -25,7 +25,7 @@ async function gate(text: string) {
 
 test('what it needs granted already: proceeds at once, asks nothing', async () => {
   permissionsFake.setGranted(STORAGE);
-  const proceed = await gate(TEXTO_PERMISSAO_FICHEIRO);
+  const proceed = await gate(FILE_PERMISSION_TEXT);
   expect(proceed).toHaveBeenCalledTimes(1);
   expect(permissionsFake.prompts()).toEqual([]);
 });
@@ -34,16 +34,16 @@ test.each([
   // Each gate asks only for what it needs: a refused microphone never blocks a download.
   [
     'a download, microphone refused for good',
-    TEXTO_PERMISSAO_FICHEIRO,
+    FILE_PERMISSION_TEXT,
     [],
     { RECORD_AUDIO: false },
     STORAGE,
     true,
   ],
-  ['a saved photo, nothing granted yet', TEXTO_PERMISSAO_FOTO, [], {}, STORAGE, true],
+  ['a saved photo, nothing granted yet', PHOTO_PERMISSION_TEXT, [], {}, STORAGE, true],
   [
     'a download, storage refused',
-    TEXTO_PERMISSAO_FICHEIRO,
+    FILE_PERMISSION_TEXT,
     MIC,
     { WRITE_EXTERNAL_STORAGE: false },
     STORAGE,
@@ -51,7 +51,7 @@ test.each([
   ],
   [
     'a recording, storage refused for good',
-    TEXTO_PERMISSAO_GRAVACAO,
+    RECORDING_PERMISSION_TEXT,
     [],
     { WRITE_EXTERNAL_STORAGE: false },
     MIC,
@@ -59,7 +59,7 @@ test.each([
   ],
   [
     'a recording, microphone refused',
-    TEXTO_PERMISSAO_GRAVACAO,
+    RECORDING_PERMISSION_TEXT,
     STORAGE,
     { RECORD_AUDIO: false },
     MIC,

@@ -2,7 +2,7 @@ import { act, render, screen, waitFor } from '@testing-library/react-native';
 import { Dimensions, StyleSheet } from 'react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
 
-import { Tema } from '@foundation/theme';
+import { Theme } from '@foundation/theme';
 import type { CardNavigation } from '../../../../navigation/stackNavigation';
 import { loadMarkupEngine } from '@platform/htmlRenderer';
 import { PubHtml } from '../PubHtml';
@@ -71,7 +71,7 @@ describe('a block of markup', () => {
   test('a span is a chip: white on the primary colour, with rounded corners and room', () => {
     const chip = boxOf(screen.getByText('Novo'));
     expect(styleOf(screen.getByText('Novo')).color).toBe('#fff');
-    expect(styleOf(chip)).toMatchObject({ backgroundColor: Tema.primary });
+    expect(styleOf(chip)).toMatchObject({ backgroundColor: Theme.primary });
     expect(styleOf(chip).borderTopLeftRadius).toBeGreaterThan(0);
     expect(styleOf(chip).paddingLeft).toBeGreaterThan(0);
   });
@@ -79,12 +79,12 @@ describe('a block of markup', () => {
   test('only the exact button class makes a success button with a white upper-case caption', () => {
     const caption = screen.getByText('Participar');
     expect(styleOf(caption)).toMatchObject({ color: '#fff', textTransform: 'uppercase' });
-    expect(styleOf(boxOf(caption))).toMatchObject({ backgroundColor: Tema.successFill });
+    expect(styleOf(boxOf(caption))).toMatchObject({ backgroundColor: Theme.successFill });
 
     // One class short of it: a plain link, with the grey of "btn".
     const other = screen.getByText('Ver');
     expect(styleOf(other)).toMatchObject({ backgroundColor: '#ddd', textTransform: 'uppercase' });
-    expect(styleOf(boxOf(other)).backgroundColor).not.toBe(Tema.successFill);
+    expect(styleOf(boxOf(other)).backgroundColor).not.toBe(Theme.successFill);
   });
 
   test('nothing in the block can be pressed', () => {

@@ -14,7 +14,7 @@ import {
 import { installFetch, type FakeFetch } from '../../../../test/http';
 import type { PostRecord } from '../../PostRecord';
 import { PubItem } from '../../PubItem';
-import { TEXTO_SEM_INTERNET } from '../carregarPartilha';
+import { OFFLINE_TEXT } from '../sharedPost';
 
 const navigation = { push: jest.fn(), navigate: jest.fn() } as unknown as CardNavigation;
 const share: PostRecord = {
@@ -39,8 +39,8 @@ const original: PostRecord = {
 
 const SEEN: Record<Exclude<FaultKind, 'slow'>, string | RegExp> = {
   refuse: REFUSAL_TEXT,
-  html500: new RegExp('^' + TEXTO_SEM_INTERNET + '\\S'),
-  drop: TEXTO_SEM_INTERNET + 'Network request failed',
+  html500: new RegExp('^' + OFFLINE_TEXT + '\\S'),
+  drop: OFFLINE_TEXT + 'Network request failed',
 };
 
 let http: FakeFetch;

@@ -3,13 +3,13 @@ import { StyleSheet, Text, View, Pressable } from 'react-native';
 import { readText } from '@foundation/records';
 import { Picture } from '@platform/image';
 import { openUrl } from '@foundation/links/openLink';
-import { cardShadow, Tema } from '@foundation/theme';
+import { cardShadow, Theme } from '@foundation/theme';
 import { type LinkRecord } from '../PostRecord';
 
 const PICTURE = 100;
 
 /** A web page: picture, title, address and description; a tap opens the page. */
-export function LinkNormal({ link }: { link: LinkRecord }) {
+export function WebLink({ link }: { link: LinkRecord }) {
   const url = readText(link.url);
   const foto = readText(link.foto);
   const desc = readText(link.desc);
@@ -47,15 +47,15 @@ export function LinkNormal({ link }: { link: LinkRecord }) {
 const styles = StyleSheet.create({
   card: {
     flexDirection: 'row',
-    backgroundColor: Tema.surface,
+    backgroundColor: Theme.surface,
     marginHorizontal: 10,
     marginVertical: 5,
     borderRadius: 4,
     overflow: 'hidden',
   },
-  picture: { width: PICTURE, height: PICTURE, backgroundColor: Tema.surfaceMuted },
+  picture: { width: PICTURE, height: PICTURE, backgroundColor: Theme.surfaceMuted },
   texts: { flex: 1, padding: 8, justifyContent: 'center' },
-  title: { fontSize: 15, color: Tema.text },
-  url: { fontSize: 13, fontWeight: 'bold', color: Tema.textDim, marginTop: 3 },
-  desc: { fontSize: 13, color: Tema.textCaption, marginTop: 3 },
+  title: { fontSize: 15, color: Theme.text },
+  url: { fontSize: 13, fontWeight: 'bold', color: Theme.textDim, marginTop: 3 },
+  desc: { fontSize: 13, color: Theme.textCaption, marginTop: 3 },
 });

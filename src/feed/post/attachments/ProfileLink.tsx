@@ -1,7 +1,7 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { readFlag, readId, readText } from '@foundation/records';
-import { Tema } from '@foundation/theme';
+import { Theme } from '@foundation/theme';
 import { IconButton, MemberPhoto } from '@foundation/ui';
 import { BtnChat, BtnMensagem, BtnSeguir } from '@foundation/relationship';
 import type { CardNavigation } from '../../../navigation/stackNavigation';
@@ -11,7 +11,13 @@ const PHOTO = 100;
 const COMPACT = { fontSize: 10, iconSize: 17 } as const;
 
 /** A profile of the network on its own colours, with the relationship buttons. */
-export function LinkPerfil({ link, navigation }: { link: LinkRecord; navigation: CardNavigation }) {
+export function ProfileLink({
+  link,
+  navigation,
+}: {
+  link: LinkRecord;
+  navigation: CardNavigation;
+}) {
   const id = readId(link.object_id);
   const foto = readText(link.foto);
   const nome = readText(link.nome);
@@ -21,7 +27,7 @@ export function LinkPerfil({ link, navigation }: { link: LinkRecord; navigation:
   return (
     <View style={[styles.block, cor !== '' && { backgroundColor: cor }]}>
       <IconButton label={'Perfil de ' + nome} size={PHOTO} onPress={open}>
-        <MemberPhoto uri={foto} size={PHOTO} blank={Tema.photoBlank} />
+        <MemberPhoto uri={foto} size={PHOTO} blank={Theme.photoBlank} />
       </IconButton>
       <Pressable accessibilityRole="link" onPress={open}>
         <Text style={[styles.name, corTexto !== '' && { color: corTexto }]} numberOfLines={2}>
@@ -49,14 +55,14 @@ export function LinkPerfil({ link, navigation }: { link: LinkRecord; navigation:
 const styles = StyleSheet.create({
   block: {
     alignItems: 'center',
-    backgroundColor: Tema.surface,
+    backgroundColor: Theme.surface,
     marginHorizontal: 10,
     marginVertical: 5,
     paddingVertical: 15,
     paddingHorizontal: 10,
     borderRadius: 4,
   },
-  name: { fontSize: 18, fontWeight: '600', color: Tema.text, marginTop: 8, textAlign: 'center' },
+  name: { fontSize: 18, fontWeight: '600', color: Theme.text, marginTop: 8, textAlign: 'center' },
   row: { flexDirection: 'row', justifyContent: 'center', marginTop: 10 },
   // Room between the rows for each compact button's 44-px target.
   button: { marginHorizontal: 4, marginVertical: 8 },

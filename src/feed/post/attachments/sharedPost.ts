@@ -8,7 +8,7 @@ import { fetchPublicacao } from '../../api';
 import { useQueryNow } from '../../queryNow';
 import { type PostRecord } from '../PostRecord';
 
-export const TEXTO_SEM_INTERNET = CONNECTION_TEXT + ' ';
+export const OFFLINE_TEXT = CONNECTION_TEXT + ' ';
 
 type Shown =
   | { view: 'loading' }

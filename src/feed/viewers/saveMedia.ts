@@ -3,35 +3,35 @@
 import { RandomNum } from '@foundation/format';
 import { saveToMovies, startDownload } from '@platform/downloads';
 import { showToast } from '@platform/toast';
-import { pedirPermissoes, TEXTO_PERMISSAO_FOTO } from '../../publishing/permissions';
+import { pedirPermissoes, PHOTO_PERMISSION_TEXT } from '../../publishing/permissions';
 
-export const PASTA_FOTOS = 'Ovs';
+export const PHOTOS_FOLDER = 'Ovs';
 /** The folder of the device's Movies collection: Android 10 and later let no app make its own. */
-export const PASTA_VIDEOS = 'Orvala Eventos';
-export const DESCRICAO_FOTO = 'Baixando foto';
-export const DESCRICAO_VIDEO = 'Baixando video';
-export const ERRO_GUARDAR_VIDEO = 'Ocorreu um erro ao tentar guardar o video';
+export const VIDEOS_FOLDER = 'Orvala Eventos';
+export const PHOTO_DOWNLOAD_DESCRIPTION = 'Baixando foto';
+export const VIDEO_DOWNLOAD_DESCRIPTION = 'Baixando video';
+export const VIDEO_SAVE_FAILED_TEXT = 'Ocorreu um erro ao tentar guardar o video';
 
 /** The photo into the pictures folder's "Ovs", once the permissions allow it. */
-export function guardarFoto(url: string): void {
-  void pedirPermissoes(TEXTO_PERMISSAO_FOTO, () => {
+export function savePhoto(url: string): void {
+  void pedirPermissoes(PHOTO_PERMISSION_TEXT, () => {
     startDownload({
       url,
       fileName: RandomNum() + '.jpg',
-      description: DESCRICAO_FOTO,
-      folder: { kind: 'pictures', subfolder: PASTA_FOTOS },
+      description: PHOTO_DOWNLOAD_DESCRIPTION,
+      folder: { kind: 'pictures', subfolder: PHOTOS_FOLDER },
     });
   });
 }
 
 /** The video into the Movies collection's folder; a save that fails says so. */
-export function guardarVideo(url: string): void {
+export function saveVideo(url: string): void {
   void saveToMovies({
     url,
     fileName: RandomNum() + '.mp4',
-    description: DESCRICAO_VIDEO,
-    subfolder: PASTA_VIDEOS,
+    description: VIDEO_DOWNLOAD_DESCRIPTION,
+    subfolder: VIDEOS_FOLDER,
   }).then((saved) => {
-    if (!saved) showToast(ERRO_GUARDAR_VIDEO, { type: 'danger' });
+    if (!saved) showToast(VIDEO_SAVE_FAILED_TEXT, { type: 'danger' });
   });
 }

@@ -2,26 +2,26 @@
 import type { ReactNode } from 'react';
 
 import { readText } from '@foundation/records';
-import { semControlos } from '@foundation/format';
+import { withoutHiddenChars } from '@foundation/format';
 import { showToast } from '@platform/toast';
 import { startDownload } from '@platform/downloads';
-import { pedirPermissoes, TEXTO_PERMISSAO_FICHEIRO } from '../../../publishing/permissions';
+import { pedirPermissoes, FILE_PERMISSION_TEXT } from '../../../publishing/permissions';
 import { type FileRecord } from '../PostRecord';
 
-export const TEXTO_BAIXANDO =
+export const DOWNLOADING_TEXT =
   'Baixando ficheiro... consulta a área de notificações do teu smartphone';
-export const DESCRICAO_DOWNLOAD = 'Baixando ficheiro';
+export const FILE_DOWNLOAD_DESCRIPTION = 'Baixando ficheiro';
 
 /** Starts the file's download once the permissions allow it; `icon` goes on the notice. */
-export function baixarFicheiro(file: FileRecord, icon?: ReactNode): void {
-  pedirPermissoes(TEXTO_PERMISSAO_FICHEIRO, () => {
+export function downloadFile(file: FileRecord, icon?: ReactNode): void {
+  pedirPermissoes(FILE_PERMISSION_TEXT, () => {
     const started = startDownload({
       url: readText(file.ficheiro_baixar_link),
-      fileName: semControlos(readText(file.ficheiro_nome)),
-      description: DESCRICAO_DOWNLOAD,
+      fileName: withoutHiddenChars(readText(file.ficheiro_nome)),
+      description: FILE_DOWNLOAD_DESCRIPTION,
       folder: { kind: 'downloads' },
     });
     // Only a download that is on its way is announced.
-    if (started) showToast(TEXTO_BAIXANDO, { icon });
+    if (started) showToast(DOWNLOADING_TEXT, { icon });
   });
 }

@@ -2,19 +2,19 @@ import { memo, useCallback, useState } from 'react';
 import { StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
 
 import { readText } from '@foundation/records';
-import { Tema } from '@foundation/theme';
+import { Theme } from '@foundation/theme';
 import { PUB_TEXTO_LINE_HEIGHT, PubTexto, pubTextoStyles } from '../text/PubTexto';
 import { copyWithFeedback } from '../text/pubTextoActions';
 import { type PostRecord } from './PostRecord';
 import { COLLAPSED_LINES, guessCollapse } from './textCollapse';
 
 export const TEXT_COPIED = 'Texto copiado!';
-export const VER_MAIS_COLOR = Tema.link;
+export const VER_MAIS_COLOR = Theme.link;
 
 type Props = { item: PostRecord };
 
 /** The post's text, first 10 lines; "Ver mais" opens the rest for good. */
-export const PubTextSection = memo(function PubTextSection({ item }: Props) {
+export const PubConteudo = memo(function PubConteudo({ item }: Props) {
   const conteudo = readText(item.conteudo);
   const guess = guessCollapse(conteudo);
   const [expanded, setExpanded] = useState(false);

@@ -1,7 +1,7 @@
 import { Pressable, StyleSheet, Text } from 'react-native';
 
 import { readId, readText } from '@foundation/records';
-import { Tema } from '@foundation/theme';
+import { Theme } from '@foundation/theme';
 import { Card, IconButton, MemberPhoto } from '@foundation/ui';
 
 import { type LinkRecord } from '../PostRecord';
@@ -10,7 +10,7 @@ import type { CardNavigation } from '../../../navigation/stackNavigation';
 const PICTURE = 100;
 
 /** A group of the network: picture, name and member count; a tap opens its page. */
-export function LinkGrupo({ link, navigation }: { link: LinkRecord; navigation: CardNavigation }) {
+export function GroupLink({ link, navigation }: { link: LinkRecord; navigation: CardNavigation }) {
   const foto = readText(link.foto);
   const nome = readText(link.nome);
   const open = () =>
@@ -27,7 +27,7 @@ export function LinkGrupo({ link, navigation }: { link: LinkRecord; navigation: 
           uri={foto}
           size={PICTURE}
           round={false}
-          blank={Tema.surfaceMuted}
+          blank={Theme.surfaceMuted}
           style={styles.picture}
         />
       </IconButton>
@@ -53,6 +53,6 @@ const styles = StyleSheet.create({
   picture: { borderRadius: 6 },
   pictureButton: { borderRadius: 6 },
   texts: { flex: 1, paddingHorizontal: 10, justifyContent: 'center', alignSelf: 'stretch' },
-  name: { fontSize: 16, fontWeight: '600', color: Tema.text },
-  members: { fontSize: 13, color: Tema.textCaption, marginTop: 4 },
+  name: { fontSize: 16, fontWeight: '600', color: Theme.text },
+  members: { fontSize: 13, color: Theme.textCaption, marginTop: 4 },
 });

@@ -1,6 +1,6 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 
-import { ConteudoBand } from '../ConteudoBand';
+import { ContentBand } from '../ContentBand';
 
 const TEXT = 'Um texto comprido que corre por muitas linhas no ecrã.';
 
@@ -14,7 +14,7 @@ function laidOut(height: number) {
 const shown = () => screen.getAllByText(TEXT).find((t) => !t.props.onLayout)!;
 
 test('a text past three lines shows three, with "Ver mais" and then "Ver menos"', () => {
-  render(<ConteudoBand conteudo={TEXT} />);
+  render(<ContentBand conteudo={TEXT} />);
   laidOut(100);
   expect(shown().props.numberOfLines).toBe(3);
   fireEvent.press(screen.getByRole('button', { name: 'Ver mais' }));
@@ -24,12 +24,12 @@ test('a text past three lines shows three, with "Ver mais" and then "Ver menos"'
 });
 
 test('a text of three lines or fewer has nothing to open', () => {
-  render(<ConteudoBand conteudo={TEXT} />);
+  render(<ContentBand conteudo={TEXT} />);
   laidOut(60);
   expect(screen.queryByRole('button')).toBeNull();
 });
 
 test('no text, no band', () => {
-  render(<ConteudoBand conteudo="" />);
+  render(<ContentBand conteudo="" />);
   expect(screen.toJSON()).toBeNull();
 });

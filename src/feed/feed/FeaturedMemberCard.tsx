@@ -2,7 +2,7 @@ import { memo, useCallback } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { readId, readObject, readText } from '@foundation/records';
-import { Tema } from '@foundation/theme';
+import { Theme } from '@foundation/theme';
 import { Button, MemberPhoto } from '@foundation/ui';
 import type { CardNavigation } from '../../navigation/stackNavigation';
 import type { ReiRecord } from './feedPaging';
@@ -11,7 +11,10 @@ import type { ReiRecord } from './feedPaging';
 type Props = { rei: unknown; navigation: CardNavigation };
 
 /** The member the server features, from the first page, and the way to the recent statuses. */
-export const ReiCard = memo(function ReiCard({ rei: given, navigation }: Props) {
+export const FeaturedMemberCard = memo(function FeaturedMemberCard({
+  rei: given,
+  navigation,
+}: Props) {
   const rei = readObject<ReiRecord>(given);
   const id = readId(rei?.rei_id);
   const nome = readText(rei?.rei_nome);
@@ -29,7 +32,7 @@ export const ReiCard = memo(function ReiCard({ rei: given, navigation }: Props) 
       {rei ? (
         <>
           {desc ? <Text style={styles.desc}>{desc}</Text> : null}
-          <MemberPhoto uri={foto} size={100} blank={Tema.photoBlank} />
+          <MemberPhoto uri={foto} size={100} blank={Theme.photoBlank} />
           {nome ? (
             <Text style={styles.name} numberOfLines={1}>
               {nome}
@@ -58,22 +61,22 @@ export const ReiCard = memo(function ReiCard({ rei: given, navigation }: Props) 
 
 const styles = StyleSheet.create({
   card: {
-    backgroundColor: Tema.surface,
+    backgroundColor: Theme.surface,
     marginHorizontal: 5,
     marginBottom: 5,
     padding: 12,
     alignItems: 'center',
   },
-  desc: { fontSize: 15, color: Tema.textBody, textAlign: 'center', marginBottom: 10 },
-  name: { fontSize: 16, fontWeight: 'bold', color: Tema.text, marginTop: 8 },
+  desc: { fontSize: 15, color: Theme.textBody, textAlign: 'center', marginBottom: 10 },
+  name: { fontSize: 16, fontWeight: 'bold', color: Theme.text, marginTop: 8 },
   button: {
     marginTop: 10,
-    backgroundColor: Tema.primary,
+    backgroundColor: Theme.primary,
     borderRadius: 20,
     paddingVertical: 8,
     paddingHorizontal: 20,
   },
-  buttonText: { color: Tema.textOnDark, fontSize: 15, fontWeight: '600' },
+  buttonText: { color: Theme.textOnDark, fontSize: 15, fontWeight: '600' },
   status: { marginTop: 10, paddingVertical: 6, paddingHorizontal: 12 },
-  statusText: { color: Tema.primary, fontSize: 15, fontWeight: '600' },
+  statusText: { color: Theme.primary, fontSize: 15, fontWeight: '600' },
 });

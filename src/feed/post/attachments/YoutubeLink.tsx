@@ -11,7 +11,7 @@ const SITE_PAGE = Config.site + '/';
 const openLink = (url: string) => void openUrl(url);
 
 /** A YouTube video in its own player; it plays only when the member starts it. */
-export function LinkYoutube({ link }: { link: LinkRecord }) {
+export function YoutubeLink({ link }: { link: LinkRecord }) {
   const uri = youtubeEmbedUrl(readText(link.object_id));
   if (uri === null) return null;
   return (

@@ -3,7 +3,7 @@ import { readText } from '@foundation/records';
 export type SobreSection = { heading: string; rows: string[] };
 
 /** The headings and rows of the information, in order; a section without a value is left out. */
-export function sobreSections(record: Readonly<Record<string, unknown>>): SobreSection[] {
+export function aboutSections(record: Readonly<Record<string, unknown>>): SobreSection[] {
   const text = (field: string) => readText(record[field]).trim();
   const sections: SobreSection[] = [
     { heading: 'Telefone', rows: [text('telefone')] },

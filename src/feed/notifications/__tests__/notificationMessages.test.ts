@@ -1,4 +1,4 @@
-import { notiAutPath, readNotificacaoMessage } from '../notificacaoMessage';
+import { notiAutPath, readNotificationMessage } from '../notificationMessages';
 
 const SITE = 'http://127.0.0.1:8080';
 
@@ -32,5 +32,5 @@ test.each([
   ['[1,2]', { kind: 'none' }],
   ['null', { kind: 'none' }],
 ])('the message %j', (data, action) => {
-  expect(readNotificacaoMessage(data)).toEqual(action);
+  expect(readNotificationMessage(data)).toEqual(action);
 });

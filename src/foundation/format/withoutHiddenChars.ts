@@ -6,6 +6,6 @@ const HIDDEN =
   /[\u0000-\u001f\u007f-\u009f\u00ad\u061c\u115f\u1160\u180e\u200b\u200e\u200f\u2028-\u202e\u2060-\u206f\u3164\ufeff\ufff9-\ufffb]/g;
 
 /** A name or short text from the server without the characters that could disguise it. */
-export function semControlos(text: string): string {
+export function withoutHiddenChars(text: string): string {
   return text.replace(HIDDEN, '');
 }

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { Modal, StyleSheet, TextInput, View } from 'react-native';
 
-import { Tema } from '@foundation/theme';
+import { Theme } from '@foundation/theme';
 import { KeyboardAvoider } from '@platform/keyboard';
 import { Button } from '@foundation/ui';
 import { useBackLayer } from '@platform/backLayers';
@@ -24,7 +24,7 @@ type Props = {
 };
 
 /** A full screen with a text box and two buttons: the frame of sharing with a text and of editing. */
-export function TextoModal({
+export function TextModal({
   visible,
   texto,
   onChangeTexto,
@@ -45,7 +45,7 @@ export function TextoModal({
             value={texto}
             onChangeText={onChangeTexto}
             placeholder={placeholder}
-            placeholderTextColor={Tema.hint}
+            placeholderTextColor={Theme.hint}
             multiline
             autoFocus={autoFocus}
             textAlignVertical="top"
@@ -77,18 +77,18 @@ export function TextoModal({
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
-  screen: { flex: 1, backgroundColor: Tema.surface, padding: 15 },
+  screen: { flex: 1, backgroundColor: Theme.surface, padding: 15 },
   input: {
     borderWidth: 1,
-    borderColor: Tema.line,
+    borderColor: Theme.line,
     borderRadius: 4,
     padding: 10,
     fontSize: 16,
-    color: Tema.text,
+    color: Theme.text,
   },
   buttons: { flexDirection: 'row', justifyContent: 'flex-end', marginTop: 15, gap: 10 },
   button: { borderRadius: 4, paddingVertical: 10, paddingHorizontal: 18 },
-  confirm: { backgroundColor: Tema.successFill },
-  cancel: { backgroundColor: Tema.dangerFill },
-  buttonText: { color: Tema.textOnDark, fontSize: 16 },
+  confirm: { backgroundColor: Theme.successFill },
+  cancel: { backgroundColor: Theme.dangerFill },
+  buttonText: { color: Theme.textOnDark, fontSize: 16 },
 });

@@ -1,7 +1,7 @@
 import { memo, useCallback, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
 
-import { Tema } from '@foundation/theme';
+import { Theme } from '@foundation/theme';
 
 export const COLLAPSED_LINES = 3;
 const LINE_HEIGHT = 20;
@@ -10,7 +10,7 @@ export const MAX_BAND_HEIGHT = 250;
 type Props = { conteudo: string };
 
 /** A post's text over a viewer, in white: three lines, "Ver mais" for the rest, scrolling inside. */
-export const ConteudoBand = memo(function ConteudoBand({ conteudo }: Props) {
+export const ContentBand = memo(function ContentBand({ conteudo }: Props) {
   const [expanded, setExpanded] = useState(false);
   const [overflows, setOverflows] = useState(false);
   // The whole text, laid out unseen at the same width, tells whether it runs past three lines.
@@ -47,12 +47,12 @@ export const ConteudoBand = memo(function ConteudoBand({ conteudo }: Props) {
 });
 
 const styles = StyleSheet.create({
-  band: { backgroundColor: Tema.veil, paddingHorizontal: 12, paddingVertical: 8 },
+  band: { backgroundColor: Theme.veil, paddingHorizontal: 12, paddingVertical: 8 },
   scroll: { maxHeight: MAX_BAND_HEIGHT },
   measure: { position: 'absolute', left: 12, right: 12, top: 8, opacity: 0 },
-  text: { color: Tema.textOnDark, fontSize: 15, lineHeight: LINE_HEIGHT },
+  text: { color: Theme.textOnDark, fontSize: 15, lineHeight: LINE_HEIGHT },
   toggle: {
-    color: Tema.textOnDark,
+    color: Theme.textOnDark,
     fontSize: 15,
     fontWeight: '700',
     marginTop: 4,

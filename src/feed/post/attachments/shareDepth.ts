@@ -3,6 +3,6 @@
 import { createContext } from 'react';
 
 /** Shared posts drawn inside one another, at most; a deeper share shows and asks nothing. */
-export const MAX_PARTILHA_DEPTH = 5;
+export const MAX_SHARE_DEPTH = 5;
 
-export const PartilhaDepth = createContext(0);
+export const ShareDepth = createContext(0);

@@ -37,7 +37,7 @@ export function notiAutPath(route: string, link: string): string {
   return route + '?' + NOTI_AUT + '=' + encodeURIComponent(value);
 }
 
-export function readNotificacaoMessage(data: string): NotificacaoAction {
+export function readNotificationMessage(data: string): NotificacaoAction {
   if (data === CARREGADO) return { kind: 'loaded' };
   let message: unknown;
   try {
