@@ -82,6 +82,9 @@ test('a comment typed and left is there after a reload, and gone once the server
   };
 
   await signIn(page, ANA);
+  // A reload while the worker takes the page over was now and then aborted by the browser; the
+  // draft, not the takeover, is what this journey is about.
+  await controlledByWorker(page);
   await openDiscussion();
   await commentField().fill(TYPED);
   await page.reload();
