@@ -47,7 +47,8 @@ export const CommentsFooter = memo(function CommentsFooter({ postId }: { postId:
 });
 
 const styles = StyleSheet.create({
-  error: { flex: 0, paddingVertical: 30 },
+  // Under the post card, as tall as what it holds (a basis of 0 let the icon spill over the card).
+  error: { flexGrow: 0, flexShrink: 0, flexBasis: 'auto', paddingVertical: 30 },
   loading: { marginVertical: 30 },
   empty: { marginVertical: 30 },
 });
