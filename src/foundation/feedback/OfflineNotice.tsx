@@ -4,14 +4,19 @@ import { useIsConnected } from '@platform/connectivity';
 import { useServerUnreached } from '../data';
 import { SharedStyles } from './SharedStyles';
 
+/** Whether the bar shows: no report yet that the device is connected, or the server unreached. */
+export function useOfflineBarShown(): boolean {
+  const connected = useIsConnected();
+  const unreached = useServerUnreached();
+  return connected !== true || unreached;
+}
+
 /**
  * The red bar over the top of the screen until a report says the device is connected, and while
  * the server cannot be reached though the device says it is.
  */
 export function OfflineNotice() {
-  const connected = useIsConnected();
-  const unreached = useServerUnreached();
-  if (connected === true && !unreached) return <View />;
+  if (!useOfflineBarShown()) return <View />;
   return (
     // It never takes a touch from what lies under it.
     <View

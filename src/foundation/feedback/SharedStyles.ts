@@ -2,6 +2,9 @@ import { StyleSheet } from 'react-native';
 
 import { Theme } from '../theme';
 
+/** The offline bar's height: a screen that makes room for it rather than lie under it uses it. */
+export const OFFLINE_BAR_HEIGHT = 30;
+
 /** Styles that carry a meaning across screens. */
 export const SharedStyles = StyleSheet.create({
   /** The green button: retry of ErrorView, Ok of AlertModal. Label in btnPrimaryText. */
@@ -21,7 +24,7 @@ export const SharedStyles = StyleSheet.create({
   /** The offline bar, laid over the top of the content across the whole width. */
   offlineContainer: {
     backgroundColor: Theme.offline,
-    height: 30,
+    height: OFFLINE_BAR_HEIGHT,
     justifyContent: 'center',
     alignItems: 'center',
     flexDirection: 'row',
