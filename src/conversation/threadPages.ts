@@ -16,7 +16,11 @@ export type ThreadQueryState = {
  * page that failed keeps the list shown: its failure and retry stand where "Carregar mais" was.
  */
 export function threadViewState(query: ThreadQueryState): ViewState {
-  if (query.isFetching && !query.isFetchingNextPage) return VIEW_STATE.CARREGANDO;
+  // A refresh of the pages shown (a kept thread opened again) leaves them in place.
+  const refreshingShown = query.status === 'success';
+  if (query.isFetching && !query.isFetchingNextPage && !refreshingShown) {
+    return VIEW_STATE.CARREGANDO;
+  }
   if (query.status === 'error' && !query.isFetchNextPageError) return VIEW_STATE.ERROR;
   if (query.status === 'pending') return VIEW_STATE.CARREGANDO;
   return VIEW_STATE.COMPLETO;

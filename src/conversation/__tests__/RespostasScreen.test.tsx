@@ -91,6 +91,34 @@ describe('the replies', () => {
     expect(listed()).toEqual(range(4, 17));
   });
 
+  test('opened again, the replies shown before stay on screen while they are asked for again', async () => {
+    // The second answer is held until the test lets it go.
+    let release = () => {};
+    const held = new Promise<void>((done) => (release = done));
+    let asked = 0;
+    http.route('/get_respostas', async () => {
+      asked += 1;
+      if (asked === 1) return page(range(11, 17), 3);
+      await held;
+      return page(range(11, 18), 3);
+    });
+    await open();
+    screen.unmount();
+    render(
+      <RespostasScreen
+        navigation={nav as never}
+        route={{ key: 'respostas-50b', name: 'Respostas', params: { data: THE_COMMENT } } as never}
+      />,
+    );
+    await act(async () => undefined);
+    expect(asked).toBe(2);
+    expect(listed()).toEqual(range(11, 17));
+    expect(screen.queryByLabelText('A carregar respostas')).toBeNull();
+    release();
+    await act(() => http.settle());
+    expect(listed()).toEqual(range(11, 18));
+  });
+
   test('a first page of 6 is the whole thread; a refresh bringing 7 does not offer more again', async () => {
     http.route('/get_respostas', [page(range(12, 17), 3), page(range(11, 17), 3)]);
     await open();

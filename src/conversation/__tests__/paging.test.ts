@@ -110,6 +110,11 @@ describe('the view state of a thread', () => {
   test.each([
     ['a first load', at('pending', true), VIEW_STATE.CARREGANDO],
     ['a page shown', at('success', false), VIEW_STATE.COMPLETO],
+    [
+      'the page shown asked for again (a kept thread opened)',
+      at('success', true),
+      VIEW_STATE.COMPLETO,
+    ],
     ['a next page coming', at('success', true, true), VIEW_STATE.COMPLETO],
     ['a failed first page', at('error', false), VIEW_STATE.ERROR],
     ['a retry after it', at('error', true), VIEW_STATE.CARREGANDO],
