@@ -251,12 +251,14 @@ test('pull to refresh after two pages: the spinner, then page 1 alone', async ({
 }) => {
   await signIn(page, ANA);
   await expect(page.getByText(/^Bom dia, Luanda!/).first()).toBeVisible();
-  const asked = ['1', ...(await scrollToPage(page, server, 2))];
+  await scrollToPage(page, server, 2);
   const pageTwo = page.getByText('Imperdível! Quem vem comigo?');
   await expect(pageTwo.first()).toBeAttached();
 
   await scrollFeedToTop(page);
   await expect(page.getByRole('button', { name: 'Criar publicação' })).toBeInViewport();
+  // Still at the end once page 2 was drawn, the list may have asked for page 3 on its own.
+  const asked = await pagesRequested(server);
   await server.fault(FEED, 'delay', { ms: 600 });
   await touchPull(page, 250, 600);
   await expect(page.getByRole('progressbar', { name: 'A carregar publicações' })).toBeVisible();
