@@ -1,7 +1,7 @@
 // Every message the notifications page may send, of any shape, through the screen's handler, and
 // every answer of the server to the request it makes: nothing throws, and only allowed addresses
 // leave the app.
-import { act, render, screen } from '@testing-library/react-native';
+import { act, render, screen, waitFor } from '@testing-library/react-native';
 import * as fc from 'fast-check';
 import { Linking } from 'react-native';
 
@@ -29,6 +29,8 @@ jest.mock('@react-navigation/native', () => {
   return { ...actual, useFocusEffect: (effect: () => void) => useEffect(effect, [effect]) };
 });
 
+const LINK = 'https://www.orvalasocial.ao/n?noti_aut=abc';
+
 jest.setTimeout(Math.max(60_000, PROPERTY_RUNS * 100));
 
 test('no message of the page, nor any answer to what it asks, breaks the screen', async () => {
@@ -53,13 +55,31 @@ test('no message of the page, nor any answer to what it asks, breaks the screen'
           alertFake.reset();
         },
       ),
-      { numRuns: PROPERTY_RUNS },
+      // Drawn at random, a message that leads to a screen with an answer that lets it is rare (a
+      // few in a thousand runs): one of each kind is always tried, so both ways out are taken.
+      {
+        numRuns: PROPERTY_RUNS,
+        examples: [
+          [
+            JSON.stringify({ tipo: 'perfil', id: '12', link: LINK }),
+            { estado: 'ok', data: [] },
+            { id: '12', nome: 'Bruno Tavares', foto_link: 'https://www.orvalasocial.ao/f/12.jpg' },
+          ],
+          [JSON.stringify({ tipo: 'outro', link: LINK }), { estado: 'ok', data: [] }, {}],
+          [
+            JSON.stringify({ tipo: 'pub', id: '30', link: LINK }),
+            { estado: 'ok', data: [{ id: '30', conteudo: 'Bom dia', tipo: '0' }] },
+            {},
+          ],
+        ],
+      },
     );
     // Still the page, and nothing but allowed addresses ever handed to the system.
     expect(screen.getByLabelText('Notificações')).toBeOnTheScreen();
-    expect(openURL).toHaveBeenCalled();
+    // The system's opening and the push come after the page's message, each a step later.
+    await waitFor(() => expect(openURL).toHaveBeenCalled());
+    await waitFor(() => expect(navigation.push).toHaveBeenCalled());
     for (const [url] of openURL.mock.calls) expect(isOpenableUrl(url)).toBe(true);
-    expect(navigation.push).toHaveBeenCalled();
   } finally {
     http.restore();
   }
