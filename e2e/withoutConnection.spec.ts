@@ -32,6 +32,14 @@ async function starCount(page: Page): Promise<number> {
   return Number(/(\d+)$/.exec(text)?.[1]);
 }
 
+/** The star of the feed's first post as the member finds it: its count and whether it is on. */
+async function starAsFound(page: Page): Promise<{ count: number; on: boolean }> {
+  await expect(feira(page)).toBeVisible();
+  const count = await starCount(page);
+  const on = (await starOf(feira(page)).getAttribute('aria-pressed')) === 'true';
+  return { count, on };
+}
+
 test('a start without a connection shows the last feed under the bar; back online it is asked for once, in place', async ({
   page,
   context,
@@ -86,9 +94,7 @@ test('a star pressed without a connection shows at once and is sent once when it
   server,
 }) => {
   await signIn(page, ANA);
-  await expect(feira(page)).toBeVisible();
-  const count = await starCount(page);
-  const on = (await starOf(feira(page)).getAttribute('aria-pressed')) === 'true';
+  const { count, on } = await starAsFound(page);
 
   await context.setOffline(true);
   await expect(page.getByText(BAR)).toBeVisible();
@@ -113,9 +119,7 @@ test('a star whose request fails as the link drops, before any report of it, wai
   server,
 }) => {
   await signIn(page, ANA);
-  await expect(feira(page)).toBeVisible();
-  const count = await starCount(page);
-  const on = (await starOf(feira(page)).getAttribute('aria-pressed')) === 'true';
+  const { count, on } = await starAsFound(page);
   const path = on ? '/nao_gostar' : '/gostar';
 
   // The link goes while the request is on its way: the device has said nothing of it yet.
@@ -145,9 +149,7 @@ test('a star and an unstar without a connection send nothing when it returns', a
   server,
 }) => {
   await signIn(page, ANA);
-  await expect(feira(page)).toBeVisible();
-  const count = await starCount(page);
-  const on = (await starOf(feira(page)).getAttribute('aria-pressed')) === 'true';
+  const { count, on } = await starAsFound(page);
 
   await context.setOffline(true);
   await expect(page.getByText(BAR)).toBeVisible();
@@ -175,8 +177,7 @@ test('a star waiting for the connection outlives a restart and is sent once it r
   await signIn(page, ANA);
   await expect(feira(page)).toBeVisible();
   await controlledByWorker(page);
-  const count = await starCount(page);
-  const on = (await starOf(feira(page)).getAttribute('aria-pressed')) === 'true';
+  const { count, on } = await starAsFound(page);
   const path = on ? '/nao_gostar' : '/gostar';
 
   await context.setOffline(true);
