@@ -3,6 +3,7 @@ import { StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
 
 import { readText } from '@foundation/records';
 import { Theme } from '@foundation/theme';
+import { Unseen } from '@foundation/ui';
 import { PUB_TEXTO_LINE_HEIGHT, PubTexto, pubTextoStyles } from '../text/PubTexto';
 import { copyWithFeedback } from '../text/pubTextoActions';
 import { type PostRecord } from './PostRecord';
@@ -41,17 +42,11 @@ export const PubConteudo = memo(function PubConteudo({ item }: Props) {
         onLongPress={copyAll}
       />
       {measuring ? (
-        <View
-          style={styles.measure}
-          pointerEvents="none"
-          accessibilityElementsHidden
-          importantForAccessibility="no-hide-descendants"
-          aria-hidden
-        >
+        <Unseen style={styles.measure}>
           <Text style={pubTextoStyles.text} onLayout={onMeasure} allowFontScaling={false}>
             {conteudo}
           </Text>
-        </View>
+        </Unseen>
       ) : null}
       {collapsed ? (
         <Text accessibilityRole="button" style={styles.more} onPress={expand}>
@@ -64,6 +59,6 @@ export const PubConteudo = memo(function PubConteudo({ item }: Props) {
 
 const styles = StyleSheet.create({
   section: { paddingHorizontal: 10, paddingBottom: 8 },
-  measure: { position: 'absolute', left: 10, right: 10, top: 0, opacity: 0 },
+  measure: { left: 10, right: 10, top: 0 },
   more: { color: VER_MAIS_COLOR, fontSize: 15, marginTop: 4, alignSelf: 'flex-start' },
 });

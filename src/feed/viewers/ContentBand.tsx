@@ -2,6 +2,7 @@ import { memo, useCallback, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
 
 import { Theme } from '@foundation/theme';
+import { Unseen } from '@foundation/ui';
 
 export const COLLAPSED_LINES = 3;
 const LINE_HEIGHT = 20;
@@ -21,17 +22,11 @@ export const ContentBand = memo(function ContentBand({ conteudo }: Props) {
   if (conteudo === '') return null;
   return (
     <View style={styles.band}>
-      <View
-        style={styles.measure}
-        pointerEvents="none"
-        accessibilityElementsHidden
-        importantForAccessibility="no-hide-descendants"
-        aria-hidden
-      >
+      <Unseen style={styles.measure}>
         <Text style={styles.text} onLayout={onMeasure}>
           {conteudo}
         </Text>
-      </View>
+      </Unseen>
       <ScrollView style={styles.scroll} nestedScrollEnabled>
         <Text style={styles.text} numberOfLines={expanded ? undefined : COLLAPSED_LINES}>
           {conteudo}
@@ -49,7 +44,7 @@ export const ContentBand = memo(function ContentBand({ conteudo }: Props) {
 const styles = StyleSheet.create({
   band: { backgroundColor: Theme.veil, paddingHorizontal: 12, paddingVertical: 8 },
   scroll: { maxHeight: MAX_BAND_HEIGHT },
-  measure: { position: 'absolute', left: 12, right: 12, top: 8, opacity: 0 },
+  measure: { left: 12, right: 12, top: 8 },
   text: { color: Theme.textOnDark, fontSize: 15, lineHeight: LINE_HEIGHT },
   toggle: {
     color: Theme.textOnDark,

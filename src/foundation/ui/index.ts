@@ -14,3 +14,4 @@ export { useDeferredRows } from './useDeferredRows';
 export { listSetup, rowKey, type ListKind } from './listSetup';
 export { useLastRowInSight } from './useLastRowInSight';
 export { useLastRowDrawn } from './useLastRowDrawn';
+export { Unseen } from './Unseen';
