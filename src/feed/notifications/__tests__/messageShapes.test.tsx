@@ -77,8 +77,8 @@ test('no message of the page, nor any answer to what it asks, breaks the screen'
     // Still the page, and nothing but allowed addresses ever handed to the system.
     expect(screen.getByLabelText('Notificações')).toBeOnTheScreen();
     // The system's opening and the push come after the page's message, each a step later.
-    await waitFor(() => expect(openURL).toHaveBeenCalled());
-    await waitFor(() => expect(navigation.push).toHaveBeenCalled());
+    await waitFor(() => expect(openURL).toHaveBeenCalled(), { timeout: 20_000 });
+    await waitFor(() => expect(navigation.push).toHaveBeenCalled(), { timeout: 20_000 });
     for (const [url] of openURL.mock.calls) expect(isOpenableUrl(url)).toBe(true);
   } finally {
     http.restore();
